@@ -1,0 +1,128 @@
+/**
+ * Timers by target. Times are absolute game times, so a timer fires on the first frame at which
+ * its full delay has passed since it was scheduled, and repeating timers do not drift.
+ */
+
+/** Slack for float sums of frame times (60 frames of 1/60 s add up to 0.99999…). */
+const EPSILON = 1e-6;
+
+interface Timer {
+  callback: (dt: number) => void;
+  intervalSec: number;
+  /** Further runs after the first; Infinity for ever. */
+  repeatsLeft: number;
+  nextTime: number;
+  lastTime: number;
+  removed: boolean;
+}
+
+interface TargetEntry {
+  timers: Timer[];
+  pausedAt: number | null;
+}
+
+export class Scheduler {
+  private _targets = new Map<object, TargetEntry>();
+  private _now = 0;
+
+  /** Current game time, seconds. */
+  public get now(): number {
+    return this._now;
+  }
+
+  public schedule(
+    target: object,
+    callback: (dt: number) => void,
+    intervalSec: number,
+    repeat: number,
+    delaySec: number,
+    paused: boolean,
+  ): void {
+    let entry = this._targets.get(target);
+    if (!entry) {
+      entry = { timers: [], pausedAt: paused ? this._now : null };
+      this._targets.set(target, entry);
+    }
+    const existing = entry.timers.find((t) => t.callback === callback && !t.removed);
+    const first = delaySec > 0 ? delaySec : intervalSec;
+    if (existing) {
+      // rescheduling a callback updates its timing, as engines usually do
+      existing.intervalSec = intervalSec;
+      existing.repeatsLeft = repeat;
+      existing.nextTime = this._now + first;
+      existing.lastTime = this._now;
+      return;
+    }
+    entry.timers.push({
+      callback,
+      intervalSec,
+      repeatsLeft: repeat,
+      nextTime: this._now + first,
+      lastTime: this._now,
+      removed: false,
+    });
+  }
+
+  public unschedule(target: object, callback: (dt: number) => void): void {
+    const entry = this._targets.get(target);
+    if (!entry) return;
+    for (const t of entry.timers) if (t.callback === callback) t.removed = true;
+  }
+
+  public unscheduleAll(target: object): void {
+    const entry = this._targets.get(target);
+    if (!entry) return;
+    for (const t of entry.timers) t.removed = true;
+    this._targets.delete(target);
+  }
+
+  public isScheduled(target: object, callback: (dt: number) => void): boolean {
+    return !!this._targets.get(target)?.timers.some((t) => t.callback === callback && !t.removed);
+  }
+
+  public pauseTarget(target: object): void {
+    const entry = this._targets.get(target);
+    if (entry && entry.pausedAt === null) entry.pausedAt = this._now;
+  }
+
+  public resumeTarget(target: object): void {
+    const entry = this._targets.get(target);
+    if (!entry || entry.pausedAt === null) return;
+    // paused time does not count towards any delay
+    const pausedFor = this._now - entry.pausedAt;
+    for (const t of entry.timers) {
+      t.nextTime += pausedFor;
+      t.lastTime += pausedFor;
+    }
+    entry.pausedAt = null;
+  }
+
+  /** Sets the clock without firing anything (used when the director starts). */
+  public setTime(now: number): void {
+    this._now = now;
+  }
+
+  /** Advances the clock to `now` and fires what is due, once per timer per call. */
+  public update(now: number): void {
+    this._now = now;
+    for (const [target, entry] of Array.from(this._targets)) {
+      if (entry.pausedAt !== null) continue;
+      for (const t of entry.timers.slice()) {
+        if (t.removed || entry.pausedAt !== null) continue;
+        if (now + EPSILON < t.nextTime) continue;
+        const dt = now - t.lastTime;
+        t.lastTime = now;
+        if (t.repeatsLeft <= 0) t.removed = true;
+        else {
+          t.repeatsLeft--;
+          t.nextTime += t.intervalSec > 0 ? t.intervalSec : 0;
+          if (t.intervalSec <= 0) t.nextTime = now;
+        }
+        t.callback.call(target, dt);
+      }
+      const live = entry.timers.filter((t) => !t.removed);
+      if (live.length === 0 && this._targets.get(target) === entry) this._targets.delete(target);
+      else entry.timers = live;
+    }
+  }
+}

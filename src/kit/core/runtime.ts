@@ -1,0 +1,41 @@
+/**
+ * Late-bound services of the kit. Components and nodes reach the running director and the
+ * scheduler through here, so the core modules do not import each other in a circle.
+ */
+import type { Component } from "./Component";
+import type { Node } from "./Node";
+import type { TweenSystem } from "../tween/Tween";
+
+/** What the core needs from the director while nodes change. */
+export interface RuntimeHooks {
+  /** Game time in seconds since the director started. */
+  readonly totalTime: number;
+  componentEnabled(comp: Component): void;
+  componentDisabled(comp: Component): void;
+  queueDestroy(target: Node | Component): void;
+  schedule(
+    target: object,
+    callback: (dt: number) => void,
+    intervalSec: number,
+    repeat: number,
+    delaySec: number,
+    paused: boolean,
+  ): void;
+  unschedule(target: object, callback: (dt: number) => void): void;
+  unscheduleAll(target: object): void;
+  isScheduled(target: object, callback: (dt: number) => void): boolean;
+  pauseTarget(target: object): void;
+  resumeTarget(target: object): void;
+  /** The running tweens of this director. */
+  readonly tweens: TweenSystem;
+  /** The node of the running scene, or null. */
+  readonly scene: Node | null;
+}
+
+export const runtime: { hooks: RuntimeHooks | null } = { hooks: null };
+
+export function hooks(): RuntimeHooks {
+  const h = runtime.hooks;
+  if (!h) throw new Error("kit: no director is running");
+  return h;
+}

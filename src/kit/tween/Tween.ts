@@ -1,0 +1,358 @@
+/**
+ * Tweens: chains of timed actions on a target's properties, driven by the director each frame.
+ * Actions pass their leftover time on, so a chain of steps lands exactly on its total duration.
+ */
+import { hooks, runtime } from "../core/runtime";
+import { type EasingName, easings } from "./easing";
+
+/** Slack for float sums of frame times. */
+const EPSILON = 1e-6;
+
+export interface TweenOptions<T> {
+  easing?: EasingName | ((t: number) => number);
+  onStart?: (target: T) => void;
+  onUpdate?: (target: T, ratio: number) => void;
+  onComplete?: (target: T) => void;
+}
+
+/** One step of a tween. `advance` returns the time left over after it finished, or -1 if still running. */
+interface Action {
+  readonly duration: number;
+  begin(target: unknown): void;
+  advance(dt: number): number;
+}
+
+type Lerpable = number | { clone(): unknown };
+
+function lerpValue(from: Lerpable, to: Lerpable, t: number): Lerpable {
+  if (typeof from === "number") return from + ((to as number) - from) * t;
+  const out = from.clone() as Record<string, number>;
+  const f = from as unknown as Record<string, number>;
+  const e = to as unknown as Record<string, number>;
+  for (const k of ["x", "y", "z", "w", "r", "g", "b", "a", "width", "height"]) {
+    if (typeof f[k] === "number" && typeof e[k] === "number") out[k] = f[k] + (e[k] - f[k]) * t;
+  }
+  return out as unknown as Lerpable;
+}
+
+function addValue(base: Lerpable, delta: Lerpable): Lerpable {
+  if (typeof base === "number") return base + (delta as number);
+  const out = base.clone() as Record<string, number>;
+  const d = delta as unknown as Record<string, number>;
+  for (const k of Object.keys(d)) if (typeof out[k] === "number" && typeof d[k] === "number") out[k] += d[k];
+  return out as unknown as Lerpable;
+}
+
+class PropsAction implements Action {
+  private _from: Record<string, Lerpable> = {};
+  private _to: Record<string, Lerpable> = {};
+  private _elapsed = 0;
+  private _target: Record<string, unknown> = {};
+  private _ease: (t: number) => number;
+  public constructor(
+    public readonly duration: number,
+    private _props: Record<string, unknown>,
+    private _relative: boolean,
+    private _opts: TweenOptions<unknown>,
+  ) {
+    const e = _opts.easing;
+    this._ease = typeof e === "function" ? e : easings[e ?? "linear"];
+  }
+  public begin(target: unknown): void {
+    this._target = target as Record<string, unknown>;
+    this._elapsed = 0;
+    for (const [k, v] of Object.entries(this._props)) {
+      const start = this._target[k] as Lerpable;
+      this._from[k] = typeof start === "number" ? start : (start as { clone(): Lerpable }).clone();
+      this._to[k] = this._relative ? addValue(this._from[k], v as Lerpable) : (v as Lerpable);
+    }
+    this._opts.onStart?.(target);
+  }
+  public advance(dt: number): number {
+    this._elapsed += dt;
+    const done = this._elapsed + EPSILON >= this.duration;
+    const ratio = done || this.duration <= 0 ? 1 : this._elapsed / this.duration;
+    const eased = this._ease(ratio);
+    for (const k of Object.keys(this._to)) this._target[k] = lerpValue(this._from[k], this._to[k], eased);
+    this._opts.onUpdate?.(this._target, ratio);
+    if (!done) return -1;
+    this._opts.onComplete?.(this._target);
+    return Math.max(0, this._elapsed - this.duration);
+  }
+}
+
+class DelayAction implements Action {
+  private _elapsed = 0;
+  public constructor(public readonly duration: number) {}
+  public begin(): void {
+    this._elapsed = 0;
+  }
+  public advance(dt: number): number {
+    this._elapsed += dt;
+    return this._elapsed + EPSILON >= this.duration ? Math.max(0, this._elapsed - this.duration) : -1;
+  }
+}
+
+class CallAction implements Action {
+  public readonly duration = 0;
+  private _target: unknown;
+  public constructor(private _fn: (target: unknown) => void) {}
+  public begin(target: unknown): void {
+    this._target = target;
+  }
+  public advance(dt: number): number {
+    this._fn(this._target);
+    return dt;
+  }
+}
+
+class SetAction implements Action {
+  public readonly duration = 0;
+  private _target: Record<string, unknown> = {};
+  public constructor(private _props: Record<string, unknown>) {}
+  public begin(target: unknown): void {
+    this._target = target as Record<string, unknown>;
+  }
+  public advance(dt: number): number {
+    for (const [k, v] of Object.entries(this._props)) this._target[k] = v;
+    return dt;
+  }
+}
+
+class SequenceAction implements Action {
+  public readonly duration: number;
+  private _index = 0;
+  private _target: unknown;
+  public constructor(private _actions: Action[]) {
+    this.duration = _actions.reduce((s, a) => s + a.duration, 0);
+  }
+  public begin(target: unknown): void {
+    this._target = target;
+    this._index = 0;
+    this._actions[0]?.begin(target);
+  }
+  public advance(dt: number): number {
+    let left = dt;
+    while (this._index < this._actions.length) {
+      const r = this._actions[this._index].advance(left);
+      if (r < 0) return -1;
+      left = r;
+      this._index++;
+      this._actions[this._index]?.begin(this._target);
+    }
+    return left;
+  }
+}
+
+class ParallelAction implements Action {
+  public readonly duration: number;
+  private _done: boolean[] = [];
+  public constructor(private _actions: Action[]) {
+    this.duration = _actions.reduce((m, a) => Math.max(m, a.duration), 0);
+  }
+  public begin(target: unknown): void {
+    this._done = this._actions.map(() => false);
+    for (const a of this._actions) a.begin(target);
+  }
+  public advance(dt: number): number {
+    let minLeft = Number.POSITIVE_INFINITY;
+    let all = true;
+    this._actions.forEach((a, i) => {
+      if (this._done[i]) return;
+      const r = a.advance(dt);
+      if (r < 0) all = false;
+      else {
+        this._done[i] = true;
+        minLeft = Math.min(minLeft, r);
+      }
+    });
+    if (!all) return -1;
+    return minLeft === Number.POSITIVE_INFINITY ? dt : minLeft;
+  }
+}
+
+class RepeatAction implements Action {
+  public readonly duration: number;
+  private _count = 0;
+  private _target: unknown;
+  public constructor(
+    private _inner: Action,
+    private _times: number,
+  ) {
+    this.duration = _inner.duration * _times;
+  }
+  public begin(target: unknown): void {
+    this._target = target;
+    this._count = 0;
+    this._inner.begin(target);
+  }
+  public advance(dt: number): number {
+    let left = dt;
+    // a zero-length body repeated for ever would spin; it runs once per frame instead
+    let guard = this._inner.duration > 0 ? 10000 : 1;
+    while (this._count < this._times) {
+      const r = this._inner.advance(left);
+      if (r < 0) return -1;
+      this._count++;
+      left = r;
+      if (this._count >= this._times) return left;
+      this._inner.begin(this._target);
+      if (--guard <= 0) return -1;
+    }
+    return left;
+  }
+}
+
+/** The set of running tweens; the director updates it once per frame. */
+export class TweenSystem {
+  private _running: Tween<unknown>[] = [];
+
+  public add(t: Tween<unknown>): void {
+    if (!this._running.includes(t)) this._running.push(t);
+  }
+  public remove(t: Tween<unknown>): void {
+    const i = this._running.indexOf(t);
+    if (i >= 0) this._running.splice(i, 1);
+  }
+  public stopAllByTarget(target: unknown): void {
+    for (const t of this._running.slice()) if (t.target === target) t.stop();
+  }
+  public stopAllByTag(tag: number, target?: unknown): void {
+    for (const t of this._running.slice()) if (t.tagValue === tag && (target === undefined || t.target === target)) t.stop();
+  }
+  public get count(): number {
+    return this._running.length;
+  }
+  public update(_dt: number): void {
+    const now = hooks().totalTime;
+    for (const t of this._running.slice()) t._step(now);
+  }
+  public clear(): void {
+    this._running.length = 0;
+  }
+}
+
+/** A chain of actions on a target. Build with `to`, `by`, `delay`, `call`…, then `start`. */
+export class Tween<T> {
+  private _actions: Action[] = [];
+  private _root: Action | null = null;
+  private _lastTime = 0;
+  private _running = false;
+  private _tag = -1;
+
+  public constructor(public target: T | null = null) {}
+
+  public get tagValue(): number {
+    return this._tag;
+  }
+  public get running(): boolean {
+    return this._running;
+  }
+  public tag(tag: number): this {
+    this._tag = tag;
+    return this;
+  }
+  public to(durationSec: number, props: Partial<Record<keyof T, unknown>>, opts: TweenOptions<T> = {}): this {
+    this._actions.push(new PropsAction(durationSec, props as Record<string, unknown>, false, opts as TweenOptions<unknown>));
+    return this;
+  }
+  public by(durationSec: number, props: Partial<Record<keyof T, unknown>>, opts: TweenOptions<T> = {}): this {
+    this._actions.push(new PropsAction(durationSec, props as Record<string, unknown>, true, opts as TweenOptions<unknown>));
+    return this;
+  }
+  public set(props: Partial<Record<keyof T, unknown>>): this {
+    this._actions.push(new SetAction(props as Record<string, unknown>));
+    return this;
+  }
+  public delay(durationSec: number): this {
+    this._actions.push(new DelayAction(durationSec));
+    return this;
+  }
+  public call(fn: (target: T) => void): this {
+    this._actions.push(new CallAction(fn as (t: unknown) => void));
+    return this;
+  }
+  /** Runs other tweens' chains one after another. */
+  public sequence(...tweens: Tween<unknown>[]): this {
+    this._actions.push(new SequenceAction(tweens.map((t) => t._asAction())));
+    return this;
+  }
+  /** Runs other tweens' chains at the same time. */
+  public parallel(...tweens: Tween<unknown>[]): this {
+    this._actions.push(new ParallelAction(tweens.map((t) => t._asAction())));
+    return this;
+  }
+  /** Appends another tween's chain. */
+  public then(other: Tween<unknown>): this {
+    this._actions.push(other._asAction());
+    return this;
+  }
+  /** Repeats the given tween, or else the last action, `times` times in all. */
+  public repeat(times: number, embed?: Tween<unknown>): this {
+    const inner = embed ? embed._asAction() : this._actions.pop();
+    if (inner) this._actions.push(new RepeatAction(inner, times));
+    return this;
+  }
+  public repeatForever(embed?: Tween<unknown>): this {
+    return this.repeat(Number.POSITIVE_INFINITY, embed);
+  }
+  /** Folds every action so far into one sequence (so `repeat` can take them all). */
+  public union(): this {
+    const seq = new SequenceAction(this._actions);
+    this._actions = [seq];
+    return this;
+  }
+  /** Total length in seconds (Infinity for ever). */
+  public get duration(): number {
+    return this._actions.reduce((s, a) => s + a.duration, 0);
+  }
+
+  public start(): this {
+    if (this.target === null || this.target === undefined) return this;
+    this._root = new SequenceAction(this._actions.slice());
+    this._lastTime = hooks().totalTime;
+    this._running = true;
+    this._root.begin(this.target);
+    hooks().tweens.add(this as Tween<unknown>);
+    return this;
+  }
+  public stop(): this {
+    this._running = false;
+    runtime.hooks?.tweens.remove(this as Tween<unknown>);
+    return this;
+  }
+  public clone(target: T): Tween<T> {
+    const t = new Tween<T>(target);
+    t._actions = this._actions.slice();
+    return t;
+  }
+
+  /** @internal Advances to game time `now`; the first step after `start` advances by zero. */
+  public _step(now: number): void {
+    if (!this._running || !this._root) return;
+    const target = this.target as { isValid?: boolean } | null;
+    if (target && target.isValid === false) {
+      this.stop();
+      return;
+    }
+    const dt = now - this._lastTime;
+    this._lastTime = now;
+    if (this._root.advance(dt) >= 0) this.stop();
+  }
+
+  private _asAction(): Action {
+    return new SequenceAction(this._actions.slice());
+  }
+
+  public static stopAllByTarget(target: unknown): void {
+    runtime.hooks?.tweens.stopAllByTarget(target);
+  }
+  public static stopAllByTag(tag: number, target?: unknown): void {
+    runtime.hooks?.tweens.stopAllByTag(tag, target);
+  }
+}
+
+/** Starts building a tween on a target. */
+export function tween<T>(target?: T): Tween<T> {
+  return new Tween<T>(target ?? null);
+}

@@ -1,0 +1,11 @@
+import { defineConfig } from "vitest/config";
+
+export default defineConfig({
+  test: {
+    include: ["src/**/__tests__/**/*.test.ts", "tools/**/__tests__/**/*.test.ts"],
+    environment: "node",
+    globals: false,
+    pool: "threads",
+    testTimeout: 30000,
+  },
+});
