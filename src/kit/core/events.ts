@@ -81,6 +81,23 @@ export class ListenerTable {
     }
   }
 
+  /** Calls only the newest live listener of a type and returns its answer (for queries). */
+  public ask(type: string | number, args: unknown[]): { answered: boolean; result: unknown } {
+    const list = this._byType.get(type);
+    if (list) {
+      for (let i = list.length - 1; i >= 0; i--) {
+        const l = list[i];
+        if (l.removed) continue;
+        if (l.once) {
+          l.removed = true;
+          this._compact(type, list);
+        }
+        return { answered: true, result: (l.callback as (...a: unknown[]) => unknown).apply(l.receiver, args) };
+      }
+    }
+    return { answered: false, result: undefined };
+  }
+
   private _compact(type: string | number, list: Listener[]): void {
     const kept = list.filter((l) => !l.removed);
     if (kept.length === 0) this._byType.delete(type);

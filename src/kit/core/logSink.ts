@@ -1,0 +1,56 @@
+/**
+ * Where every log line of the game goes: kept in a bounded buffer (tests read it as `game.logs`)
+ * and passed to the current output (the console in the browser, nothing in tests by default).
+ */
+
+export type LogLevel = "log" | "warn" | "error";
+
+/** One log line with the badge of the module that wrote it. */
+export interface LogLine {
+  level: LogLevel;
+  badge: string;
+  text: string;
+}
+
+export type LogOutput = (line: LogLine) => void;
+
+const MAX_LINES = 5000;
+
+class LogSink {
+  public readonly lines: LogLine[] = [];
+  public output: LogOutput | null = null;
+
+  public write(level: LogLevel, badge: string, parts: readonly unknown[]): void {
+    const text = parts.map(formatPart).join(" ");
+    const line: LogLine = { level, badge, text };
+    this.lines.push(line);
+    if (this.lines.length > MAX_LINES) this.lines.splice(0, this.lines.length - MAX_LINES);
+    this.output?.(line);
+  }
+
+  public clear(): void {
+    this.lines.length = 0;
+  }
+}
+
+function formatPart(p: unknown): string {
+  if (typeof p === "string") return p;
+  if (p instanceof Error) return `${p.name}: ${p.message}`;
+  if (p === undefined) return "undefined";
+  try {
+    return typeof p === "object" ? JSON.stringify(p) : String(p);
+  } catch {
+    return String(p);
+  }
+}
+
+/** The game's one log sink. */
+export const logSink = new LogSink();
+
+/** Console output with the badge in front, coloured by level where the console supports it. */
+export function consoleOutput(line: LogLine): void {
+  const tag = `[${line.badge}]`;
+  if (line.level === "error") console.error(tag, line.text);
+  else if (line.level === "warn") console.warn(tag, line.text);
+  else console.log(tag, line.text);
+}

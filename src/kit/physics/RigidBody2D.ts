@@ -1,0 +1,357 @@
+/**
+ * A rigid body on a node. Enabled, it has a body in the physics world made from the node's world
+ * position and angle, with fixtures from the node's polygon colliders; disabled, it has none.
+ * A static body follows its node; a moving one places its node after every step. A node moved
+ * by anyone else carries its body along (the body jumps before the next step).
+ */
+import { type Body, type BodyType, Vec2 as PlanckVec2 } from "planck";
+import { Component, registerComponent } from "../core/Component";
+import { logSink } from "../core/logSink";
+import { DEG_TO_RAD, RAD_TO_DEG, Vec2 } from "../core/math";
+import { createNodeFrame, readNodeFrame, sameShapeScale, wrapAngle } from "./nodeFrame";
+import { DEFAULT_PHYSICS_GROUP, PhysicsSystem2D, PTM_RATIO } from "./PhysicsSystem2D";
+import type { PolygonCollider2D } from "./PolygonCollider2D";
+
+/** How a body moves. */
+export enum ERigidBody2DType {
+  /** Never moves by itself; follows its node. */
+  Static = 0,
+  /** Moves by its velocity only, untouched by forces and contacts. */
+  Kinematic = 1,
+  /** Fully simulated. */
+  Dynamic = 2,
+}
+
+const PLANCK_TYPES: readonly BodyType[] = ["static", "kinematic", "dynamic"];
+
+// shared scratch objects, to avoid allocating in the step
+const frame = createNodeFrame();
+const scratch = new PlanckVec2();
+const scratch2 = new PlanckVec2();
+
+let warnedNoSystem = false;
+
+/** A body in the physics world for its node; lengths in design pixels, angles in degrees. */
+export class RigidBody2D extends Component {
+  /** Report contacts that begin on this body (node event "begin-contact", `onBeginContact` hooks). */
+  public enabledContactListener = false;
+
+  private _type = ERigidBody2DType.Dynamic;
+  private _group = DEFAULT_PHYSICS_GROUP;
+  private _gravityScale = 1;
+  private _linearDamping = 0;
+  private _angularDamping = 0;
+  private _allowSleep = true;
+  private _fixedRotation = false;
+  private _bullet = false;
+  private _body: Body | null = null;
+  private _system: PhysicsSystem2D | null = null;
+  private _colliders: PolygonCollider2D[] = [];
+  private _shapeFrame = createNodeFrame();
+  private _syncedEpoch = -1;
+  private _collidersDirty = false;
+
+  /** The planck body while enabled, else null. Owned by this component: change it through here. */
+  public get body(): Body | null {
+    return this._body;
+  }
+
+  /** Static, kinematic or dynamic; may change at any time. */
+  public get type(): ERigidBody2DType {
+    return this._type;
+  }
+  public set type(value: ERigidBody2DType) {
+    if (this._type === value) return;
+    this._type = value;
+    if (!this._body) return;
+    this._body.setType(PLANCK_TYPES[value] ?? "dynamic");
+    // a body that turned static takes its node's place again
+    this._syncedEpoch = -1;
+  }
+
+  /**
+   * The collision group, one bit (1 << t). Colliders without a group of their own take it.
+   * A group collides with the groups its mask names, by default only with itself.
+   */
+  public get group(): number {
+    return this._group;
+  }
+  public set group(value: number) {
+    if (this._group === value) return;
+    this._group = value;
+    for (const c of this._colliders) c._applyFilter();
+  }
+
+  /** Multiplies the world's gravity for this body. */
+  public get gravityScale(): number {
+    return this._gravityScale;
+  }
+  public set gravityScale(value: number) {
+    this._gravityScale = value;
+    this._body?.setGravityScale(value);
+  }
+  /** Slows the body's motion, per second. */
+  public get linearDamping(): number {
+    return this._linearDamping;
+  }
+  public set linearDamping(value: number) {
+    this._linearDamping = value;
+    this._body?.setLinearDamping(value);
+  }
+  /** Slows the body's turning, per second. */
+  public get angularDamping(): number {
+    return this._angularDamping;
+  }
+  public set angularDamping(value: number) {
+    this._angularDamping = value;
+    this._body?.setAngularDamping(value);
+  }
+  /** Whether the body may fall asleep when it rests. */
+  public get allowSleep(): boolean {
+    return this._allowSleep;
+  }
+  public set allowSleep(value: boolean) {
+    this._allowSleep = value;
+    this._body?.setSleepingAllowed(value);
+  }
+  /** Keeps the body from turning. */
+  public get fixedRotation(): boolean {
+    return this._fixedRotation;
+  }
+  public set fixedRotation(value: boolean) {
+    this._fixedRotation = value;
+    this._body?.setFixedRotation(value);
+  }
+  /** Continuous collision against other moving bodies, for fast small bodies. */
+  public get bullet(): boolean {
+    return this._bullet;
+  }
+  public set bullet(value: boolean) {
+    this._bullet = value;
+    this._body?.setBullet(value);
+  }
+
+  /** Velocity of the body's centre of mass, pixels per second (a copy; zero while disabled). */
+  public get linearVelocity(): Vec2 {
+    return this.getLinearVelocity();
+  }
+  public set linearVelocity(v: Readonly<{ x: number; y: number }>) {
+    if (!this._body) return;
+    scratch.x = v.x / PTM_RATIO;
+    scratch.y = v.y / PTM_RATIO;
+    this._body.setLinearVelocity(scratch);
+  }
+  /** The linear velocity in pixels per second, written into `out`. */
+  public getLinearVelocity(out: Vec2 = new Vec2()): Vec2 {
+    const v = this._body?.getLinearVelocity();
+    return v ? out.set(v.x * PTM_RATIO, v.y * PTM_RATIO) : out.set(0, 0);
+  }
+  /** Turning speed, degrees per second, counter-clockwise. */
+  public get angularVelocity(): number {
+    return (this._body?.getAngularVelocity() ?? 0) * RAD_TO_DEG;
+  }
+  public set angularVelocity(degPerSec: number) {
+    this._body?.setAngularVelocity(degPerSec * DEG_TO_RAD);
+  }
+
+  /** Velocity of a world point moving with the body, pixels per second. */
+  public getLinearVelocityFromWorldPoint(
+    worldPoint: Readonly<{ x: number; y: number }>,
+    out: Vec2 = new Vec2(),
+  ): Vec2 {
+    if (!this._body) return out.set(0, 0);
+    scratch.x = worldPoint.x / PTM_RATIO;
+    scratch.y = worldPoint.y / PTM_RATIO;
+    const v = this._body.getLinearVelocityFromWorldPoint(scratch);
+    return out.set(v.x * PTM_RATIO, v.y * PTM_RATIO);
+  }
+
+  /** Where the body is: its origin in world pixels (the node's origin after a step). */
+  public getPosition(out: Vec2 = new Vec2()): Vec2 {
+    const p = this._body?.getPosition();
+    return p ? out.set(p.x * PTM_RATIO, p.y * PTM_RATIO) : out.set(0, 0);
+  }
+  /** The body's world angle, degrees. */
+  public getAngle(): number {
+    return (this._body?.getAngle() ?? 0) * RAD_TO_DEG;
+  }
+  /** Mass in kilograms (density times area in square metres); 0 for a static body. */
+  public getMass(): number {
+    return this._body?.getMass() ?? 0;
+  }
+
+  /** Pushes the centre of mass; force in kilogram-pixels per second squared. */
+  public applyForceToCenter(force: Readonly<{ x: number; y: number }>, wake = true): void {
+    if (!this._body) return;
+    scratch.x = force.x / PTM_RATIO;
+    scratch.y = force.y / PTM_RATIO;
+    this._body.applyForceToCenter(scratch, wake);
+  }
+  /** Pushes at a world point (pixels); force in kilogram-pixels per second squared. */
+  public applyForce(
+    force: Readonly<{ x: number; y: number }>,
+    point: Readonly<{ x: number; y: number }>,
+    wake = true,
+  ): void {
+    if (!this._body) return;
+    scratch.x = force.x / PTM_RATIO;
+    scratch.y = force.y / PTM_RATIO;
+    scratch2.x = point.x / PTM_RATIO;
+    scratch2.y = point.y / PTM_RATIO;
+    this._body.applyForce(scratch, scratch2, wake);
+  }
+  /** Changes the velocity at once; impulse in kilogram-pixels per second. */
+  public applyLinearImpulseToCenter(impulse: Readonly<{ x: number; y: number }>, wake = true): void {
+    if (!this._body) return;
+    scratch.x = impulse.x / PTM_RATIO;
+    scratch.y = impulse.y / PTM_RATIO;
+    this._body.applyLinearImpulse(scratch, this._body.getWorldCenter(), wake);
+  }
+  /** Turns the body; torque in kilogram-square-pixels per second squared. */
+  public applyTorque(torque: number, wake = true): void {
+    this._body?.applyTorque(torque / (PTM_RATIO * PTM_RATIO), wake);
+  }
+
+  /** Wakes a sleeping body. */
+  public wakeUp(): void {
+    this._body?.setAwake(true);
+  }
+  /** Puts the body to sleep until something touches it. */
+  public sleep(): void {
+    this._body?.setAwake(false);
+  }
+  /** Awake (simulated this step); false while disabled. */
+  public isAwake(): boolean {
+    return this._body?.isAwake() ?? false;
+  }
+
+  // ---- lifecycle ----
+
+  protected override onEnable(): void {
+    const system = PhysicsSystem2D.current();
+    if (!system) {
+      if (!warnedNoSystem)
+        logSink.write("warn", "Physics2D", ["no PhysicsSystem2D installed; bodies stay out of any world"]);
+      warnedNoSystem = true;
+      return;
+    }
+    this._system = system;
+    readNodeFrame(this.node, frame);
+    this._shapeFrame.sx = frame.sx;
+    this._shapeFrame.k = frame.k;
+    this._shapeFrame.sy = frame.sy;
+    this._body = system.world.createBody({
+      type: PLANCK_TYPES[this._type] ?? "dynamic",
+      position: { x: frame.x / PTM_RATIO, y: frame.y / PTM_RATIO },
+      angle: frame.angle,
+      gravityScale: this._gravityScale,
+      linearDamping: this._linearDamping,
+      angularDamping: this._angularDamping,
+      allowSleep: this._allowSleep,
+      fixedRotation: this._fixedRotation,
+      bullet: this._bullet,
+      awake: true,
+      userData: this,
+    });
+    this._syncedEpoch = this.node.worldEpoch;
+    // colliders enabled before this body was are picked up here
+    for (const c of this.node.getComponents<PolygonCollider2D>("PolygonCollider2D")) {
+      if (c.enabledInHierarchy && !this._colliders.includes(c)) this._colliders.push(c);
+    }
+    for (const c of this._colliders) {
+      c._bindBody(this);
+      c._build();
+    }
+    system._addBody(this);
+  }
+
+  protected override onDisable(): void {
+    const body = this._body;
+    if (!body || !this._system) return;
+    this._body = null;
+    // fixtures and joints go with the body
+    for (const c of this._colliders) c._forgetFixtures();
+    this._system.world.destroyBody(body);
+    this._system._removeBody(this);
+    this._system = null;
+  }
+
+  // ---- used by colliders, joints and the system ----
+
+  /** @internal The linear part of the node's transform that fixtures are built with. */
+  public get _shapeScale(): Readonly<{ sx: number; k: number; sy: number }> {
+    return this._shapeFrame;
+  }
+  /** @internal */
+  public get _physics(): PhysicsSystem2D | null {
+    return this._system;
+  }
+  /** @internal A collider on this node was enabled. */
+  public _attachCollider(collider: PolygonCollider2D): void {
+    collider._bindBody(this);
+    if (!this._colliders.includes(collider)) this._colliders.push(collider);
+    if (this._body) collider._build();
+  }
+  /** @internal A collider on this node was disabled. */
+  public _detachCollider(collider: PolygonCollider2D): void {
+    const i = this._colliders.indexOf(collider);
+    if (i >= 0) this._colliders.splice(i, 1);
+    collider._destroyFixtures();
+  }
+  /** @internal A collider's shape changed; it is rebuilt before the next step. */
+  public _markCollidersDirty(): void {
+    this._collidersDirty = true;
+  }
+
+  /** @internal Before a step: take the node's place if someone moved it; rebuild stale fixtures. */
+  public _syncFromNode(): void {
+    const body = this._body;
+    if (!body) return;
+    const node = this.node;
+    const epoch = node.worldEpoch;
+    if (epoch !== this._syncedEpoch) {
+      this._syncedEpoch = epoch;
+      readNodeFrame(node, frame);
+      if (!sameShapeScale(frame, this._shapeFrame)) {
+        this._shapeFrame.sx = frame.sx;
+        this._shapeFrame.k = frame.k;
+        this._shapeFrame.sy = frame.sy;
+        for (const c of this._colliders) c._markDirty();
+      }
+      const p = body.getPosition();
+      const x = frame.x / PTM_RATIO;
+      const y = frame.y / PTM_RATIO;
+      const angle = body.getAngle();
+      const turn = wrapAngle(frame.angle - angle);
+      if (Math.abs(p.x - x) > 1e-7 || Math.abs(p.y - y) > 1e-7 || Math.abs(turn) > 1e-7) {
+        scratch.x = x;
+        scratch.y = y;
+        // keep the body's angle continuous, so joint angles do not jump by whole turns
+        body.setTransform(scratch, angle + turn);
+      }
+    }
+    if (this._collidersDirty) {
+      this._collidersDirty = false;
+      for (const c of this._colliders) c._rebuildIfDirty();
+    }
+  }
+
+  /** @internal After a step: a moving body places its node. */
+  public _syncToNode(): void {
+    const body = this._body;
+    if (!body || this._type === ERigidBody2DType.Static || !body.isAwake()) return;
+    const node = this.node;
+    const p = body.getPosition();
+    node.setWorldPosition(p.x * PTM_RATIO, p.y * PTM_RATIO, node.position.z);
+    const m = node.worldMatrix;
+    const turn = wrapAngle(body.getAngle() - Math.atan2(m.b, m.a));
+    if (Math.abs(turn) > 1e-12) {
+      // turn the local angle by the change, the way round a mirrored parent needs
+      const pm = node.parent?.worldMatrix;
+      const mirrored = !!pm && pm.a * pm.d - pm.b * pm.c < 0;
+      node.angle += (mirrored ? -turn : turn) * RAD_TO_DEG;
+    }
+    this._syncedEpoch = node.worldEpoch;
+  }
+}
+registerComponent("RigidBody2D", RigidBody2D);
