@@ -17,3 +17,4 @@ export * from "./physics/RigidBody2D";
 export * from "./physics/PolygonCollider2D";
 export * from "./physics/HingeJoint2D";
 export * from "./physics/Contact2D";
+export * from "./core/pending";

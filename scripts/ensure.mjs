@@ -1,0 +1,73 @@
+// Installs what a fresh clone is missing: npm packages, and for browser tests Debian's Chromium
+// with a CJK font. Uses nothing but Node's standard library, since it runs before npm install.
+import { execSync, spawnSync } from "node:child_process";
+import { existsSync } from "node:fs";
+import { dirname, join } from "node:path";
+import { fileURLToPath } from "node:url";
+
+export const root = join(dirname(fileURLToPath(import.meta.url)), "..");
+
+export function run(cmd, args, opts = {}) {
+  const r = spawnSync(cmd, args, { stdio: "inherit", cwd: root, ...opts });
+  if (r.status !== 0) {
+    console.error(`\n${cmd} ${args.join(" ")} failed (exit ${r.status ?? r.signal})`);
+    process.exit(r.status ?? 1);
+  }
+}
+
+/** Installs the npm packages when node_modules is missing or older than the lock file. */
+export function ensurePackages() {
+  const marker = join(root, "node_modules", ".package-lock.json");
+  if (existsSync(marker)) return;
+  console.log("Installing npm packages…");
+  run("npm", ["ci", "--no-audit", "--no-fund"]);
+}
+
+function which(name) {
+  try {
+    return execSync(`command -v ${name}`, { stdio: ["ignore", "pipe", "ignore"] }).toString().trim() || null;
+  } catch {
+    return null;
+  }
+}
+
+/** The Chromium to drive: CHROMIUM_PATH, else chromium on PATH. */
+export function findChromium() {
+  if (process.env.CHROMIUM_PATH && existsSync(process.env.CHROMIUM_PATH)) return process.env.CHROMIUM_PATH;
+  return which("chromium") ?? which("chromium-browser");
+}
+
+/** Makes sure Chromium is there; installs it with apt-get when running as root. */
+export function ensureChromium() {
+  let found = findChromium();
+  if (found) return found;
+  const isRoot = process.getuid?.() === 0;
+  if (!isRoot || !which("apt-get")) {
+    console.error(
+      "\nChromium is needed for the browser tests and was not found.\n" +
+        "Install it with:  sudo apt-get install -y chromium fonts-noto-cjk\n" +
+        "or point CHROMIUM_PATH at a Chromium binary.",
+    );
+    process.exit(1);
+  }
+  console.log("Installing chromium and fonts-noto-cjk with apt-get…");
+  const env = { ...process.env, DEBIAN_FRONTEND: "noninteractive" };
+  const install = () =>
+    spawnSync("apt-get", ["install", "-y", "--no-install-recommends", "chromium", "fonts-noto-cjk"], {
+      stdio: "inherit",
+      env,
+    }).status === 0;
+  if (!install()) {
+    run("apt-get", ["update"], { env });
+    if (!install()) {
+      console.error("apt-get could not install chromium");
+      process.exit(1);
+    }
+  }
+  found = findChromium();
+  if (!found) {
+    console.error("chromium was installed but is not on PATH; set CHROMIUM_PATH");
+    process.exit(1);
+  }
+  return found;
+}

@@ -1,0 +1,3 @@
+/** The model classes: run-time records and persistent stores. */
+export { CollectData } from "../frame/models/CollectData";
+export { SettingData } from "../frame/models/SettingData";

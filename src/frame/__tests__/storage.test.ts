@@ -1,0 +1,110 @@
+import { beforeEach, describe, expect, it } from "vitest";
+import { Director } from "../../kit";
+import { MemoryStorage } from "../../kit/backends/MemoryStorage";
+import { configureKit } from "../../kit/backends/services";
+import { ManualClock } from "../../kit/backends/WallClock";
+import { logSink } from "../../kit/core/logSink";
+import { weekStamp } from "../stamps";
+import { storage } from "../storage";
+
+let backing: MemoryStorage;
+let clock: ManualClock;
+
+beforeEach(() => {
+  new Director();
+  backing = new MemoryStorage();
+  clock = new ManualClock(new Date(2024, 0, 7, 12).getTime());
+  configureKit({ storage: backing, clock });
+  storage.dropCache();
+  logSink.clear();
+});
+
+describe("Stored values", () => {
+  it.each([false, 0, "", null, [1, 2], { a: 1 }])("round-trip %j exactly", (value) => {
+    expect(storage.set("k", value)).toBe(true);
+    storage.dropCache();
+    expect(storage.get("k")).toEqual(value);
+    expect(backing.getItem("brantolix_screw_k")).toBe(JSON.stringify(value));
+  });
+
+  it("give nothing for a key never written and for text that is not JSON", () => {
+    expect(storage.get("never")).toBeUndefined();
+    backing.setItem("brantolix_screw_bad", "{nope");
+    expect(storage.get("bad")).toBeUndefined();
+  });
+
+  it("are parsed anew on every read, so changing a result changes nothing stored", () => {
+    storage.set("list", [1]);
+    (storage.get<number[]>("list") as number[]).push(2);
+    expect(storage.get("list")).toEqual([1]);
+  });
+
+  it("refuse an absent value with the set error", () => {
+    expect(storage.set("k", undefined)).toBe(false);
+    expect(logSink.lines.some((l) => l.text === "_storage set error")).toBe(true);
+  });
+
+  it("keep the cache when a write is refused, and report false", () => {
+    storage.set("k", 1);
+    backing.refuseWrites = true;
+    expect(storage.set("k", 2)).toBe(false);
+    expect(storage.get("k")).toBe(1);
+  });
+});
+
+describe("Adding to a stored number", () => {
+  it("writes nothing for an absent item", () => {
+    expect(storage.add("coins", 5)).toBe(false);
+    expect(storage.get("coins")).toBeUndefined();
+  });
+  it.each([null, false, 0, ""])("counts %j as 0", (start) => {
+    storage.set("coins", start);
+    expect(storage.add("coins", 5)).toBe(5);
+    expect(storage.get("coins")).toBe(5);
+  });
+});
+
+describe("Clearing", () => {
+  it("removes items without the prefix too", () => {
+    backing.setItem("musicMute", "true");
+    storage.set("k", 1);
+    expect(storage.clear()).toBe(true);
+    expect(backing.getItem("musicMute")).toBeNull();
+    expect(storage.get("k")).toBeUndefined();
+  });
+});
+
+describe("Week stamps", () => {
+  it.each([
+    [new Date(2024, 0, 1), "20241"],
+    [new Date(2024, 0, 7), "20241"],
+    [new Date(2024, 0, 8), "20242"],
+    [new Date(2023, 0, 1), "20230"],
+    [new Date(2024, 11, 31), "202453"],
+  ])("%s gives %s", (date, stamp) => {
+    expect(weekStamp(date.getTime())).toBe(stamp);
+  });
+
+  it("expire on the Monday after a Sunday's write", () => {
+    storage.setWeek("w", 3);
+    expect(storage.getWeek("w")).toBe(3);
+    clock.set(new Date(2024, 0, 8, 9).getTime());
+    expect(storage.getWeek("w")).toBeNull();
+  });
+});
+
+describe("Day values with a test", () => {
+  it("write nothing when the item is absent", () => {
+    expect(storage.setDay("d", 1, () => true)).toBe(false);
+    expect(storage.get("d")).toBeUndefined();
+  });
+  it("write when the stored value is stale or the test agrees", () => {
+    storage.setDay("d", 1);
+    expect(storage.setDay("d", 2, (cur, next) => next > cur)).toBe(true);
+    expect(storage.setDay("d", 1, (cur, next) => next > cur)).toBe(false);
+    clock.set(new Date(2024, 0, 9).getTime());
+    expect(storage.getDay("d")).toBeNull();
+    expect(storage.setDay("d", 0, () => false)).toBe(true);
+    expect(storage.getDay("d")).toBe(0);
+  });
+});

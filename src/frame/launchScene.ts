@@ -1,0 +1,103 @@
+/**
+ * The launch scene "main": the persistent `Root2D` (view root, user managers, tutorial overlay and
+ * the node carrying the five system managers) and the launch screen `AppInit` with its progress bar.
+ */
+import { Color, Node, Scene } from "../kit";
+import { Graphics } from "../kit/ui/Graphics";
+import { Label } from "../kit/ui/Label";
+import { ProgressBar, ProgressBarMode } from "../kit/ui/ProgressBar";
+import { Sprite } from "../kit/ui/Sprite";
+import { UITransform } from "../kit/ui/UITransform";
+import { DESIGN_HEIGHT, DESIGN_WIDTH } from "../kit/ui/view";
+import { Widget } from "../kit/ui/Widget";
+import { AppInit } from "./AppInit";
+import { EventManager } from "./EventManager";
+import { LoaderManager } from "./LoaderManager";
+import { LoadConfig } from "./LoadConfig";
+import { SoundManager } from "./SoundManager";
+import { TimerManager } from "./TimerManager";
+import { UIManager } from "./UIManager";
+
+/** A UI node of the given size, centred on its position. */
+function uiNode(name: string, width: number, height: number, parent?: Node): Node {
+  const n = new Node(name);
+  n.addComponent(UITransform).setContentSize(width, height);
+  if (parent) parent.addChild(n);
+  return n;
+}
+
+/** Stretches a node over its parent (or the screen) on every side. */
+function fullStretch(node: Node): void {
+  const w = node.getComponent(Widget) ?? node.addComponent(Widget);
+  w.isAlignTop = w.isAlignBottom = w.isAlignLeft = w.isAlignRight = true;
+  w.top = w.bottom = w.left = w.right = 0;
+}
+
+function label(name: string, text: string, fontSize: number, color: Color, parent: Node, y: number): Label {
+  const n = new Node(name);
+  n.addComponent(UITransform);
+  n.setPosition(0, y);
+  parent.addChild(n);
+  const l = n.addComponent(Label);
+  l.fontSize = fontSize;
+  l.lineHeight = fontSize * 1.3;
+  l.color = color;
+  l.string = text;
+  return l;
+}
+
+/** Builds the launch scene; managers register themselves as their components are created. */
+export function createLaunchScene(): Scene {
+  const scene = new Scene("main");
+
+  const root = uiNode("Root2D", DESIGN_WIDTH, DESIGN_HEIGHT);
+  root.setPosition(DESIGN_WIDTH / 2, DESIGN_HEIGHT / 2);
+  fullStretch(root);
+  for (const name of ["UserInterface", "UserManager", "Guide"]) fullStretch(uiNode(name, DESIGN_WIDTH, DESIGN_HEIGHT, root));
+  uiNode("CameraCleaner", DESIGN_WIDTH, DESIGN_HEIGHT, root);
+  const managers = new Node("Manager");
+  root.addChild(managers);
+  scene.addChild(root);
+
+  // the launch screen, drawn above the views until start-up has shown the first one
+  const launch = uiNode("AppInit", DESIGN_WIDTH, DESIGN_HEIGHT);
+  launch.setPosition(DESIGN_WIDTH / 2, DESIGN_HEIGHT / 2);
+  fullStretch(launch);
+  const bg = uiNode("Background", DESIGN_WIDTH, DESIGN_HEIGHT, launch);
+  fullStretch(bg);
+  const g = bg.addComponent(Graphics);
+  g.fillColor = new Color(255, 214, 120);
+  g.rect(-DESIGN_WIDTH, -DESIGN_HEIGHT / 2, DESIGN_WIDTH * 2, DESIGN_HEIGHT);
+  g.fill();
+  label("Logo", "Torvelin", 84, new Color(120, 60, 20), launch, 220);
+  const bar = uiNode("Progress", 480, 28, launch);
+  bar.setPosition(0, -420);
+  const barBg = bar.addComponent(Graphics);
+  barBg.fillColor = new Color(120, 60, 20, 120);
+  barBg.roundRect(-240, -14, 480, 28, 14);
+  barBg.fill();
+  const fill = uiNode("Bar", 472, 20, bar);
+  const fillSprite = fill.addComponent(Sprite);
+  fillSprite.color = new Color(110, 200, 90);
+  const prg = bar.addComponent(ProgressBar);
+  prg.mode = ProgressBarMode.FILLED;
+  prg.barSprite = fillSprite;
+  prg.progress = 0;
+  label("Loading", "加载中...", 30, new Color(120, 60, 20), launch, -470);
+  label("Company", "", 20, new Color(120, 60, 20), launch, -640);
+  label("Registration", "", 20, new Color(120, 60, 20), launch, -670);
+  uiNode("HealthAdvice", 680, 120, launch).setPosition(0, -560);
+  uiNode("SoftwareInformation", 680, 60, launch).setPosition(0, -710);
+  new Node("LoadConfig").setParent(launch);
+  launch.getChildByName("LoadConfig")?.addComponent(LoadConfig);
+  scene.addChild(launch);
+
+  // components last: onLoad of AppInit needs the managers, which register as they are created
+  managers.addComponent(EventManager);
+  managers.addComponent(TimerManager);
+  managers.addComponent(LoaderManager);
+  managers.addComponent(SoundManager);
+  managers.addComponent(UIManager);
+  launch.addComponent(AppInit).prg = prg;
+  return scene;
+}

@@ -1,0 +1,44 @@
+/**
+ * The game's composition root, shared by the browser entry and the headless harness: it wires
+ * the subsystems into start-up, builds the launch scene and runs it. Services (storage, audio,
+ * platform, assets, clock, random) are configured by the caller beforehand.
+ */
+import { Director, InputSystem } from "./kit";
+import { app, Core } from "./frame/app";
+import { handle } from "./frame/handle";
+import { registerFrameBundle, resetFrameBundles } from "./frame/frameBundles";
+import { createLaunchScene } from "./frame/launchScene";
+import { storage } from "./frame/storage";
+import { task } from "./frame/task";
+
+export interface RunningGame {
+  director: Director;
+  input: InputSystem;
+}
+
+let bundlesRegistered = false;
+
+function registerBundles(): void {
+  if (bundlesRegistered) return;
+  bundlesRegistered = true;
+  registerFrameBundle("app-model", () => import("./bundles/app-model"));
+  registerFrameBundle("app-admin", () => import("./bundles/app-admin"));
+  registerFrameBundle("app-controller", () => import("./bundles/app-controller"));
+  registerFrameBundle("app-manager", () => import("./bundles/app-manager"));
+}
+
+/** Starts a fresh game: a new director and registry, the launch scene running. */
+export function startGame(): RunningGame {
+  Core.reset();
+  resetFrameBundles();
+  storage.dropCache();
+  const director = new Director();
+  const input = new InputSystem();
+  director.input = input;
+  app.lib = { task, storage, debug: {} };
+  handle.cccInited(app, director);
+  registerBundles();
+  director.runScene(createLaunchScene());
+  handle.cccReady(app);
+  return { director, input };
+}

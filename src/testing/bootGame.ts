@@ -1,0 +1,150 @@
+/**
+ * The headless harness: boots the real game in Node with in-memory backends, advances game time in
+ * frames of 1/60 s, finds nodes by path and taps them through the kit's input. The wall clock moves
+ * with game time, so time stamps and timers agree.
+ */
+import { resolve } from "node:path";
+import { type Director, type InputSystem, type LogLine, logSink, type Node, pendingCount, trackPending } from "../kit";
+import type { AssetBackend } from "../kit/backends/AssetBackend";
+import { MemoryStorage } from "../kit/backends/MemoryStorage";
+import { NodeAssetBackend } from "../kit/backends/NodeAssetBackend";
+import type { PlatformInfo } from "../kit/backends/PlatformInfo";
+import { SeededRandom } from "../kit/backends/RandomSource";
+import { RecordingAudioBackend } from "../kit/backends/RecordingAudioBackend";
+import { configureKit } from "../kit/backends/services";
+import { SettablePlatform } from "../kit/backends/SettablePlatform";
+import { ManualClock } from "../kit/backends/WallClock";
+import { UITransform } from "../kit/ui/UITransform";
+import { app } from "../frame/app";
+import type { Core } from "../frame/Core";
+import { startGame } from "../startGame";
+
+export const FRAME_SEC = 1 / 60;
+const ASSETS_DIR = resolve(__dirname, "../../assets");
+
+export interface BootOptions {
+  /** Seed of the random source that deals colours and everything else random. */
+  seed?: number;
+  /** Items already in local storage (a returning player). */
+  storage?: MemoryStorage | Record<string, string>;
+  platform?: PlatformInfo;
+  /** Wall-clock time at boot, ms since 1970. */
+  now?: number;
+  /** Whether to wait for start-up to finish before resolving (default true). */
+  waitForStartup?: boolean;
+}
+
+export interface TestGame {
+  app: Core;
+  director: Director;
+  input: InputSystem;
+  storage: MemoryStorage;
+  audio: RecordingAudioBackend;
+  clock: ManualClock;
+  platform: PlatformInfo;
+  logs: LogLine[];
+  tick(seconds?: number): void;
+  until(cond: () => boolean, maxSeconds?: number): Promise<void>;
+  find(path: string): Node | null;
+  tap(nodeOrPath: Node | string): void;
+  tapAt(x: number, y: number): void;
+}
+
+/** Lets promise callbacks run, and waits (in real time) for file reads and imports in flight. */
+async function settle(): Promise<void> {
+  await new Promise((r) => setImmediate(r));
+  const deadline = Date.now() + 10000;
+  while (pendingCount() > 0 && Date.now() < deadline) {
+    await new Promise((r) => setTimeout(r, 1));
+  }
+  await new Promise((r) => setImmediate(r));
+}
+
+/** Wraps an asset backend so every read counts as pending work. */
+function tracked(backend: AssetBackend): AssetBackend {
+  return new Proxy(backend, {
+    get(target, key, receiver) {
+      const v = Reflect.get(target, key, receiver);
+      if (typeof v !== "function") return v;
+      return (...args: unknown[]) => {
+        const r = v.apply(target, args);
+        return r instanceof Promise ? trackPending(r) : r;
+      };
+    },
+  });
+}
+
+export async function bootGame(options: BootOptions = {}): Promise<TestGame> {
+  const storage =
+    options.storage instanceof MemoryStorage ? options.storage : new MemoryStorage(options.storage ?? undefined);
+  const audio = new RecordingAudioBackend();
+  const clock = new ManualClock(options.now ?? Date.UTC(2025, 5, 2, 9, 0, 0));
+  const platform = options.platform ?? new SettablePlatform();
+  configureKit({
+    storage,
+    audio,
+    clock,
+    platform,
+    random: new SeededRandom(options.seed ?? 1),
+    assets: tracked(new NodeAssetBackend(ASSETS_DIR)),
+  });
+  logSink.clear();
+  logSink.output = null;
+  const { director, input } = startGame();
+
+  const tickFrames = (seconds: number) => {
+    const frames = Math.max(1, Math.round(seconds / FRAME_SEC));
+    for (let i = 0; i < frames; i++) {
+      clock.advance(FRAME_SEC * 1000);
+      director.tick(FRAME_SEC);
+    }
+  };
+
+  const find = (path: string): Node | null => director.scene?.getChildByPath(path) ?? null;
+  const centre = (n: Node): { x: number; y: number } => {
+    const ui = n.getComponent(UITransform);
+    if (!ui) return n.worldPosition;
+    const r = ui.getBoundingBoxToWorld();
+    return { x: r.x + r.width / 2, y: r.y + r.height / 2 };
+  };
+  let touchId = 1;
+
+  const game: TestGame = {
+    app,
+    director,
+    input,
+    storage,
+    audio,
+    clock,
+    platform,
+    logs: logSink.lines,
+    tick: (seconds = FRAME_SEC) => tickFrames(seconds),
+    async until(cond, maxSeconds = 10) {
+      const maxFrames = Math.ceil(maxSeconds / FRAME_SEC);
+      for (let i = 0; i < maxFrames; i++) {
+        if (cond()) return;
+        await settle();
+        if (cond()) return;
+        tickFrames(FRAME_SEC);
+      }
+      await settle();
+      if (!cond()) throw new Error(`condition not met within ${maxSeconds} s of game time`);
+    },
+    find,
+    tap(nodeOrPath) {
+      const node = typeof nodeOrPath === "string" ? find(nodeOrPath) : nodeOrPath;
+      if (!node) throw new Error(`tap: no node at "${String(nodeOrPath)}"`);
+      const p = centre(node);
+      game.tapAt(p.x, p.y);
+    },
+    tapAt(x, y) {
+      const id = touchId++;
+      input.touchStart(id, x, y);
+      input.touchEnd(id, x, y);
+    },
+  };
+  if (options.waitForStartup !== false) {
+    await game.until(() => !find("AppInit"), 20);
+  }
+  return game;
+}
