@@ -19,14 +19,7 @@ export interface NodeRef {
 
 /** A component property value: JSON, or a reference. Colours are "#rrggbb" or "#rrggbbaa" strings. */
 export type PropValue =
-  | null
-  | boolean
-  | number
-  | string
-  | AssetRef
-  | NodeRef
-  | PropValue[]
-  | { [key: string]: PropValue };
+  null | boolean | number | string | AssetRef | NodeRef | PropValue[] | { [key: string]: PropValue };
 
 export interface PrefabComponent {
   /** The registered component name. */
