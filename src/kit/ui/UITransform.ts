@@ -3,14 +3,15 @@
  * world space and the node's anchor-relative local space.
  */
 import { Component, registerComponent } from "../core/Component";
-import { NodeEventType } from "../core/Node";
 import { Rect, Size, Vec2, Vec3 } from "../core/math";
+import { NodeEventType } from "../core/Node";
 
 const scratch = new Vec2();
 
 export class UITransform extends Component {
   private _size = new Size(100, 100);
   private _anchor = new Vec2(0.5, 0.5);
+  private _sizeSet = false;
 
   public get contentSize(): Readonly<Size> {
     return this._size;
@@ -30,7 +31,13 @@ export class UITransform extends Component {
   public set height(h: number) {
     this.setContentSize(this._size.width, h);
   }
+  /** True once the size has been set (by a prefab, a widget, a layout or by hand); a sprite then keeps it. */
+  public get hasExplicitSize(): boolean {
+    return this._sizeSet;
+  }
+
   public setContentSize(w: number | Readonly<Size>, h?: number): void {
+    this._sizeSet = true;
     const width = typeof w === "object" ? w.width : w;
     const height = typeof w === "object" ? w.height : (h ?? this._size.height);
     if (width === this._size.width && height === this._size.height) return;

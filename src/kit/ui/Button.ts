@@ -1,0 +1,195 @@
+/**
+ * A pressable node. A touch that starts on the button and ends inside it is a click: the button
+ * calls its `clickEvents` and emits "click" on its node with itself. While interactable the button
+ * takes the touch (it stops the touch events there); a non-interactable button ignores touches.
+ * Transitions show the pressed and disabled states on a target node: tint, frame or scale.
+ */
+import { Component, registerComponent } from "../core/Component";
+import { Color, Vec2 } from "../core/math";
+import { type Node, NodeEventType } from "../core/Node";
+import type { EventTouch } from "../input/Input";
+import { type ComponentEventHandler, emitEventHandlers } from "./EventHandler";
+import { Sprite } from "./Sprite";
+import type { SpriteFrame } from "./SpriteFrame";
+import { UIRenderable } from "./UIRenderable";
+import { UITransform } from "./UITransform";
+
+export enum Transition {
+  NONE = 0,
+  /** Tints the target's renderer with the state colour. */
+  COLOR = 1,
+  /** Swaps the target sprite's frame for the state frame. */
+  SPRITE = 2,
+  /** Scales the target by `zoomScale` while pressed, over `duration`. */
+  SCALE = 3,
+}
+
+const scratch = new Vec2();
+
+export class Button extends Component {
+  public static readonly EventType = { CLICK: "click" } as const;
+  public static readonly Transition = Transition;
+
+  public transition = Transition.NONE;
+  /** The node whose look changes; the button's own node when null. */
+  public target: Node | null = null;
+  /** Scale factor while pressed (SCALE). */
+  public zoomScale = 0.9;
+  /** Seconds a SCALE or state change takes. */
+  public duration = 0.1;
+  public normalColor = new Color(214, 214, 214, 255);
+  public pressedColor = new Color(211, 211, 211, 255);
+  public disabledColor = new Color(124, 124, 124, 255);
+  public normalSprite: SpriteFrame | null = null;
+  public pressedSprite: SpriteFrame | null = null;
+  public disabledSprite: SpriteFrame | null = null;
+  /** Called in order on every click, before the node's "click" event. */
+  public clickEvents: ComponentEventHandler<EventTouch, Button>[] = [];
+
+  private _interactable = true;
+  private _touchDown = false;
+  private _inside = false;
+  private _originalScale: Vec2 | null = null;
+  private _scaleFrom = 1;
+  private _scaleTo = 1;
+  private _scaleNow = 1;
+  private _scaleElapsed = 0;
+
+  /** False: touches do nothing and the disabled look shows. */
+  public get interactable(): boolean {
+    return this._interactable;
+  }
+  public set interactable(v: boolean) {
+    if (this._interactable === v) return;
+    this._interactable = v;
+    if (!v) this._touchDown = false;
+    this._applyState();
+  }
+
+  /** True while a touch that started on the button is held inside it. */
+  public get pressed(): boolean {
+    return this._touchDown && this._inside;
+  }
+
+  protected override onEnable(): void {
+    this.node.on(NodeEventType.TOUCH_START, this._onTouchStart, this);
+    this.node.on(NodeEventType.TOUCH_MOVE, this._onTouchMove, this);
+    this.node.on(NodeEventType.TOUCH_END, this._onTouchEnd, this);
+    this.node.on(NodeEventType.TOUCH_CANCEL, this._onTouchCancel, this);
+    this._applyState();
+  }
+
+  protected override onDisable(): void {
+    this.node.off(NodeEventType.TOUCH_START, this._onTouchStart, this);
+    this.node.off(NodeEventType.TOUCH_MOVE, this._onTouchMove, this);
+    this.node.off(NodeEventType.TOUCH_END, this._onTouchEnd, this);
+    this.node.off(NodeEventType.TOUCH_CANCEL, this._onTouchCancel, this);
+    this._touchDown = false;
+    if (this._scaleNow !== 1) this._setScaleFactor(1);
+    this._scaleFrom = this._scaleTo = 1;
+  }
+
+  public override update(dt: number): void {
+    if (this._scaleNow === this._scaleTo) return;
+    this._scaleElapsed += dt;
+    const t = this.duration > 0 ? Math.min(1, this._scaleElapsed / this.duration) : 1;
+    this._setScaleFactor(t >= 1 ? this._scaleTo : this._scaleFrom + (this._scaleTo - this._scaleFrom) * t);
+  }
+
+  private _onTouchStart(event: EventTouch): void {
+    if (!this._interactable || !this.enabledInHierarchy) return;
+    this._touchDown = true;
+    this._inside = true;
+    this._applyState();
+    event.stopPropagation();
+  }
+
+  private _onTouchMove(event: EventTouch): void {
+    if (!this._interactable || !this.enabledInHierarchy || !this._touchDown) return;
+    const loc = event.getUILocation(scratch);
+    const inside = this._hitAt(loc.x, loc.y);
+    if (inside !== this._inside) {
+      this._inside = inside;
+      this._applyState();
+    }
+    event.stopPropagation();
+  }
+
+  private _onTouchEnd(event: EventTouch): void {
+    if (!this._interactable || !this.enabledInHierarchy) return;
+    const wasDown = this._touchDown;
+    this._touchDown = false;
+    const loc = event.getUILocation(scratch);
+    const inside = this._hitAt(loc.x, loc.y);
+    this._applyState();
+    event.stopPropagation();
+    if (wasDown && inside) {
+      emitEventHandlers(this.clickEvents, event, this);
+      if (this.node?.isValid) this.node.emit(Button.EventType.CLICK, this);
+    }
+  }
+
+  private _onTouchCancel(): void {
+    if (!this._touchDown) return;
+    this._touchDown = false;
+    this._applyState();
+  }
+
+  /** Hit test at a world point against the node's rectangle as it is without the pressed scale. */
+  private _hitAt(x: number, y: number): boolean {
+    if (this.node._hitTester) return this.node._hitTester.hitTest(x, y);
+    const ui = this.node.getComponent(UITransform);
+    if (!ui) return false;
+    const k = this._targetNode() === this.node ? this._scaleNow : 1;
+    const p = this.node.worldToLocal(x, y, scratch);
+    const r = ui.getLocalRect();
+    const px = p.x * k;
+    const py = p.y * k;
+    return px >= r.x && px <= r.x + r.width && py >= r.y && py <= r.y + r.height;
+  }
+
+  private _targetNode(): Node {
+    return this.target?.isValid ? this.target : this.node;
+  }
+
+  private _applyState(): void {
+    if (!this.node) return;
+    const state = !this._interactable ? "disabled" : this.pressed ? "pressed" : "normal";
+    const target = this._targetNode();
+    if (this.transition === Transition.COLOR) {
+      const r = target.getComponent(UIRenderable);
+      if (r)
+        r.color =
+          state === "disabled"
+            ? this.disabledColor
+            : state === "pressed"
+              ? this.pressedColor
+              : this.normalColor;
+    } else if (this.transition === Transition.SPRITE) {
+      const s = target.getComponent(Sprite);
+      const frame =
+        state === "disabled"
+          ? this.disabledSprite
+          : state === "pressed"
+            ? this.pressedSprite
+            : this.normalSprite;
+      if (s && (frame ?? this.normalSprite)) s.spriteFrame = frame ?? this.normalSprite;
+    } else if (this.transition === Transition.SCALE) {
+      this._scaleTo = state === "pressed" ? this.zoomScale : 1;
+      this._scaleFrom = this._scaleNow;
+      this._scaleElapsed = 0;
+      if (this.duration <= 0) this._setScaleFactor(this._scaleTo);
+    }
+  }
+
+  private _setScaleFactor(k: number): void {
+    const target = this._targetNode();
+    if (!this._originalScale || this._scaleNow === 1) {
+      // at rest the target's scale is its own; remember it as the base of the zoom
+      this._originalScale = new Vec2(target.scale.x, target.scale.y);
+    }
+    this._scaleNow = k;
+    target.setScale(this._originalScale.x * k, this._originalScale.y * k, target.scale.z);
+  }
+}
+registerComponent("Button", Button);

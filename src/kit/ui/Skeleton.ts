@@ -1,0 +1,237 @@
+/**
+ * Plays named animations of a SkeletonData on tracks, driven by game time. Each track plays one
+ * entry at a time and may queue more; a later track's keyed parts override earlier tracks'. The
+ * renderer draws `getPartPoses()` in order, relative to the node.
+ */
+import { registerComponent } from "../core/Component";
+import { logSink } from "../core/logSink";
+import { type PartPose, restPose, type SkeletonAnimation, type SkeletonData } from "./SkeletonData";
+import type { SpriteFrame } from "./SpriteFrame";
+import { UIRenderable } from "./UIRenderable";
+
+/** Slack for float sums of frame times. */
+const EPSILON = 1e-6;
+/** At most this many loop ends are reported in one frame (a very short loop in a long frame). */
+const MAX_LOOPS_PER_FRAME = 100;
+
+/** One animation playing (or queued) on a track. */
+export class TrackEntry {
+  /** Seconds into the animation, restarting at each loop. */
+  public trackTime = 0;
+  /** Multiplies the skeleton's time scale for this entry. */
+  public timeScale = 1;
+  /** True once a non-looping entry has reached its end (it then holds its last pose). */
+  public complete = false;
+  /** @internal Seconds since the entry started. */
+  public _elapsed = 0;
+  /** @internal Seconds left before an entry added to an empty track starts. */
+  public _waitSec = 0;
+
+  public constructor(
+    public readonly trackIndex: number,
+    public readonly animation: SkeletonAnimation,
+    public loop: boolean,
+    /** For a queued entry: seconds after the previous entry started at which this one starts. */
+    public delay: number,
+  ) {}
+
+  public get animationName(): string {
+    return this.animation.name;
+  }
+  /** Length of the animation in seconds. */
+  public get animationEnd(): number {
+    return this.animation.duration;
+  }
+}
+
+/** What the renderer needs to draw one part. */
+export interface RenderedPart extends PartPose {
+  name: string;
+  /** The part's picture, once the loader has set it. */
+  frame: SpriteFrame | null;
+  /** Size in pixels before `scale`. */
+  width: number;
+  height: number;
+  anchorX: number;
+  anchorY: number;
+}
+
+export class Skeleton extends UIRenderable {
+  /** Whether setting `animation` plays it looping. */
+  public loop = true;
+  /** No time passes while paused. */
+  public paused = false;
+  /** Speed factor of all tracks. */
+  public timeScale = 1;
+
+  private _data: SkeletonData | null = null;
+  private _tracks: (TrackEntry | null)[] = [];
+  private _queues: TrackEntry[][] = [];
+  private _onComplete: ((entry: TrackEntry) => void) | null = null;
+  private _poses: RenderedPart[] = [];
+
+  public get skeletonData(): SkeletonData | null {
+    return this._data;
+  }
+  /** Replaces the data; all tracks are cleared. */
+  public set skeletonData(data: SkeletonData | null) {
+    if (this._data === data) return;
+    this._data = data;
+    this._tracks = [];
+    this._queues = [];
+    this._poses = [];
+    this.markRenderDirty();
+  }
+
+  /** Name of the animation on track 0, or "". Setting it plays it with `loop` (or clears track 0 when ""). */
+  public get animation(): string {
+    return this._tracks[0]?.animationName ?? "";
+  }
+  public set animation(name: string) {
+    if (name) this.setAnimation(0, name, this.loop);
+    else this.clearTrack(0);
+  }
+
+  /** Called with the entry whenever an animation reaches its end: once for a non-looping one, at each loop for a looping one. */
+  public setCompleteListener(listener: ((entry: TrackEntry) => void) | null): void {
+    this._onComplete = listener;
+  }
+
+  /** Plays an animation on a track now, dropping what the track played and queued. Null (and a warning) when there is none of that name. */
+  public setAnimation(trackIndex: number, name: string, loop: boolean): TrackEntry | null {
+    const anim = this._find(name);
+    if (!anim) return null;
+    const entry = new TrackEntry(trackIndex, anim, loop, 0);
+    this._tracks[trackIndex] = entry;
+    this._queues[trackIndex] = [];
+    this.markRenderDirty();
+    return entry;
+  }
+
+  /**
+   * Queues an animation after the track's last entry. `delay` counts from the start of that entry;
+   * 0 or less counts back from its end. On an empty track it starts after `delay` seconds.
+   */
+  public addAnimation(trackIndex: number, name: string, loop: boolean, delay = 0): TrackEntry | null {
+    const anim = this._find(name);
+    if (!anim) return null;
+    if (!this._queues[trackIndex]) this._queues[trackIndex] = [];
+    const queue = this._queues[trackIndex];
+    const previous = queue[queue.length - 1] ?? this._tracks[trackIndex] ?? null;
+    if (!previous) {
+      const entry = new TrackEntry(trackIndex, anim, loop, 0);
+      entry._waitSec = Math.max(0, delay);
+      this._tracks[trackIndex] = entry;
+      return entry;
+    }
+    const start = delay <= 0 ? Math.max(0, previous.animation.duration + delay) : delay;
+    const entry = new TrackEntry(trackIndex, anim, loop, start);
+    queue.push(entry);
+    return entry;
+  }
+
+  /** The entry playing on a track, or null. */
+  public getCurrent(trackIndex: number): TrackEntry | null {
+    return this._tracks[trackIndex] ?? null;
+  }
+
+  public clearTrack(trackIndex: number): void {
+    this._tracks[trackIndex] = null;
+    this._queues[trackIndex] = [];
+    this.markRenderDirty();
+  }
+
+  /** Stops every track; the parts go back to their rest pose. */
+  public clearTracks(): void {
+    this._tracks = [];
+    this._queues = [];
+    this.markRenderDirty();
+  }
+
+  public findAnimation(name: string): SkeletonAnimation | null {
+    return this._data?.findAnimation(name) ?? null;
+  }
+
+  public override update(dt: number): void {
+    if (this.paused || !this._data) return;
+    const step = dt * this.timeScale;
+    for (let i = 0; i < this._tracks.length; i++) {
+      const entry = this._tracks[i];
+      if (entry) this._advance(i, entry, step * entry.timeScale);
+    }
+    this.markRenderDirty();
+  }
+
+  /** Every part's current pose in draw order. The array and its objects are reused by the next call. */
+  public getPartPoses(): readonly RenderedPart[] {
+    const data = this._data;
+    if (!data) return [];
+    if (this._poses.length !== data.parts.length) {
+      this._poses = data.parts.map((p) => ({
+        name: p.name,
+        frame: null,
+        width: p.size[0],
+        height: p.size[1],
+        anchorX: p.anchor?.[0] ?? 0.5,
+        anchorY: p.anchor?.[1] ?? 0.5,
+        ...restPose(p),
+      }));
+    }
+    data.parts.forEach((part, i) => {
+      const out = this._poses[i];
+      Object.assign(out, restPose(part));
+      out.frame = data.partFrames.get(part.name) ?? null;
+      for (const entry of this._tracks) {
+        if (entry && entry._waitSec <= 0) data.samplePart(entry.animation, part.name, entry.trackTime, out);
+      }
+    });
+    return this._poses;
+  }
+
+  private _find(name: string): SkeletonAnimation | null {
+    const anim = this._data?.findAnimation(name) ?? null;
+    if (!anim) {
+      logSink.write("warn", "Skeleton", [
+        `no animation "${name}" in ${this._data ? `"${this._data.name}"` : "no data"}`,
+      ]);
+    }
+    return anim;
+  }
+
+  private _advance(trackIndex: number, entry: TrackEntry, dt: number): void {
+    let step = dt;
+    if (entry._waitSec > 0) {
+      entry._waitSec -= step;
+      if (entry._waitSec > EPSILON) return;
+      step = -entry._waitSec;
+      entry._waitSec = 0;
+    }
+    entry._elapsed += step;
+    const duration = entry.animation.duration;
+    if (entry.loop) {
+      entry.trackTime += step;
+      let loops = 0;
+      while (entry.trackTime + EPSILON >= duration && loops++ < MAX_LOOPS_PER_FRAME) {
+        entry.trackTime = duration > 0 ? Math.max(0, entry.trackTime - duration) : 0;
+        this._onComplete?.(entry);
+        if (this._tracks[trackIndex] !== entry) return;
+        if (duration <= 0) break;
+      }
+    } else if (!entry.complete) {
+      entry.trackTime = Math.min(duration, entry.trackTime + step);
+      if (entry.trackTime + EPSILON >= duration) {
+        entry.trackTime = duration;
+        entry.complete = true;
+        this._onComplete?.(entry);
+        if (this._tracks[trackIndex] !== entry) return;
+      }
+    }
+    const next = this._queues[trackIndex]?.[0];
+    if (next && entry._elapsed + EPSILON >= next.delay) {
+      this._queues[trackIndex].shift();
+      this._tracks[trackIndex] = next;
+      this._advance(trackIndex, next, Math.max(0, entry._elapsed - next.delay));
+    }
+  }
+}
+registerComponent("Skeleton", Skeleton);

@@ -1,0 +1,70 @@
+import { describe, expect, it } from "vitest";
+import { Button } from "../Button";
+import { ScrollView } from "../ScrollView";
+import { UITransform } from "../UITransform";
+import { stage, uiNode } from "./fixture";
+
+/** A 400 x 400 view at (360, 700) with a 400 x 1200 content hanging from its top. */
+function list() {
+  const s = stage();
+  const viewNode = uiNode("ScrollView", s.scene, 400, 400, 360, 700);
+  const content = uiNode("content", viewNode, 400, 1200, 0, 200);
+  content.getComponent(UITransform)!.setAnchorPoint(0.5, 1);
+  const sv = viewNode.addComponent(ScrollView);
+  sv.content = content;
+  sv.inertia = false;
+  const events: string[] = [];
+  for (const type of Object.values(ScrollView.EventType)) {
+    if (type !== "scrolling") viewNode.on(type, () => events.push(type));
+  }
+  s.tick(1 / 60);
+  return { ...s, sv, content, events };
+}
+
+describe("A scroll view", () => {
+  it("scrolls to a percentage over exactly the given time and then reports the end", () => {
+    const { sv, content, events, tick } = list();
+    expect(sv.getMaxScrollOffset().y).toBe(800);
+    sv.scrollToPercentVertical(0, 0.5);
+    tick(29 / 60);
+    expect(events).toEqual(["scroll-began"]);
+    expect(content.position.y).toBeLessThan(1000);
+    tick(1 / 60);
+    expect(content.position.y).toBe(1000);
+    expect(sv.getScrollOffset().y).toBe(800);
+    expect(events).toEqual(["scroll-began", "scroll-to-bottom", "scroll-ended"]);
+  });
+
+  it("follows a drag and springs back after one past its top", () => {
+    const { sv, input, tick } = list();
+    input.dispatchTouch("start", 1, 360, 700);
+    input.dispatchTouch("move", 1, 360, 800);
+    input.dispatchTouch("end", 1, 360, 800);
+    tick(1);
+    expect(sv.getScrollOffset().y).toBe(100);
+
+    input.dispatchTouch("start", 1, 360, 700);
+    input.dispatchTouch("move", 1, 360, 500);
+    expect(sv.getScrollOffset().y).toBe(-50);
+    input.dispatchTouch("end", 1, 360, 500);
+    tick(0.5);
+    expect(sv.getScrollOffset().y).toBe(0);
+    expect(sv.isScrolling()).toBe(false);
+  });
+
+  it("cancels the touch of a button in its content once the touch becomes a drag", () => {
+    const { content, input } = list();
+    const item = uiNode("item", content, 400, 100, 0, -50);
+    let clicks = 0;
+    item.addComponent(Button);
+    item.on(Button.EventType.CLICK, () => clicks++);
+    input.dispatchTouch("start", 1, 360, 850);
+    input.dispatchTouch("move", 1, 360, 860);
+    input.dispatchTouch("move", 1, 360, 850);
+    input.dispatchTouch("end", 1, 360, 850);
+    expect(clicks).toBe(0);
+    input.dispatchTouch("start", 1, 360, 850);
+    input.dispatchTouch("end", 1, 360, 850);
+    expect(clicks).toBe(1);
+  });
+});

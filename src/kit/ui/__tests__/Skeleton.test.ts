@@ -1,0 +1,80 @@
+import { describe, expect, it } from "vitest";
+import { logSink } from "../../core/logSink";
+import { Skeleton, type TrackEntry } from "../Skeleton";
+import { SkeletonData } from "../SkeletonData";
+import { stage, uiNode } from "./fixture";
+
+const data = new SkeletonData(
+  {
+    $type: "skeleton",
+    parts: [{ name: "hammer", sprite: "hammer", size: [40, 80], x: 5 }],
+    animations: {
+      swing: {
+        duration: 0.5,
+        tracks: {
+          hammer: [
+            { t: 0, x: 0, angle: 0 },
+            { t: 0.25, angle: 90 },
+            { t: 0.5, x: 100 },
+          ],
+        },
+      },
+      idle: { duration: 1, tracks: {} },
+    },
+  },
+  "daoju",
+);
+
+function skeleton() {
+  const s = stage();
+  const sk = uiNode("ItemSk", s.scene, 10, 10).addComponent(Skeleton);
+  sk.skeletonData = data;
+  const completed: string[] = [];
+  sk.setCompleteListener((e: TrackEntry) => completed.push(e.animationName));
+  s.tick(1 / 60);
+  return { ...s, sk, completed };
+}
+
+describe("A skeleton", () => {
+  it("moves its parts between keyframes, holding channels a keyframe leaves out", () => {
+    const { sk, tick } = skeleton();
+    sk.setAnimation(0, "swing", false);
+    tick(0.25);
+    const pose = sk.getPartPoses()[0];
+    expect(pose.x).toBeCloseTo(0);
+    expect(pose.angle).toBeCloseTo(90);
+    tick(0.15);
+    expect(sk.getPartPoses()[0].x).toBeCloseTo(60);
+  });
+
+  it("reports the end of a single play once, and keeps its last pose", () => {
+    const { sk, tick, completed } = skeleton();
+    sk.setAnimation(0, "swing", false);
+    tick(29 / 60);
+    expect(completed).toEqual([]);
+    tick(1 / 60);
+    expect(completed).toEqual(["swing"]);
+    tick(1);
+    expect(completed).toEqual(["swing"]);
+    expect(sk.getPartPoses()[0]).toMatchObject({ x: 100, angle: 90, name: "hammer", width: 40 });
+  });
+
+  it("reports every loop end and plays a queued animation after the current one", () => {
+    const { sk, tick, completed } = skeleton();
+    sk.setAnimation(0, "swing", true);
+    tick(1);
+    expect(completed).toEqual(["swing", "swing"]);
+    sk.setAnimation(0, "swing", false);
+    sk.addAnimation(0, "idle", true);
+    tick(0.5);
+    expect(sk.animation).toBe("idle");
+    expect(sk.getPartPoses()[0].x).toBe(5);
+  });
+
+  it("warns and returns null for an animation it does not have", () => {
+    const { sk } = skeleton();
+    logSink.clear();
+    expect(sk.setAnimation(0, "dance", false)).toBeNull();
+    expect(logSink.lines).toEqual([expect.objectContaining({ level: "warn", badge: "Skeleton" })]);
+  });
+});
