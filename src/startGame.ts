@@ -5,7 +5,7 @@
  */
 import { Director, InputSystem } from "./kit";
 import { app, Core } from "./frame/app";
-import { handle } from "./frame/handle";
+import { appInitedWork, handle } from "./frame/handle";
 import { registerFrameBundle, resetFrameBundles } from "./frame/frameBundles";
 import { createLaunchScene } from "./frame/launchScene";
 import { storage } from "./frame/storage";
@@ -17,6 +17,9 @@ export interface RunningGame {
 }
 
 let bundlesRegistered = false;
+
+// the game's own start-up work, in order: the tables first, so a level can be built
+appInitedWork.push((core) => core.manager.tb?.LoadTb());
 
 function registerBundles(): void {
   if (bundlesRegistered) return;
@@ -38,6 +41,8 @@ export function startGame(): RunningGame {
   app.lib = { task, storage, debug: {} };
   handle.cccInited(app, director);
   registerBundles();
+  // every manager, the table manager included, is initialised by then, and no level is built yet
+  app.once(Core.EventType.EVENT_MANAGER_INITED, () => handle.appInited(app));
   director.runScene(createLaunchScene());
   handle.cccReady(app);
   return { director, input };

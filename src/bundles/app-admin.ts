@@ -3,9 +3,11 @@
  * when the bundle loads (after "app-model", whose classes it uses).
  */
 import { app } from "../frame/app";
-import { CollectData, SettingData } from "./app-model";
+import { CollectData, MainPayStore, MainPlayData, SettingData } from "./app-model";
 
 export function run(): void {
   app.data.collect = new CollectData();
+  app.data.main_play = new MainPlayData();
   app.data.setting = new SettingData();
+  app.store.main_pay = new MainPayStore();
 }

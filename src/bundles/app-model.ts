@@ -1,3 +1,5 @@
 /** The model classes: run-time records and persistent stores. */
 export { CollectData } from "../frame/models/CollectData";
 export { SettingData } from "../frame/models/SettingData";
+export { MainPayStore } from "../play/plan/MainPayStore";
+export { MainPlayData } from "../play/plan/MainPlayData";

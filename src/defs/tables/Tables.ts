@@ -1,0 +1,24 @@
+/** The container of every configuration table, built from the table files by name. */
+import { GameTb, type TableMap } from "./GameTb";
+
+/** Gives the parsed content of a table file by its name ("gametb_tblevel"); nothing when absent. */
+export type TableLookup = (fileName: string) => unknown;
+
+/** File name of the level table: group and table name, lower case. */
+export const LEVEL_TABLE_FILE = "gametb_tblevel";
+
+export class Tables {
+  private readonly _TbLevel: GameTb.TbLevel;
+
+  /** Builds every table; throws when a table file is missing or a row lacks a column. */
+  public constructor(lookup: TableLookup) {
+    this._TbLevel = new GameTb.TbLevel(lookup(LEVEL_TABLE_FILE));
+    const tables: TableMap = new Map<string, unknown>([["GameTb.TbLevel", this._TbLevel]]);
+    this._TbLevel.resolve(tables);
+  }
+
+  /** The level table. */
+  public get TbLevel(): GameTb.TbLevel {
+    return this._TbLevel;
+  }
+}

@@ -1,0 +1,4 @@
+/** The configuration tables. */
+export * from "./buildTables";
+export * from "./GameTb";
+export * from "./Tables";
