@@ -25,7 +25,11 @@ export function ensurePackages() {
 
 function which(name) {
   try {
-    return execSync(`command -v ${name}`, { stdio: ["ignore", "pipe", "ignore"] }).toString().trim() || null;
+    return (
+      execSync(`command -v ${name}`, { stdio: ["ignore", "pipe", "ignore"] })
+        .toString()
+        .trim() || null
+    );
   } catch {
     return null;
   }

@@ -3,13 +3,14 @@
  * the subsystems into start-up, builds the launch scene and runs it. Services (storage, audio,
  * platform, assets, clock, random) are configured by the caller beforehand.
  */
-import { Director, InputSystem } from "./kit";
+
 import { app, Core } from "./frame/app";
-import { appInitedWork, handle } from "./frame/handle";
 import { registerFrameBundle, resetFrameBundles } from "./frame/frameBundles";
+import { appInitedWork, handle } from "./frame/handle";
 import { createLaunchScene } from "./frame/launchScene";
 import { storage } from "./frame/storage";
 import { task } from "./frame/task";
+import { Director, InputSystem } from "./kit";
 
 export interface RunningGame {
   director: Director;

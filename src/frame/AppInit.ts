@@ -3,7 +3,7 @@
  * tutorial, the host bridge and the launch configuration; the configuration's LOAD_JSON counts
  * as the game's own start-up step.
  */
-import { Component, registerComponent } from "../kit";
+import { registerComponent } from "../kit";
 import { app } from "./app";
 import { BaseAppInit } from "./BaseAppInit";
 import { createLog } from "./log";

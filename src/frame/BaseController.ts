@@ -20,6 +20,7 @@ export class ControllerBase {
 
   /** The class's single instance, created on first use. */
   public static get inst(): ControllerBase {
+    // biome-ignore lint/complexity/noThisInStatic: each controller subclass keeps its own instance
     const holder = this as unknown as { [INSTANCE]?: ControllerBase };
     if (!Object.hasOwn(holder, INSTANCE)) holder[INSTANCE] = new this();
     return holder[INSTANCE] as ControllerBase;

@@ -3,8 +3,8 @@
  * only raises LOAD_JSON at once, as its last step does.
  */
 import { Component, registerComponent } from "../kit";
-import { app } from "./app";
 import { LOAD_JSON_EVENT } from "./AppInit";
+import { app } from "./app";
 
 export class LoadConfig extends Component {
   public initLoadConfig(): void {

@@ -53,12 +53,24 @@ export class LoaderManager extends BaseManager {
 
   public loadAsync<T = unknown>(req: LoadRequest<T>): Promise<T | null | undefined> {
     return new Promise((resolve) =>
-      this.load<T>({ ...req, onComplete: (r?: T | null) => (req.onComplete?.(r), resolve(r)) }),
+      this.load<T>({
+        ...req,
+        onComplete: (r?: T | null) => {
+          req.onComplete?.(r);
+          resolve(r);
+        },
+      }),
     );
   }
   public loadDirAsync<T = unknown>(req: LoadRequest<T[]>): Promise<T[] | null | undefined> {
     return new Promise((resolve) =>
-      this.loadDir<T>({ ...req, onComplete: (r?: T[] | null) => (req.onComplete?.(r), resolve(r)) }),
+      this.loadDir<T>({
+        ...req,
+        onComplete: (r?: T[] | null) => {
+          req.onComplete?.(r);
+          resolve(r);
+        },
+      }),
     );
   }
   public loadBundleAsync(req: { bundle?: string; version?: string }): Promise<Bundle | null | undefined> {
@@ -119,7 +131,11 @@ export class LoaderManager extends BaseManager {
     });
   }
 
-  private _setOnTarget<T extends { isValid?: boolean }>(req: TargetRequest<T>, type: string, apply: (t: T, a: unknown) => void): void {
+  private _setOnTarget<T extends { isValid?: boolean }>(
+    req: TargetRequest<T>,
+    type: string,
+    apply: (t: T, a: unknown) => void,
+  ): void {
     this.load({
       bundle: req.bundle,
       path: req.path,

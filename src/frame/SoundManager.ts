@@ -41,7 +41,14 @@ interface PlayingMusic {
   paused: boolean;
 }
 
-const idleMusic = (): PlayingMusic => ({ uuid: "", id: -1, name: "", volume: 1, playing: false, paused: false });
+const idleMusic = (): PlayingMusic => ({
+  uuid: "",
+  id: -1,
+  name: "",
+  volume: 1,
+  playing: false,
+  paused: false,
+});
 
 function isSoundName(name: string): boolean {
   return name.startsWith("effect") || name.startsWith("music");
@@ -89,43 +96,56 @@ export class SoundManager extends BaseManager {
   // ---- clips ----
 
   public preload(name: string): void {
-    if (!name) return this.error("[preload]", "fail");
-    if (!isSoundName(name)) return this.error("[preload]", "fail", name);
+    if (!name) {
+      this.error("[preload]", "fail");
+      return;
+    }
+    if (!isSoundName(name)) {
+      this.error("[preload]", "fail", name);
+      return;
+    }
     if (this.audioCache.has(name)) return;
     app.manager.loader.preload({ bundle: BUNDLE, path: name, type: "AudioClip" });
   }
 
   /** Completes with the clip (cached after the first load), or nothing. */
-  public load(name: string, a?: ((f: number, t: number) => void) | ((clip?: AudioClip | null) => void), b?: (clip?: AudioClip | null) => void): void {
+  public load(
+    name: string,
+    a?: ((f: number, t: number) => void) | ((clip?: AudioClip | null) => void),
+    b?: (clip?: AudioClip | null) => void,
+  ): void {
     const done = (b ?? a) as ((clip?: AudioClip | null) => void) | undefined;
     const progress = b ? (a as (f: number, t: number) => void) : undefined;
     const later = (clip: AudioClip | null) =>
       this.scheduleOnce(() => {
         if (this.isValid) done?.(clip);
       }, 0);
-    if (!name) {
-      this.error("[load]", "fail");
-      return later(null);
-    }
-    if (!isSoundName(name)) {
-      this.error("[load]", "fail", name);
-      return later(null);
+    if (!name || !isSoundName(name)) {
+      this.error("[load]", "fail", ...(name ? [name] : []));
+      later(null);
+      return;
     }
     const cached = this.audioCache.get(name);
-    if (cached) return later(cached);
+    if (cached) {
+      later(cached);
+      return;
+    }
     app.manager.loader.load<AudioClip>({
       bundle: BUNDLE,
       path: name,
       type: "AudioClip",
       onProgress: progress,
       onComplete: (clip) => {
-        if (!clip) return done?.(null);
+        if (!clip) {
+          done?.(null);
+          return;
+        }
         const ready = () => {
           this.audioCache.set(name, clip);
           done?.(clip);
         };
-        if (clip.data) return ready();
-        kitServices.audio.loadClip(clip).then(ready, () => done?.(null));
+        if (clip.data) ready();
+        else kitServices.audio.loadClip(clip).then(ready, () => done?.(null));
       },
     });
   }
@@ -148,10 +168,14 @@ export class SoundManager extends BaseManager {
       return;
     }
     this.load(name, (clip?: AudioClip | null) => {
-      if (!this.isValid || this.isEffectMute() || this._inInterval(name)) return onError?.();
+      if (!this.isValid || this.isEffectMute() || this._inInterval(name)) {
+        onError?.();
+        return;
+      }
       if (!clip) {
         this.error(`playEffect ${name} 不存在或加载失败`);
-        return onError?.();
+        onError?.();
+        return;
       }
       if (interval > 0) this.effectInterval.set(name, kitServices.clock.now() + interval * 1000);
       this.engine.playEffect(clip, volume, loop, onPlay, onEnded);
@@ -161,8 +185,14 @@ export class SoundManager extends BaseManager {
     return new Promise((resolve) =>
       this.playEffect({
         ...req,
-        onPlay: (id) => (req.onPlay?.(id), resolve(id)),
-        onError: () => (req.onError?.(), resolve(undefined)),
+        onPlay: (id) => {
+          req.onPlay?.(id);
+          resolve(id);
+        },
+        onError: () => {
+          req.onError?.();
+          resolve(undefined);
+        },
       }),
     );
   }
@@ -192,7 +222,10 @@ export class SoundManager extends BaseManager {
     return this.engine.getAllEffectsMute();
   }
   public playDefaultEffect(onPlay?: (id: number) => void): void {
-    if (!this.defaultEffectName) return this.warn("defaultEffectName 不存在");
+    if (!this.defaultEffectName) {
+      this.warn("defaultEffectName 不存在");
+      return;
+    }
     this.playEffect({ name: this.defaultEffectName, volume: this.defaultEffectVolume, onPlay });
   }
 
@@ -200,7 +233,10 @@ export class SoundManager extends BaseManager {
 
   public playMusic(req: MusicRequest): void {
     const { name, volume = 1, force = false, onPlay, onError } = req;
-    if (!name) return onError?.();
+    if (!name) {
+      onError?.();
+      return;
+    }
     const m = this.playingMusic;
     if (!force && m.id !== -1 && m.name === name) {
       this.engine.setMusicVolume(volume);
@@ -217,12 +253,19 @@ export class SoundManager extends BaseManager {
     }
     this.load(name, (clip?: AudioClip | null) => {
       const cur = this.playingMusic;
-      if (!this.isValid || cur.id !== -1 || cur.name !== name || cur.uuid !== uuid) return onError?.();
+      if (!this.isValid || cur.id !== -1 || cur.name !== name || cur.uuid !== uuid) {
+        onError?.();
+        return;
+      }
       if (!clip) {
         this.error(`playMusic ${name} 不存在或加载失败`);
-        return onError?.();
+        onError?.();
+        return;
       }
-      if (this.isMusicMute()) return onPlay?.();
+      if (this.isMusicMute()) {
+        onPlay?.();
+        return;
+      }
       cur.id = this.engine.playMusic(clip, volume, onPlay);
     });
   }
@@ -230,8 +273,14 @@ export class SoundManager extends BaseManager {
     return new Promise((resolve) =>
       this.playMusic({
         ...req,
-        onPlay: () => (req.onPlay?.(), resolve(true)),
-        onError: () => (req.onError?.(), resolve(false)),
+        onPlay: () => {
+          req.onPlay?.();
+          resolve(true);
+        },
+        onError: () => {
+          req.onError?.();
+          resolve(false);
+        },
       }),
     );
   }
@@ -269,7 +318,10 @@ export class SoundManager extends BaseManager {
     return this.engine.getMusicMute();
   }
   public playDefaultMusic(onPlay?: () => void): void {
-    if (!this.defaultMusicName) return this.warn("defaultMusicName 不存在");
+    if (!this.defaultMusicName) {
+      this.warn("defaultMusicName 不存在");
+      return;
+    }
     this.playMusic({ name: this.defaultMusicName, volume: this.defaultMusicVolume, onPlay });
   }
 

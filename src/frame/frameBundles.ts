@@ -4,10 +4,10 @@
  * loading also runs its `run` export once (running "app-admin" fills the registry's records).
  */
 import { assetManager } from "../kit/assets/AssetManager";
-import { trackPending } from "../kit/core/pending";
 import type { Bundle } from "../kit/assets/Bundle";
 import { instantiate } from "../kit/assets/instantiate";
 import type { Prefab } from "../kit/assets/Prefab";
+import { trackPending } from "../kit/core/pending";
 import { BaseManager } from "./BaseManager";
 
 /** What a frame bundle's module may export. */

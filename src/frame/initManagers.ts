@@ -25,7 +25,10 @@ export function managerTotal(): number {
 }
 
 /** Creates and initialises every manager; `onStep` after each, `onDone` at the end with the phase total. */
-export function initManagers(onStep: (count: number, total: number) => void, onDone: (total: number) => void): void {
+export function initManagers(
+  onStep: (count: number, total: number) => void,
+  onDone: (total: number) => void,
+): void {
   const paths = getUserAssetUrls();
   const total = paths.length + BaseManager.sysMgrCount;
   let counter = 0;
@@ -35,7 +38,7 @@ export function initManagers(onStep: (count: number, total: number) => void, onD
       if (reported) return;
       reported = true;
       manager.onInited();
-    counter++;
+      counter++;
       onStep(counter, total);
       finished();
     };

@@ -12,8 +12,8 @@ import { DESIGN_HEIGHT, DESIGN_WIDTH } from "../kit/ui/view";
 import { Widget } from "../kit/ui/Widget";
 import { AppInit } from "./AppInit";
 import { EventManager } from "./EventManager";
-import { LoaderManager } from "./LoaderManager";
 import { LoadConfig } from "./LoadConfig";
+import { LoaderManager } from "./LoaderManager";
 import { SoundManager } from "./SoundManager";
 import { TimerManager } from "./TimerManager";
 import { UIManager } from "./UIManager";
@@ -53,7 +53,8 @@ export function createLaunchScene(): Scene {
   const root = uiNode("Root2D", DESIGN_WIDTH, DESIGN_HEIGHT);
   root.setPosition(DESIGN_WIDTH / 2, DESIGN_HEIGHT / 2);
   fullStretch(root);
-  for (const name of ["UserInterface", "UserManager", "Guide"]) fullStretch(uiNode(name, DESIGN_WIDTH, DESIGN_HEIGHT, root));
+  for (const name of ["UserInterface", "UserManager", "Guide"])
+    fullStretch(uiNode(name, DESIGN_WIDTH, DESIGN_HEIGHT, root));
   uiNode("CameraCleaner", DESIGN_WIDTH, DESIGN_HEIGHT, root);
   const managers = new Node("Manager");
   root.addChild(managers);

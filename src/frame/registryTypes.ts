@@ -7,8 +7,9 @@ import type { EventManager } from "./EventManager";
 import type { LoaderManager } from "./LoaderManager";
 import type { SoundManager } from "./SoundManager";
 import type { storage } from "./storage";
-import type { task } from "./task";
+import type { TbManager } from "./TbManager";
 import type { TimerManager } from "./TimerManager";
+import type { task } from "./task";
 import type { UIManagerLike } from "./uiManagerContract";
 
 export interface RegistryLib {
@@ -17,12 +18,16 @@ export interface RegistryLib {
   debug: Record<string, unknown>;
 }
 
+/** Records and stores are defined by the game's subsystems, which narrow them where they read them. */
+// biome-ignore lint/suspicious/noExplicitAny: the frame cannot name the game's model classes
+type GameModel = any;
 /** Run-time records, filled when the admin bundle runs. */
-// biome-ignore lint/suspicious/noExplicitAny: records are defined by the game's subsystems
-export type RegistryData = Record<"collect" | "main_play" | "record" | "setting", any>;
+export type RegistryData = Record<"collect" | "main_play" | "record" | "setting", GameModel>;
 /** Persistent stores, filled with the records. */
-// biome-ignore lint/suspicious/noExplicitAny: stores are defined by the game's subsystems
-export type RegistryStore = Record<"common" | "luck_wheel" | "luckwheel" | "main_pay" | "share" | "sign_in" | "signin", any>;
+export type RegistryStore = Record<
+  "common" | "luck_wheel" | "luckwheel" | "main_pay" | "share" | "sign_in" | "signin",
+  GameModel
+>;
 
 export type ManagerClasses = Record<string, abstract new () => BaseManager>;
 
@@ -32,7 +37,6 @@ export interface ManagerSlots {
   loader: LoaderManager;
   ui: UIManagerLike;
   sound: SoundManager;
-  // biome-ignore lint/suspicious/noExplicitAny: the table manager lives in the game's definitions
-  tb: any;
+  tb: TbManager;
   [name: string]: unknown;
 }

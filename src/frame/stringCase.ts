@@ -15,5 +15,7 @@ export function stringCase(text: string, lowerFirst = false): string {
 
 /** "PopAddHealth" gives "pop-add-health": every capital but a leading one becomes "-" and lower case. */
 export function stringCaseNegate(text: string): string {
-  return text.replace(/[A-Z]/g, (c, offset: number) => (offset === 0 ? c.toLowerCase() : `-${c.toLowerCase()}`));
+  return text.replace(/[A-Z]/g, (c, offset: number) =>
+    offset === 0 ? c.toLowerCase() : `-${c.toLowerCase()}`,
+  );
 }

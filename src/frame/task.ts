@@ -171,7 +171,11 @@ export class AnyTask extends SyncTask {
  * Runs a body that signals failure by calling retry; gives up after `retries` retries
  * (negative: never), so the body runs at most 1 + retries times.
  */
-function execute(body: (retry: (delaySec?: number) => void) => void, retries = -1, onGiveUp?: () => void): void {
+function execute(
+  body: (retry: (delaySec?: number) => void) => void,
+  retries = -1,
+  onGiveUp?: () => void,
+): void {
   let left = retries;
   const run = (): void => {
     let asked = false;

@@ -4,19 +4,27 @@
  * with game time, so time stamps and timers agree.
  */
 import { resolve } from "node:path";
-import { type Director, type InputSystem, type LogLine, logSink, type Node, pendingCount, trackPending } from "../kit";
+import { app } from "../frame/app";
+import type { Core } from "../frame/Core";
+import {
+  type Director,
+  type InputSystem,
+  type LogLine,
+  logSink,
+  type Node,
+  pendingCount,
+  trackPending,
+} from "../kit";
 import type { AssetBackend } from "../kit/backends/AssetBackend";
 import { MemoryStorage } from "../kit/backends/MemoryStorage";
 import { NodeAssetBackend } from "../kit/backends/NodeAssetBackend";
 import type { PlatformInfo } from "../kit/backends/PlatformInfo";
 import { SeededRandom } from "../kit/backends/RandomSource";
 import { RecordingAudioBackend } from "../kit/backends/RecordingAudioBackend";
-import { configureKit } from "../kit/backends/services";
 import { SettablePlatform } from "../kit/backends/SettablePlatform";
+import { configureKit } from "../kit/backends/services";
 import { ManualClock } from "../kit/backends/WallClock";
 import { UITransform } from "../kit/ui/UITransform";
-import { app } from "../frame/app";
-import type { Core } from "../frame/Core";
 import { startGame } from "../startGame";
 
 export const FRAME_SEC = 1 / 60;
@@ -76,7 +84,9 @@ function tracked(backend: AssetBackend): AssetBackend {
 
 export async function bootGame(options: BootOptions = {}): Promise<TestGame> {
   const storage =
-    options.storage instanceof MemoryStorage ? options.storage : new MemoryStorage(options.storage ?? undefined);
+    options.storage instanceof MemoryStorage
+      ? options.storage
+      : new MemoryStorage(options.storage ?? undefined);
   const audio = new RecordingAudioBackend();
   const clock = new ManualClock(options.now ?? Date.UTC(2025, 5, 2, 9, 0, 0));
   const platform = options.platform ?? new SettablePlatform();

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
-import { stringCase, stringCaseNegate } from "../stringCase";
-import { createUUID } from "../identifiers";
 import { BaseController } from "../BaseController";
+import { createUUID } from "../identifiers";
+import { stringCase, stringCaseNegate } from "../stringCase";
 
 describe("View and bundle names", () => {
   it.each([

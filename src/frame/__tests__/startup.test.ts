@@ -22,7 +22,10 @@ describe("Start-up", () => {
 
   it("reports 0/7 after the bundles, then 2/7 … 7/7 with the cached configuration step", async () => {
     const reports: string[] = [];
-    const spy = vi.spyOn(AppInit.prototype as unknown as { onProgress(d: number, t: number): number }, "onProgress");
+    const spy = vi.spyOn(
+      AppInit.prototype as unknown as { onProgress(d: number, t: number): number },
+      "onProgress",
+    );
     spy.mockImplementation((done, total) => {
       reports.push(`${done}/${total}`);
       return done / total;

@@ -12,13 +12,16 @@ const tick = (sec: number) => {
 };
 
 describe("Task groups", () => {
-  it.each(["createSync", "createASync", "createAny"] as const)("%s finishes an empty group within start", (kind) => {
-    let finished: [unknown[], boolean] | null = null;
-    task[kind]().start((r, ok) => {
-      finished = [r, ok];
-    });
-    expect(finished).toEqual([[], true]);
-  });
+  it.each(["createSync", "createASync", "createAny"] as const)(
+    "%s finishes an empty group within start",
+    (kind) => {
+      let finished: [unknown[], boolean] | null = null;
+      task[kind]().start((r, ok) => {
+        finished = [r, ok];
+      });
+      expect(finished).toEqual([[], true]);
+    },
+  );
 
   it("ignore a second next from a sequential step that is no longer current", () => {
     let keep: ((r?: unknown) => void) | null = null;

@@ -43,7 +43,13 @@ export class AudioEngine {
     return this._musicMute;
   }
 
-  public playEffect(clip: AudioClip, volume: number, loop: boolean, onPlay?: (id: number) => void, onEnded?: () => void): number {
+  public playEffect(
+    clip: AudioClip,
+    volume: number,
+    loop: boolean,
+    onPlay?: (id: number) => void,
+    onEnded?: () => void,
+  ): number {
     const id = this._nextEffectId++;
     const voice = new Audio();
     this._effects.set(id, voice);

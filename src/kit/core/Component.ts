@@ -8,11 +8,17 @@ import { hooks } from "./runtime";
 /** A component class that can be constructed by the kit. */
 export type ComponentClass<T extends Component = Component> = new () => T;
 
+/** Any class, registered or not. */
+type AnyClass = abstract new (...args: never[]) => unknown;
+
 const registry = new Map<string, ComponentClass>();
 const namesByClass = new Map<ComponentClass, string>();
 
 /** Registers a component class under a fixed name (names survive minification, class names do not). */
-export function registerComponent<T extends Component>(name: string, cls: ComponentClass<T>): ComponentClass<T> {
+export function registerComponent<T extends Component>(
+  name: string,
+  cls: ComponentClass<T>,
+): ComponentClass<T> {
   registry.set(name, cls as unknown as ComponentClass);
   namesByClass.set(cls as unknown as ComponentClass, name);
   return cls;
@@ -24,19 +30,19 @@ export function getComponentClass(name: string): ComponentClass | undefined {
 }
 
 /** The registered name of a class (or of its nearest registered ancestor), else its JS name. */
-export function getComponentName(cls: ComponentClass | Function): string {
-  let c: Function | null = cls;
+export function getComponentName(cls: ComponentClass | AnyClass): string {
+  let c: AnyClass | null = cls;
   while (c && c !== Object) {
     const n = namesByClass.get(c as ComponentClass);
     if (n) return n;
-    if (c === cls && !namesByClass.has(c as ComponentClass)) return (cls as Function).name;
+    if (c === cls && !namesByClass.has(c as ComponentClass)) return cls.name;
     c = Object.getPrototypeOf(c);
   }
-  return (cls as Function).name;
+  return cls.name;
 }
 
 /** Lifecycle flags, kept together so the kit can check them cheaply. */
-const enum Flag {
+enum Flag {
   Loaded = 1,
   Started = 2,
   EnabledCalled = 4,
@@ -103,7 +109,12 @@ export abstract class Component {
   }
 
   // scheduler: per component, paused while disabled, dropped on destroy
-  public schedule(callback: (dt: number) => void, intervalSec = 0, repeat = Number.POSITIVE_INFINITY, delaySec = 0): void {
+  public schedule(
+    callback: (dt: number) => void,
+    intervalSec = 0,
+    repeat = Number.POSITIVE_INFINITY,
+    delaySec = 0,
+  ): void {
     hooks().schedule(this, callback, intervalSec, repeat, delaySec, !this.enabledInHierarchy);
   }
   public scheduleOnce(callback: (dt: number) => void, delaySec = 0): void {

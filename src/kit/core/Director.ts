@@ -11,11 +11,12 @@
  *  9. render
  * The browser calls `tick` from requestAnimationFrame; tests call it with exact times.
  */
+
+import { TweenSystem } from "../tween/Tween";
 import type { Component } from "./Component";
 import { Node } from "./Node";
 import { type RuntimeHooks, runtime } from "./runtime";
 import { Scheduler } from "./Scheduler";
-import { TweenSystem } from "../tween/Tween";
 
 /** A service the director drives once per frame at its place in the order. */
 export interface FrameSystem {
@@ -229,4 +230,3 @@ function remove<T>(list: T[], item: T): void {
   const i = list.indexOf(item);
   if (i >= 0) list.splice(i, 1);
 }
-

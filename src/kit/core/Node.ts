@@ -233,7 +233,8 @@ export class Node {
       for (const n of activated) for (const c of n._components.slice()) if (c.isValid) c._callLoad();
       for (const n of activated) {
         if (!n._activeInHierarchy) continue;
-        for (const c of n._components.slice()) if (c.enabled && n._activeInHierarchy && c.isValid) c._callEnable();
+        for (const c of n._components.slice())
+          if (c.enabled && n._activeInHierarchy && c.isValid) c._callEnable();
       }
       for (const n of activated) n.emit(NodeEventType.ACTIVE_IN_HIERARCHY_CHANGED, n);
     } else {
@@ -480,7 +481,8 @@ export class Node {
       m.ty = this._position.y;
       this._localDirty = false;
     }
-    if (this._parent && !this._parent._isScene) this._worldMat.multiply(this._parent.worldMatrix, this._localMat);
+    if (this._parent && !this._parent._isScene)
+      this._worldMat.multiply(this._parent.worldMatrix, this._localMat);
     else this._worldMat.copy(this._localMat);
     this._worldDirty = false;
     this._worldEpoch = ++transformEpoch;
@@ -489,22 +491,41 @@ export class Node {
   // ---- events ----
 
   /** Listens to a node event; with useCapture the listener hears it on the way down. */
-  public on<F extends (...args: never[]) => unknown>(type: string, callback: F, receiver?: unknown, useCapture = false): F {
+  public on<F extends (...args: never[]) => unknown>(
+    type: string,
+    callback: F,
+    receiver?: unknown,
+    useCapture = false,
+  ): F {
     (useCapture ? this._capture : this._bubble).on(type, callback, receiver);
     return callback;
   }
-  public once<F extends (...args: never[]) => unknown>(type: string, callback: F, receiver?: unknown, useCapture = false): F {
+  public once<F extends (...args: never[]) => unknown>(
+    type: string,
+    callback: F,
+    receiver?: unknown,
+    useCapture = false,
+  ): F {
     (useCapture ? this._capture : this._bubble).on(type, callback, receiver, true);
     return callback;
   }
-  public off(type: string, callback?: (...args: never[]) => unknown, receiver?: unknown, useCapture = false): void {
+  public off(
+    type: string,
+    callback?: (...args: never[]) => unknown,
+    receiver?: unknown,
+    useCapture = false,
+  ): void {
     (useCapture ? this._capture : this._bubble).off(type, callback, receiver);
   }
   public targetOff(receiver: unknown): void {
     this._bubble.targetOff(receiver);
     this._capture.targetOff(receiver);
   }
-  public hasEventListener(type: string, callback?: (...args: never[]) => unknown, receiver?: unknown): boolean {
+  public hasEventListener(
+    type: string,
+    callback?: (...args: never[]) => unknown,
+    receiver?: unknown,
+  ): boolean {
     return this._bubble.has(type, callback, receiver) || this._capture.has(type, callback, receiver);
   }
   /** Calls this node's own listeners with the arguments; no propagation. */
@@ -519,12 +540,18 @@ export class Node {
     event.eventPhase = EventPhase.CAPTURING;
     for (let i = path.length - 1; i >= 0; i--) {
       deliver(path[i], path[i]._capture, event);
-      if (event.propagationStopped) return finish(event);
+      if (event.propagationStopped) {
+        finish(event);
+        return;
+      }
     }
     event.eventPhase = EventPhase.AT_TARGET;
     deliver(this, this._capture, event);
     if (!event.propagationImmediateStopped) deliver(this, this._bubble, event);
-    if (event.propagationStopped || !event.bubbles) return finish(event);
+    if (event.propagationStopped || !event.bubbles) {
+      finish(event);
+      return;
+    }
     event.eventPhase = EventPhase.BUBBLING;
     for (const p of path) {
       deliver(p, p._bubble, event);

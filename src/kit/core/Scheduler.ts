@@ -115,7 +115,7 @@ export class Scheduler {
         if (t.repeatsLeft <= 0) t.removed = true;
         else {
           t.repeatsLeft--;
-          t.nextTime += t.intervalSec > 0 ? t.intervalSec : 0;
+          t.nextTime += Math.max(t.intervalSec, 0);
           if (t.intervalSec <= 0) t.nextTime = now;
         }
         t.callback.call(target, dt);

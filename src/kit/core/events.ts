@@ -16,7 +16,12 @@ interface Listener {
 export class ListenerTable {
   private _byType = new Map<string | number, Listener[]>();
 
-  public on(type: string | number, callback: (...args: never[]) => unknown, receiver?: unknown, once = false): void {
+  public on(
+    type: string | number,
+    callback: (...args: never[]) => unknown,
+    receiver?: unknown,
+    once = false,
+  ): void {
     let list = this._byType.get(type);
     if (!list) {
       list = [];
@@ -29,7 +34,10 @@ export class ListenerTable {
     const list = this._byType.get(type);
     if (!list) return;
     for (const l of list) {
-      if ((callback === undefined || l.callback === callback) && (receiver === undefined || l.receiver === receiver)) {
+      if (
+        (callback === undefined || l.callback === callback) &&
+        (receiver === undefined || l.receiver === receiver)
+      ) {
         l.removed = true;
       }
     }
@@ -92,7 +100,10 @@ export class ListenerTable {
           l.removed = true;
           this._compact(type, list);
         }
-        return { answered: true, result: (l.callback as (...a: unknown[]) => unknown).apply(l.receiver, args) };
+        return {
+          answered: true,
+          result: (l.callback as (...a: unknown[]) => unknown).apply(l.receiver, args),
+        };
       }
     }
     return { answered: false, result: undefined };

@@ -2,9 +2,10 @@
  * Late-bound services of the kit. Components and nodes reach the running director and the
  * scheduler through here, so the core modules do not import each other in a circle.
  */
+
+import type { TweenSystem } from "../tween/Tween";
 import type { Component } from "./Component";
 import type { Node } from "./Node";
-import type { TweenSystem } from "../tween/Tween";
 
 /** What the core needs from the director while nodes change. */
 export interface RuntimeHooks {

@@ -156,7 +156,8 @@ export class InputSystem {
 
   /** Cancels every touch in progress (the page lost focus, input was switched off). */
   public cancelAll(): void {
-    for (const [id, a] of Array.from(this._active)) this._follow("cancel", id, a.touch.location.x, a.touch.location.y);
+    for (const [id, a] of Array.from(this._active))
+      this._follow("cancel", id, a.touch.location.x, a.touch.location.y);
   }
 
   /** Nodes under a design point that listen to touches (or the mouse), topmost first. */
@@ -199,7 +200,11 @@ export class InputSystem {
     if (kind !== "move") this._active.delete(id);
     if (!this.enabled && kind === "move") return;
     const type =
-      kind === "move" ? NodeEventType.TOUCH_MOVE : kind === "end" ? NodeEventType.TOUCH_END : NodeEventType.TOUCH_CANCEL;
+      kind === "move"
+        ? NodeEventType.TOUCH_MOVE
+        : kind === "end"
+          ? NodeEventType.TOUCH_END
+          : NodeEventType.TOUCH_CANCEL;
     for (const node of active.receivers) {
       if (!node.isValid || !node.activeInHierarchy) continue;
       node.dispatchEvent(new EventTouch(type, t));

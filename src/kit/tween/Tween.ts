@@ -218,7 +218,8 @@ export class TweenSystem {
     for (const t of this._running.slice()) if (t.target === target) t.stop();
   }
   public stopAllByTag(tag: number, target?: unknown): void {
-    for (const t of this._running.slice()) if (t.tagValue === tag && (target === undefined || t.target === target)) t.stop();
+    for (const t of this._running.slice())
+      if (t.tagValue === tag && (target === undefined || t.target === target)) t.stop();
   }
   public get count(): number {
     return this._running.length;
@@ -253,11 +254,15 @@ export class Tween<T> {
     return this;
   }
   public to(durationSec: number, props: Partial<Record<keyof T, unknown>>, opts: TweenOptions<T> = {}): this {
-    this._actions.push(new PropsAction(durationSec, props as Record<string, unknown>, false, opts as TweenOptions<unknown>));
+    this._actions.push(
+      new PropsAction(durationSec, props as Record<string, unknown>, false, opts as TweenOptions<unknown>),
+    );
     return this;
   }
   public by(durationSec: number, props: Partial<Record<keyof T, unknown>>, opts: TweenOptions<T> = {}): this {
-    this._actions.push(new PropsAction(durationSec, props as Record<string, unknown>, true, opts as TweenOptions<unknown>));
+    this._actions.push(
+      new PropsAction(durationSec, props as Record<string, unknown>, true, opts as TweenOptions<unknown>),
+    );
     return this;
   }
   public set(props: Partial<Record<keyof T, unknown>>): this {
@@ -283,6 +288,7 @@ export class Tween<T> {
     return this;
   }
   /** Appends another tween's chain. */
+  // biome-ignore lint/suspicious/noThenProperty: the usual tween vocabulary; tweens are never awaited
   public then(other: Tween<unknown>): this {
     this._actions.push(other._asAction());
     return this;

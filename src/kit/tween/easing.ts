@@ -18,10 +18,18 @@ export type EasingName =
 const BACK = 1.70158;
 
 function bounceOut(t: number): number {
-  if (t < 1 / 2.75) return 7.5625 * t * t;
-  if (t < 2 / 2.75) return 7.5625 * (t -= 1.5 / 2.75) * t + 0.75;
-  if (t < 2.5 / 2.75) return 7.5625 * (t -= 2.25 / 2.75) * t + 0.9375;
-  return 7.5625 * (t -= 2.625 / 2.75) * t + 0.984375;
+  const k = 7.5625;
+  if (t < 1 / 2.75) return k * t * t;
+  if (t < 2 / 2.75) {
+    const u = t - 1.5 / 2.75;
+    return k * u * u + 0.75;
+  }
+  if (t < 2.5 / 2.75) {
+    const u = t - 2.25 / 2.75;
+    return k * u * u + 0.9375;
+  }
+  const u = t - 2.625 / 2.75;
+  return k * u * u + 0.984375;
 }
 
 export const easings: Record<EasingName, (t: number) => number> = {
@@ -30,13 +38,14 @@ export const easings: Record<EasingName, (t: number) => number> = {
   quadOut: (t) => t * (2 - t),
   quadInOut: (t) => (t < 0.5 ? 2 * t * t : -1 + (4 - 2 * t) * t),
   cubicIn: (t) => t * t * t,
-  cubicOut: (t) => --t * t * t + 1,
+  cubicOut: (t) => (t - 1) ** 3 + 1,
   cubicInOut: (t) => (t < 0.5 ? 4 * t * t * t : (t - 1) * (2 * t - 2) * (2 * t - 2) + 1),
   sineIn: (t) => 1 - Math.cos((t * Math.PI) / 2),
   sineOut: (t) => Math.sin((t * Math.PI) / 2),
   sineInOut: (t) => 0.5 * (1 - Math.cos(Math.PI * t)),
   backIn: (t) => t * t * ((BACK + 1) * t - BACK),
-  backOut: (t) => --t * t * ((BACK + 1) * t + BACK) + 1,
-  elasticOut: (t) => (t === 0 || t === 1 ? t : 2 ** (-10 * t) * Math.sin((t - 0.075) * ((2 * Math.PI) / 0.3)) + 1),
+  backOut: (t) => (t - 1) * (t - 1) * ((BACK + 1) * (t - 1) + BACK) + 1,
+  elasticOut: (t) =>
+    t === 0 || t === 1 ? t : 2 ** (-10 * t) * Math.sin((t - 0.075) * ((2 * Math.PI) / 0.3)) + 1,
   bounceOut,
 };
