@@ -10,6 +10,7 @@ import { appInitedWork, handle } from "./frame/handle";
 import { createLaunchScene } from "./frame/launchScene";
 import { storage } from "./frame/storage";
 import { task } from "./frame/task";
+import { initGlobalEvt } from "./platform/GlobalEvt";
 import { Director, InputSystem } from "./kit";
 
 export interface RunningGame {
@@ -20,7 +21,7 @@ export interface RunningGame {
 let bundlesRegistered = false;
 
 // the game's own start-up work, in order: the tables first, so a level can be built
-appInitedWork.push((core) => core.manager.tb?.LoadTb());
+appInitedWork.push((core) => core.manager.tb?.LoadTb(), initGlobalEvt);
 
 function registerBundles(): void {
   if (bundlesRegistered) return;

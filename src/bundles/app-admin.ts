@@ -3,11 +3,22 @@
  * when the bundle loads (after "app-model", whose classes it uses).
  */
 import { app } from "../frame/app";
-import { CollectData, MainPayStore, MainPlayData, SettingData } from "./app-model";
+import {
+  CollectData,
+  CommonStore,
+  MainPayStore,
+  MainPlayData,
+  RecordData,
+  SettingData,
+  ShareStore,
+} from "./app-model";
 
 export function run(): void {
   app.data.collect = new CollectData();
   app.data.main_play = new MainPlayData();
+  app.data.record = new RecordData();
   app.data.setting = new SettingData();
+  app.store.common = new CommonStore();
   app.store.main_pay = new MainPayStore();
+  app.store.share = new ShareStore();
 }

@@ -3,3 +3,6 @@ export { CollectData } from "../frame/models/CollectData";
 export { SettingData } from "../frame/models/SettingData";
 export { MainPayStore } from "../play/plan/MainPayStore";
 export { MainPlayData } from "../play/plan/MainPlayData";
+export { CommonStore } from "../progress/CommonStore";
+export { RecordData } from "../progress/RecordData";
+export { ShareStore } from "../progress/ShareStore";

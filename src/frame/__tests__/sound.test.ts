@@ -36,8 +36,8 @@ describe("Music", () => {
   });
 
   it("records a request while muted and starts it when unmuted", async () => {
-    const { game, sound } = await boot({ musicMute: "true" });
-    expect(sound.isMusicMute()).toBe(true);
+    const { game, sound } = await boot();
+    sound.setMusicMute(true);
     sound.playMusic({ name: "music/LobbyBgm" });
     game.tick(0.2);
     expect(played(game)).toEqual([]);
@@ -50,7 +50,10 @@ describe("Music", () => {
     ['"true"', false],
     ["true", true],
   ])("a stored mute flag of %s mutes: %s", async (text, muted) => {
-    const { sound } = await boot({ musicMute: text, effectMute: text });
+    const { game, sound } = await boot();
+    game.storage.setItem("musicMute", text);
+    game.storage.setItem("effectMute", text);
+    sound.init(() => {});
     expect(sound.isMusicMute()).toBe(muted);
     expect(sound.isEffectMute()).toBe(muted);
   });
