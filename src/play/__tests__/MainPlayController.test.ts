@@ -1,0 +1,51 @@
+import { describe, expect, it } from "vitest";
+import { Node } from "../../kit";
+import { MainPlayController } from "../MainPlayController";
+import { storeFixture } from "../store/__tests__/storeFixture";
+
+const c = () => MainPlayController.inst;
+const Event = MainPlayController.Event;
+
+describe("The play controller", () => {
+  it("is one instance with one key per event name", () => {
+    expect(MainPlayController.inst).toBe(c());
+    expect(Event.ClickScrew).toBe(Event.ClickScrew);
+    expect(Event.ClickScrew).not.toBe(Event.MoveScrew);
+  });
+
+  it("carries a tap as RemovePanelIce, then ClickScrew, with the store's MoveScrew before any panel hears it", async () => {
+    await storeFixture({ boxes: [0, 1, 2] });
+    const heard: unknown[][] = [];
+    const panel = {};
+    c().on(Event.RemovePanelIce, () => heard.push(["RemovePanelIce"]), panel);
+    c().on(Event.ClickScrew, (...args: unknown[]) => heard.push(["ClickScrew", ...args]), panel);
+    const screw = {};
+    c().once(
+      Event.MoveScrew,
+      (target: Node, spare: number) => heard.push(["MoveScrew", target.name, spare]),
+      screw,
+    );
+    c().emit(Event.RemovePanelIce, screw);
+    c().ClickScrew(1, 0, screw);
+    c().targetOff(panel);
+    expect(heard).toEqual([["RemovePanelIce"], ["MoveScrew", "base", -1], ["ClickScrew", 1, 0]]);
+  });
+
+  it("answers a call with its listener's result, and with nothing without one", () => {
+    const board = {};
+    expect(c().CheckScrewHalfBlock({})).toBeUndefined();
+    c().on(Event.CheckScrewHalfBlock, (screw: { covered: boolean }) => screw.covered, board);
+    expect(c().CheckScrewHalfBlock({ covered: true })).toBe(true);
+    c().targetOff(board);
+  });
+
+  it("sends a box hole with spare index -1 when none is given", () => {
+    const got: unknown[] = [];
+    const r = {};
+    c().on(Event.MoveScrew, (...args: unknown[]) => got.push(...args), r);
+    const hole = new Node("hole");
+    c().MoveScrew(hole);
+    c().targetOff(r);
+    expect(got).toEqual([hole, -1]);
+  });
+});

@@ -1,0 +1,83 @@
+/**
+ * The services the store and its boxes use (loader, sound, toasts, views, the host's rewarded
+ * videos), reached in one place. Registry slots are read when called, so a test or start-up can
+ * fill them at any time.
+ */
+import { app } from "../../frame/app";
+import type { SpriteFrame } from "../../kit/ui/SpriteFrame";
+import { PlatformManager } from "../../platform/PlatformManager";
+
+/** The bundle of the play page's resources. */
+export const PLAY_RES_BUNDLE = "page-main-play-res";
+
+/** A rewarded video: calls back once, with true when the reward is earned. */
+export type RewardedVideo = (onResult: (granted: boolean) => void) => void;
+
+interface LoaderLike {
+  load(request: {
+    bundle?: string;
+    path: string;
+    type?: unknown;
+    onComplete?: (asset: unknown) => void;
+  }): void;
+  setSprite(request: {
+    bundle?: string;
+    path: string;
+    target: { spriteFrame: SpriteFrame | null };
+    onSuccess?: () => void;
+    onFail?: () => void;
+  }): void;
+}
+
+interface SoundLike {
+  playEffect(request: { name: string; volume?: number }): void;
+}
+
+interface UILike {
+  showToast?(text: string, timeoutSec?: number): void;
+  isShow?(name: string): boolean;
+  hide?(request: { name: string }): void;
+}
+
+// a stand-in for the host's videos (tests); without one the platform bridge plays them
+let rewardedVideo: RewardedVideo | null = null;
+
+/** The store's services. */
+export const storeServices = {
+  /** Plays rewarded videos with `video` instead of the platform bridge; null goes back to the bridge. */
+  setRewardedVideo(video: RewardedVideo | null): void {
+    rewardedVideo = video;
+  },
+  /** Plays a rewarded video (`PlatformManager.Bridge.showVideo`). */
+  showVideo(onResult: (granted: boolean) => void): void {
+    if (rewardedVideo) rewardedVideo(onResult);
+    else PlatformManager.Bridge.showVideo((earned) => onResult(!!earned));
+  },
+  /** Loads an asset of the play resources; completes with nothing on failure. */
+  load(path: string, type: unknown, onComplete: (asset: unknown) => void): void {
+    const loader = app.manager.loader as unknown as LoaderLike | undefined;
+    if (!loader) {
+      onComplete(null);
+      return;
+    }
+    loader.load({ bundle: PLAY_RES_BUNDLE, path, type, onComplete });
+  },
+  /** Puts a picture of the play resources on a sprite. */
+  setSprite(target: { spriteFrame: SpriteFrame | null }, path: string, onSuccess?: () => void): void {
+    const loader = app.manager.loader as unknown as LoaderLike | undefined;
+    loader?.setSprite({ bundle: PLAY_RES_BUNDLE, path, target, onSuccess });
+  },
+  /** Plays a sound effect by clip name ("effect/…"). */
+  playEffect(name: string): void {
+    (app.manager.sound as unknown as SoundLike | undefined)?.playEffect({ name });
+  },
+  /** Shows a toast to the player. */
+  toast(text: string): void {
+    (app.manager.ui as unknown as UILike | undefined)?.showToast?.(text);
+  },
+  /** Hides a view when it is shown. */
+  hideView(name: string): void {
+    const ui = app.manager.ui as unknown as UILike | undefined;
+    if (ui?.isShow?.(name)) ui.hide?.({ name });
+  },
+};
