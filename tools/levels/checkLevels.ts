@@ -1,0 +1,33 @@
+/**
+ * `npm run check-levels`: checks the level table, the plate prefabs and every level prefab,
+ * prints a table of the levels (layers, plates, screws, screws free at the start), then each
+ * violation as "level path: message", and exits with 1 when there is any.
+ */
+import { dirname, resolve } from "node:path";
+import { fileURLToPath } from "node:url";
+import { checkContent, type LevelSummary } from "./contentCheck";
+import type { Violation } from "./levelRules";
+import { runAsScript } from "./runAsScript";
+
+/** The report as text lines: the level table, then the violations. */
+export function reportLines(levels: readonly LevelSummary[], violations: readonly Violation[]): string[] {
+  const lines = ["level  layers  panels  screws  free"];
+  for (const s of levels) {
+    lines.push(
+      `${String(s.level).padStart(5)}  ${String(s.layers).padStart(6)}  ${String(s.panels).padStart(6)}  ${String(s.screws).padStart(6)}  ${String(s.free).padStart(4)}`,
+    );
+  }
+  if (violations.length === 0) lines.push(`all ${levels.length} levels, the plates and the table pass`);
+  else {
+    lines.push(`${violations.length} violation(s):`);
+    for (const v of violations) lines.push(`${v.level} ${v.path || "(root)"}: ${v.message}`);
+  }
+  return lines;
+}
+
+if (runAsScript(import.meta.url)) {
+  const repoRoot = resolve(dirname(fileURLToPath(import.meta.url)), "../..");
+  const { violations, levels } = checkContent(repoRoot);
+  for (const line of reportLines(levels, violations)) console.log(line);
+  process.exitCode = violations.length > 0 ? 1 : 0;
+}

@@ -1,0 +1,120 @@
+/**
+ * Makes the level content from the seeds: the level table, the plate prefabs p1..p143 with their
+ * pictures, the hand-made level0 and the generated level1..level149. Each generated level is built
+ * from its own random stream and checked; a layout that breaks a rule, or leaves too few screws
+ * free at the start, is redrawn from the next stream. Run with `npx vite-node tools/levels/generate.ts`.
+ */
+import { mkdirSync, writeFileSync } from "node:fs";
+import { dirname, join, resolve } from "node:path";
+import { fileURLToPath } from "node:url";
+import type { PrefabFile } from "../../src/kit/assets/formats";
+import { LEVEL_COUNT } from "./board";
+import { type PanelDef, panelCatalogue } from "./catalogue";
+import { freeScrews } from "./cover";
+import { buildLayout, levelStreams } from "./layoutGenerator";
+import { tutorialLayout } from "./level0";
+import { levelPrefab } from "./levelPrefab";
+import { LEVEL_BUNDLE, readBoard } from "./levelReader";
+import { checkBoard } from "./levelRules";
+import { levelTable } from "./levelTable";
+import { PLAY_BUNDLE, panelPrefab } from "./panelPrefab";
+import { outlineSvg, plateSvg } from "./panelSvg";
+import { memorySource, type PrefabSource } from "./prefabResolve";
+import { runAsScript } from "./runAsScript";
+import { SEEDS } from "./seeds";
+import { stableJson } from "./stableJson";
+
+/** Where the table lives, relative to the repository. */
+export const TABLE_PATH = "assets/resources/tdJson/json/gametb_tblevel.json";
+/** Prefabs put each plate instance, and each screw of a plate, on a line of its own. */
+const PREFAB_LAYOUT = { flatDepth: 5 } as const;
+/** Most layouts tried for one level before giving up. */
+const MAX_ATTEMPTS = 60;
+
+/** What to make; everything by default. */
+export interface GenerateOptions {
+  /** Level numbers to make (default 0..149). */
+  levels?: readonly number[];
+  /** Make the plate prefabs and pictures (default true). */
+  panels?: boolean;
+  /** Make the level table (default true). */
+  table?: boolean;
+}
+
+/** Free screws a generated level must offer at its start. */
+function minimumFree(screws: number): number {
+  return Math.min(10, Math.max(5, Math.round(screws / 10) + 3));
+}
+
+function panelSource(catalogue: readonly PanelDef[]): PrefabSource {
+  const files = new Map<string, PrefabFile>();
+  for (const def of catalogue) files.set(`${PLAY_BUNDLE}/${def.name}`, panelPrefab(def));
+  return memorySource(files);
+}
+
+/** The prefab of generated level n (1..149), the first attempt that passes the checks. */
+export function generatedLevel(n: number, catalogue: readonly PanelDef[], source: PrefabSource): PrefabFile {
+  const seed = SEEDS.levelOverrides[n] ?? SEEDS.levels;
+  let last = "no layout came together";
+  for (let attempt = 0; attempt < MAX_ATTEMPTS; attempt++) {
+    const { style, rng } = levelStreams(n, seed, attempt);
+    const layout = buildLayout(n, style, catalogue, rng);
+    if (!layout) continue;
+    const file = levelPrefab(layout, catalogue);
+    const board = readBoard(file, source);
+    const violations = checkBoard(board, { handMade: false });
+    if (violations.length > 0) {
+      last = `${violations[0].path}: ${violations[0].message}`;
+      continue;
+    }
+    const screws = board.layers.reduce((s, l) => s + l.panels.reduce((t, p) => t + p.screws.length, 0), 0);
+    if (freeScrews(board, new Set()).length < minimumFree(screws)) {
+      last = "too few free screws at the start";
+      continue;
+    }
+    return file;
+  }
+  throw new Error(`level${n}: ${last} after ${MAX_ATTEMPTS} attempts`);
+}
+
+/** The content files (path relative to the repository → text), made in memory. */
+export function contentFiles(options: GenerateOptions = {}): Map<string, string> {
+  const files = new Map<string, string>();
+  const catalogue = panelCatalogue();
+  if (options.table ?? true) files.set(TABLE_PATH, stableJson(levelTable(SEEDS.table)));
+  if (options.panels ?? true) {
+    for (const def of catalogue) {
+      files.set(`assets/${PLAY_BUNDLE}/${def.name}.json`, stableJson(panelPrefab(def), PREFAB_LAYOUT));
+      files.set(`assets/${PLAY_BUNDLE}/panel/${def.name}.svg`, plateSvg(def));
+      files.set(`assets/${PLAY_BUNDLE}/panel/${def.name}_o.svg`, outlineSvg(def));
+    }
+  }
+  const source = panelSource(catalogue);
+  const levels = options.levels ?? Array.from({ length: LEVEL_COUNT }, (_, i) => i);
+  for (const n of levels) {
+    const file = n === 0 ? levelPrefab(tutorialLayout(), catalogue) : generatedLevel(n, catalogue, source);
+    files.set(`assets/${LEVEL_BUNDLE}/level${n}.json`, stableJson(file, PREFAB_LAYOUT));
+  }
+  return files;
+}
+
+/** Writes content files under a root folder. */
+export function writeFiles(root: string, files: ReadonlyMap<string, string>): void {
+  for (const [path, text] of files) {
+    const full = join(root, path);
+    mkdirSync(dirname(full), { recursive: true });
+    writeFileSync(full, text);
+  }
+}
+
+/** Makes every level-content file under the repository root. */
+export async function generateLevels(repoRoot: string): Promise<void> {
+  writeFiles(repoRoot, contentFiles());
+}
+
+if (runAsScript(import.meta.url)) {
+  const repoRoot = resolve(dirname(fileURLToPath(import.meta.url)), "../..");
+  const started = performance.now();
+  await generateLevels(repoRoot);
+  console.log(`level content written in ${((performance.now() - started) / 1000).toFixed(1)} s`);
+}

@@ -1,0 +1,12 @@
+/**
+ * The seeds of the level content. Changing one changes the content it feeds; `npm run gen`
+ * then writes the new files. A level that came out poorly can get a seed of its own.
+ */
+export const SEEDS = {
+  /** The level table's trigger entries. */
+  table: 20604,
+  /** Base seed of the generated levels 1..149. */
+  levels: 7741,
+  /** Seeds for single levels, replacing the base seed for them. */
+  levelOverrides: {} as Record<number, number>,
+} as const;
