@@ -1,0 +1,121 @@
+/**
+ * The board: a level prefab's stack of layers, each a group of panels, the last group on top. It
+ * gives every layer its own collision group, decides which layers show (four coloured, two grey,
+ * the rest switched off), answers whether a screw is covered by a panel of a higher layer, and
+ * counts the screws of each colour on the shown layers for the screw store.
+ */
+
+import { CompBindController } from "../../frame/BaseController";
+import { registerComponent } from "../../kit";
+import { MainPlayController } from "../MainPlayController";
+import type { BlockInputEventEx } from "./BlockInputEventEx";
+import { boardServices } from "./boardServices";
+import { type ColourCount, countShownColours } from "./colourCounts";
+import { isCovered } from "./coverTest";
+import { callNextFrame } from "./nextFrame";
+import { Panel } from "./Panel";
+import { Screw } from "./Screw";
+import { planShownLayers } from "./shownLayers";
+
+const Event = MainPlayController.Event;
+
+/** Colours of generated levels when the plan does not say. */
+const DEFAULT_SCREW_TYPES = 9;
+
+/** The collision group of the layer at child position t (0 = bottom): one bit each. */
+export function layerGroup(t: number): number {
+  return 1 << t;
+}
+
+/** A panel that still exists, is active and whose visual is on: it keeps its layer in play. */
+function isInPlay(panel: Panel): boolean {
+  return !panel.isGone && panel.node.active && panel.panel.active;
+}
+
+export class Level extends CompBindController(MainPlayController) {
+  /** Panels by layer index (0 = top layer), each list in child order. */
+  public layerPanels: Panel[][] = [];
+
+  protected override onEnable(): void {
+    const c = this.controller;
+    c.on(Event.RefreshShowLayer, this.RefreshShowLayer, this);
+    c.on(Event.CheckScrewHalfBlock, this.CheckScrewHalfBlock, this);
+    c.on(Event.GetCurShowScrewCount, this.GetCurShowScrewCount, this);
+  }
+
+  protected override onDisable(): void {
+    this.controller.targetOff(this);
+  }
+
+  protected override start(): void {
+    this.SetLayer();
+    callNextFrame(this, () => this.RefreshShowLayer());
+  }
+
+  /** Numbers the layers from the top, gives each its collision group and collects its panels. */
+  public SetLayer(): void {
+    const layers = this.node.children.filter((c) => c.active);
+    const count = layers.length;
+    this.layerPanels = layers.map(() => []);
+    layers.forEach((child, t) => {
+      const index = count - t - 1;
+      const group = layerGroup(t);
+      for (const node of child.children) {
+        if (!node.active) continue;
+        const panel = node.getComponent(Panel);
+        if (!panel) continue;
+        for (const s of panel.screwsNode.getComponentsInChildren(Screw)) s.groupLayer = index;
+        this.layerPanels[index].push(panel);
+        for (const c of panel.coli2ds) c.group = group;
+        if (panel.rb2d) {
+          panel.rb2d.group = group;
+          // switched off and on so the group takes effect
+          panel.rb2d.enabled = false;
+          panel.rb2d.enabled = true;
+        }
+      }
+    });
+  }
+
+  /** Shows the four topmost layers that hold a panel, greys the next two and switches off the rest. */
+  public RefreshShowLayer(): void {
+    const states = planShownLayers(this.layerPanels.map((list) => list.some(isInPlay)));
+    if (!states) return;
+    // from the top, panels in child order: the order in which screws take their colours
+    this.layerPanels.forEach((list, index) => {
+      const state = states[index];
+      for (const panel of list) {
+        if (panel.isGone) continue;
+        if (state === "shown") panel.ShowPanel(true);
+        else panel.HidePanel(state === "grey");
+      }
+    });
+  }
+
+  /** True when a panel of a higher layer covers any part of the screw's head. */
+  public CheckScrewHalfBlock(screw: Screw | null | undefined): boolean {
+    if (!screw || screw.groupLayer <= 0) return false;
+    const m = screw.node.worldMatrix;
+    return isCovered({ x: m.tx, y: m.ty }, this._shapesAbove(screw.groupLayer));
+  }
+
+  /** Screws of each colour on the shown layers; mode 1 looks at the two topmost shown layers only. */
+  public GetCurShowScrewCount(mode: number): ColourCount[] {
+    const layers = this.layerPanels.map((list) =>
+      list.filter((p) => isInPlay(p) && p.isShowPanel).map((p) => p.screws().map((s) => s.sIdx)),
+    );
+    const types = boardServices.plan()?.screwTypeCount ?? DEFAULT_SCREW_TYPES;
+    return countShownColours(layers, mode, types);
+  }
+
+  /** Touch shapes of the panels in play on the layers above `layer`, from the nearest up. */
+  private *_shapesAbove(layer: number): Generator<BlockInputEventEx> {
+    for (let i = layer - 1; i >= 0; i--) {
+      for (const panel of this.layerPanels[i] ?? []) {
+        if (!isInPlay(panel)) continue;
+        for (const shape of panel.touchShapes) if (shape.enabledInHierarchy) yield shape;
+      }
+    }
+  }
+}
+registerComponent("Level", Level);

@@ -1,0 +1,162 @@
+import { afterEach, describe, expect, it } from "vitest";
+import { MainPlayController } from "../../MainPlayController";
+import type { ColourCount } from "../colourCounts";
+import type { Panel } from "../Panel";
+import { type Board, type FixturePanel, fixtureLevel, openBoard } from "./boardFixture";
+
+let board: Board | null = null;
+afterEach(() => {
+  board?.close();
+  board = null;
+});
+
+const c = MainPlayController.inst;
+const Event = MainPlayController.Event;
+
+/** Ten layers of one panel each, stacked, each held by two screws. */
+const tenLayers = fixtureLevel(
+  Array.from({ length: 10 }, (): FixturePanel[] => [
+    {
+      x: 0,
+      y: 0,
+      w: 300,
+      h: 120,
+      screws: [
+        [-100, 0],
+        [100, 0],
+      ],
+    },
+  ]),
+);
+
+function stateOf(p: Panel): string {
+  if (p.isGone) return "gone";
+  if (!p.node.active) return "off";
+  return p.isShowPanel ? "shown" : "grey";
+}
+const states = (b: Board): string[] => b.level.layerPanels.map((list) => stateOf(list[0]));
+const counts = (mode: number): number[] =>
+  (c.call<ColourCount[]>(Event.GetCurShowScrewCount, mode) ?? []).map((k) => k.num);
+
+describe("A board of ten layers", () => {
+  it("shows layers 0–3, greys 4–5 and switches 6–9 off, then moves up one layer when the top panel has fallen", async () => {
+    board = await openBoard(tenLayers);
+    const b = board;
+    expect(states(b)).toEqual([
+      "shown",
+      "shown",
+      "shown",
+      "shown",
+      "grey",
+      "grey",
+      "off",
+      "off",
+      "off",
+      "off",
+    ]);
+    expect(b.level.layerPanels.map((l) => l[0].rb2d?.enabled)).toEqual([
+      true,
+      true,
+      true,
+      true,
+      false,
+      false,
+      false,
+      false,
+      false,
+      false,
+    ]);
+    // each layer collides only with itself: group 1 << t, t counted from the bottom child
+    expect(b.level.layerPanels.map((l) => l[0].rb2d?.group)).toEqual([512, 256, 128, 64, 32, 16, 8, 4, 2, 1]);
+
+    const top = b.panels(0)[0];
+    for (const s of top.screws()) b.tap(s);
+    for (let t = 0; t < 5 && !top.isGone; t += 0.1) b.tick(0.1);
+
+    expect(states(b)).toEqual([
+      "gone",
+      "shown",
+      "shown",
+      "shown",
+      "shown",
+      "grey",
+      "grey",
+      "off",
+      "off",
+      "off",
+    ]);
+    expect(b.panels(4)[0].rb2d?.enabled).toBe(true);
+  });
+
+  it("deals colours layer by layer from the top and counts only the two topmost shown layers in mode 1", async () => {
+    board = await openBoard(tenLayers);
+    // the stand-in plan deals 0, 1, 2, … 8, 0, …: the first refresh takes them from the top down
+    expect(board.level.layerPanels.map((l) => l[0].screws().map((s) => s.sIdx))).toEqual([
+      [0, 1],
+      [2, 3],
+      [4, 5],
+      [6, 7],
+      [8, 0],
+      [1, 2],
+      [3, 4],
+      [5, 6],
+      [7, 8],
+      [0, 1],
+    ]);
+    expect(counts(1)).toEqual([1, 1, 1, 1, 0, 0, 0, 0, 0]);
+    expect(counts(0)).toEqual([1, 1, 1, 1, 1, 1, 1, 1, 0]);
+  });
+});
+
+describe("The cover test", () => {
+  // a screw on layer 2, a layer-1 panel whose lower edge lies `gap` px above the screw's centre
+  const level = (gap: number) =>
+    fixtureLevel([
+      [
+        {
+          x: 0,
+          y: -200,
+          w: 200,
+          h: 100,
+          screws: [
+            [0, 0],
+            [60, 0],
+          ],
+        },
+      ],
+      [
+        {
+          x: 0,
+          y: -150 + gap,
+          w: 200,
+          h: 100,
+          screws: [
+            [-60, 0],
+            [60, 0],
+          ],
+        },
+      ],
+      [
+        {
+          x: 0,
+          y: 250,
+          w: 200,
+          h: 100,
+          screws: [
+            [-60, 0],
+            [60, 0],
+          ],
+        },
+      ],
+    ]);
+
+  it.each([
+    [20, true],
+    [23, false],
+  ])("with a higher panel %i px from the screw's centre says covered: %s", async (gap, covered) => {
+    board = await openBoard(level(gap));
+    const screw = board.screws(2)[0];
+    expect(screw.groupLayer).toBe(2);
+    expect(c.CheckScrewHalfBlock(screw)).toBe(covered);
+  });
+});

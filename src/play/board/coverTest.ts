@@ -1,0 +1,29 @@
+/**
+ * The cover test of a tapped screw: its head, a circle about its centre, against the touch shapes
+ * of the panels of higher layers. Touching counts, so a screw is blocked even when a higher panel
+ * covers only part of its head.
+ */
+import { type PointLike, polygonCircle } from "../../kit";
+
+/** Radius of a screw head for the cover test, pixels. */
+export const SCREW_COVER_RADIUS = 22.5;
+
+/** A touch shape: its polygon in its node's local pixels and the way into that space. */
+export interface CoverShape {
+  readonly points: readonly PointLike[];
+  /** A world point in the shape's local pixels. */
+  toLocal(worldX: number, worldY: number): PointLike;
+}
+
+/** True when any shape meets the circle of `radius` pixels about the world point. */
+export function isCovered(
+  world: PointLike,
+  shapes: Iterable<CoverShape>,
+  radius: number = SCREW_COVER_RADIUS,
+): boolean {
+  for (const shape of shapes) {
+    if (shape.points.length === 0) continue;
+    if (polygonCircle(shape.points, shape.toLocal(world.x, world.y), radius)) return true;
+  }
+  return false;
+}
