@@ -1,0 +1,117 @@
+/**
+ * The tutorial manager: finds (or builds) the overlay under "Root2D/Guide", opens a tutorial by the
+ * id of its first step, runs its steps one after another as each sends `GuideNext`, and remembers
+ * in local storage which tutorials have been opened and finished.
+ */
+
+import { GuideEnum } from "../defs/GuideEnum";
+import { SerialEnum } from "../defs/SerialEnum";
+import { app } from "../frame/app";
+import { createLog } from "../frame/log";
+import { storage } from "../frame/storage";
+import type { Node } from "../kit";
+import { runtime } from "../kit/core/runtime";
+import type { GuideBase, GuideStepClass } from "./GuideBase";
+import { GuideCode } from "./GuideCode";
+import { GUIDE_VIEW_PATH, type GuideConfig } from "./guideConfig";
+import { buildGuideView, findGuideView, type GuideView, hideGuideView } from "./guideView";
+
+const { error } = createLog("GuideMgr");
+
+/** Stored progress: per first-step id, false once opened, true once its last step has been passed. */
+export type GuideProgress = Record<string, boolean>;
+
+export class GuideMgr {
+  private static _inst: GuideMgr | null = null;
+
+  /** The one tutorial manager. */
+  public static get inst(): GuideMgr {
+    if (!GuideMgr._inst) GuideMgr._inst = new GuideMgr();
+    return GuideMgr._inst;
+  }
+
+  private _view: GuideView | null = null;
+  private _current: GuideBase | null = null;
+  private readonly _steps: ReadonlyMap<number, GuideStepClass> = GuideCode;
+  /** Steps constructed so far. */
+  private _created = 0;
+
+  /** The overlay, once `Init` has found it. */
+  public get view(): GuideView | null {
+    return this._view;
+  }
+  /** The step running now (or the last one that ran). */
+  public get current(): GuideBase | null {
+    return this._current;
+  }
+
+  /**
+   * Finds the overlay under the scene (the running one by default), builds its parts when they are
+   * missing, hides them, and listens to `GuideNext`. Safe to call again for a new game.
+   */
+  public Init(scene?: Node | null): void {
+    this.Destroy();
+    this._current = null;
+    const root = (scene ?? runtime.hooks?.scene)?.getChildByPath(GUIDE_VIEW_PATH) ?? null;
+    if (!root) {
+      error(`no guide view at "${GUIDE_VIEW_PATH}"`);
+      this._view = null;
+    } else {
+      this._view = findGuideView(root) ?? buildGuideView(root);
+      hideGuideView(this._view);
+    }
+    app.manager.event?.on(GuideEnum.Next, this._onNext, this);
+  }
+
+  /** Opens the tutorial whose first step is `id`: false when it has finished before, else runs the step. */
+  public Open(id: number): boolean {
+    if (this.IsEnd(id)) return false;
+    const progress = readProgress();
+    if (!(String(id) in progress)) {
+      progress[id] = false;
+      storage.set(SerialEnum.Guides, progress);
+    }
+    this.Create(id);
+    return true;
+  }
+
+  /** Constructs (and so runs) the step of `id`; throws when no step class has that id. */
+  public Create(id: number): GuideBase | null {
+    const Step = this._steps.get(id);
+    if (!Step) throw new Error(`没有这个引导的执行脚本  id${id}`);
+    if (!this._view) {
+      error("guide step", id, "has no view to run on");
+      return null;
+    }
+    // a step whose focus is missing leads on while it is being constructed; the newest step wins
+    const serial = ++this._created;
+    const step = new Step(this._view);
+    if (serial === this._created) this._current = step;
+    return step;
+  }
+
+  /** True once the tutorial whose first step is `id` has been finished. */
+  public IsEnd(id: number): boolean {
+    return readProgress()[id] === true;
+  }
+
+  /** Drops the manager's listeners. */
+  public Destroy(): void {
+    app.manager.event?.targetOff(this);
+  }
+
+  private _onNext(cfg: GuideConfig): void {
+    if (cfg.nextId !== undefined && cfg.nextId !== null) {
+      this.Create(cfg.nextId);
+      return;
+    }
+    const progress = readProgress();
+    progress[cfg.firstId] = true;
+    storage.set(SerialEnum.Guides, progress);
+  }
+}
+
+function readProgress(): GuideProgress {
+  const stored = storage.get<GuideProgress>(SerialEnum.Guides);
+  return stored && typeof stored === "object" && !Array.isArray(stored) ? { ...stored } : {};
+}
