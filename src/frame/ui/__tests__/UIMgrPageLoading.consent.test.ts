@@ -1,0 +1,56 @@
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { bootGame } from "../../../testing/bootGame";
+import { UIMgrPageLoading } from "../UIMgrPageLoading";
+
+const OVERLAY = "Root2D/UserInterface/UIMgrPageLoading";
+const CONSENT_KEY = "brantolix_screw_yinshi";
+
+describe("The first run", () => {
+  afterEach(() => {
+    UIMgrPageLoading.hooks = {};
+  });
+
+  it("ends start-up though the first page cannot load, and holds the screen with the consent box", async () => {
+    const game = await bootGame();
+    expect(game.find("AppInit")).toBeNull();
+    expect(
+      game.logs.some((l) => l.level === "error" && l.text.includes("PageMainPlay 不存在或加载失败")),
+    ).toBe(true);
+    expect(game.find(`${OVERLAY}/ys`)!.activeInHierarchy).toBe(true);
+  });
+
+  it("stores the consent only when the box is ticked before agreeing, and then opens the tutorial", async () => {
+    const openGuide = vi.fn();
+    UIMgrPageLoading.hooks = { openGuide };
+    const game = await bootGame();
+    const consent = game.find(`${OVERLAY}/ys`)!;
+
+    game.tap(`${OVERLAY}/ys/BtnAgree`);
+    expect(game.storage.getItem(CONSENT_KEY)).toBeNull();
+    expect(consent.activeInHierarchy).toBe(true);
+
+    game.tap(`${OVERLAY}/ys/gx`);
+    game.tap(`${OVERLAY}/ys/BtnAgree`);
+    expect(game.storage.getItem(CONSENT_KEY)).toBe("true");
+    expect(consent.active).toBe(false);
+    expect(openGuide).toHaveBeenCalledWith(1);
+    // the page is still loading, so the loading screen stays until its progress reaches 1
+    const overlay = game.find(OVERLAY)!;
+    expect(overlay.active).toBe(true);
+    (game.app.manager.ui as unknown as { SetPageLoadingPrg(p: number): void }).SetPageLoadingPrg(1);
+    expect(overlay.active).toBe(false);
+  });
+
+  it("opens each agreement text from its link and closes the text box again", async () => {
+    const game = await bootGame();
+    const box = game.find(`${OVERLAY}/ys/box`)!;
+    game.tap(`${OVERLAY}/ys/BtnPrivacy`);
+    expect([box.active, box.getChildByName("ysBox")!.active, box.getChildByName("yhBox")!.active]).toEqual([
+      true,
+      true,
+      false,
+    ]);
+    game.tap(`${OVERLAY}/ys/box/BtnClose`);
+    expect(box.active).toBe(false);
+  });
+});

@@ -1,0 +1,234 @@
+/**
+ * Layout of the page-loading overlay: the loading screen (as the launch screen looks) and the
+ * first-run consent box with its tick box, its two links and the text box whose two scrolling
+ * panels hold the user agreement and the privacy policy. Design space 720 x 1503, origin at the centre.
+ */
+import type { PrefabChild, PrefabFile } from "../../../kit";
+import { consentIntro, consentTickLine, type LegalText, privacyPolicy, userAgreement } from "../legalTexts";
+import { colors, SCREEN } from "./overlayStyle";
+import { button, component, fullStretch, label, node, prefab, solid, sprite } from "./prefabData";
+
+const ROOT = "UIMgrPageLoading";
+/** Label overflow and alignment values, as the kit numbers them. */
+const SHRINK = 2;
+const RESIZE_HEIGHT = 3;
+const ALIGN_LEFT = 0;
+const ALIGN_TOP = 0;
+
+/** Width of the text items in the scrolling panels, pixels. */
+const ITEM_WIDTH = 556;
+const VIEW_SIZE: [number, number] = [584, 1060];
+
+function wrapped(text: string, fontSize: number, color: string, width: number, bold = false): PrefabChild {
+  return node("Item", {
+    size: [width, 0],
+    anchor: [0.5, 1],
+    components: [
+      label(text, fontSize, color, {
+        overflow: RESIZE_HEIGHT,
+        horizontalAlign: ALIGN_LEFT,
+        verticalAlign: ALIGN_TOP,
+        lineHeight: Math.round(fontSize * 1.55),
+        isBold: bold,
+      }),
+    ],
+  });
+}
+
+/** The text items of one document: its sections' headings and paragraphs. */
+function textItems(doc: LegalText): PrefabChild[] {
+  const items: PrefabChild[] = [];
+  for (const section of doc.sections) {
+    items.push(wrapped(section.title, 29, colors.ink, ITEM_WIDTH, true));
+    for (const p of section.paragraphs) items.push(wrapped(p, 25, colors.bodyText, ITEM_WIDTH));
+  }
+  return items;
+}
+
+/** One scrolling panel: title, date line and the masked list. */
+function textPanel(name: "yhBox" | "ysBox", doc: LegalText): PrefabChild {
+  const contentPath = `ys/box/${name}/view/content`;
+  return node(name, {
+    active: false,
+    pos: [0, -10],
+    size: [640, 1240],
+    children: [
+      node("Title", { pos: [0, 560], components: [label(doc.title, 40, colors.ink, { isBold: true })] }),
+      node("Effective", { pos: [0, 512], components: [label(doc.effective, 20, colors.bodyText)] }),
+      node("view", {
+        pos: [0, -40],
+        size: VIEW_SIZE,
+        components: [
+          component("Mask"),
+          component("ScrollView", { content: { $node: contentPath }, horizontal: false, vertical: true }),
+        ],
+        children: [
+          node("content", {
+            pos: [0, VIEW_SIZE[1] / 2],
+            size: [VIEW_SIZE[0], 0],
+            anchor: [0.5, 1],
+            components: [
+              component("Layout", { type: 2, resizeMode: 1, spacingY: 14, paddingTop: 8, paddingBottom: 48 }),
+            ],
+            children: textItems(doc),
+          }),
+        ],
+      }),
+    ],
+  });
+}
+
+/** The text box over the consent box: a sheet, the two panels and a close button. */
+function textBox(): PrefabChild {
+  return node("box", {
+    active: false,
+    size: SCREEN,
+    components: [fullStretch(), component("BlockInputEvents")],
+    children: [
+      node("Dim", { size: SCREEN, components: [fullStretch(), ...solid(colors.dimDeep)] }),
+      node("Sheet", {
+        pos: [0, -10],
+        size: [640, 1240],
+        components: solid(colors.paper, 40, { color: colors.paperEdge, width: 8 }),
+      }),
+      textPanel("yhBox", userAgreement),
+      textPanel("ysBox", privacyPolicy),
+      node("BtnClose", {
+        pos: [296, 596],
+        size: [96, 96],
+        components: [sprite("sprite/common/close"), button(ROOT, "closeBox")],
+      }),
+    ],
+  });
+}
+
+function link(name: string, text: string, x: number, handler: string): PrefabChild {
+  return node(name, {
+    pos: [x, -52],
+    size: [200, 60],
+    components: [label(text, 30, colors.link, { isBold: true }), button(ROOT, handler)],
+  });
+}
+
+/** The consent box: the card with its notice, the two links, the tick box and the agree button. */
+function consentBox(): PrefabChild {
+  return node("ys", {
+    active: false,
+    size: SCREEN,
+    components: [fullStretch(), component("BlockInputEvents")],
+    children: [
+      node("Dim", { size: SCREEN, components: [fullStretch(), ...solid(colors.dim)] }),
+      node("Panel", { size: [600, 720], components: [sprite("sprite/common/popBg")] }),
+      node("Title", {
+        pos: [0, 356],
+        size: [520, 110],
+        components: [sprite("sprite/common/ribbon")],
+        children: [
+          node("Label", {
+            pos: [0, 6],
+            components: [
+              label("温馨提示", 40, colors.white, {
+                isBold: true,
+                enableOutline: true,
+                outlineColor: colors.ribbonEdge,
+                outlineWidth: 3,
+              }),
+            ],
+          }),
+        ],
+      }),
+      node("Intro", {
+        pos: [0, 236],
+        size: [488, 0],
+        anchor: [0.5, 1],
+        components: [
+          label(consentIntro, 26, colors.bodyText, {
+            overflow: RESIZE_HEIGHT,
+            horizontalAlign: ALIGN_LEFT,
+            verticalAlign: ALIGN_TOP,
+            lineHeight: 40,
+          }),
+        ],
+      }),
+      link("BtnUserAgreement", "《用户协议》", -112, "showyh"),
+      link("BtnPrivacy", "《隐私政策》", 112, "showys"),
+      node("gx", {
+        pos: [-222, -138],
+        size: [60, 60],
+        components: [sprite("sprite/common/tickEmpty"), button(ROOT, "no")],
+        children: [
+          node("Tick", { active: false, size: [60, 60], components: [sprite("sprite/common/tickOn")] }),
+        ],
+      }),
+      node("TickLabel", {
+        pos: [-182, -138],
+        size: [440, 40],
+        anchor: [0, 0.5],
+        components: [
+          // shrinks rather than wraps where the font runs wider
+          label(consentTickLine, 22, colors.bodyText, {
+            overflow: SHRINK,
+            enableWrapText: false,
+            horizontalAlign: ALIGN_LEFT,
+          }),
+          button(ROOT, "no"),
+        ],
+      }),
+      node("BtnAgree", {
+        pos: [0, -250],
+        size: [220, 96],
+        components: [sprite("sprite/common/btnGreen"), button(ROOT, "yes")],
+        children: [
+          node("Label", {
+            pos: [0, 4],
+            components: [
+              label("同意并进入", 34, colors.white, {
+                isBold: true,
+                enableOutline: true,
+                outlineColor: colors.greenEdge,
+                outlineWidth: 3,
+              }),
+            ],
+          }),
+        ],
+      }),
+      textBox(),
+    ],
+  });
+}
+
+/** The page-loading overlay prefab ("prefab/UIMgrPageLoading" of "resources"). */
+export const pageLoadingPrefab: PrefabFile = prefab(
+  node(ROOT, {
+    active: false,
+    size: SCREEN,
+    components: [fullStretch(), component(ROOT, { prg: { $node: "Progress" } })],
+    children: [
+      node("Background", { size: SCREEN, components: [fullStretch(), ...solid(colors.backdrop)] }),
+      node("Logo", { pos: [0, 220], components: [label("Torvelin", 84, colors.ink, { isBold: true })] }),
+      node("Slogan", { pos: [0, 130], components: [label("拧下螺丝，解开谜题", 32, colors.ink)] }),
+      node("Progress", {
+        pos: [0, -420],
+        size: [400, 36],
+        components: [
+          sprite("sprite/common/prgBg"),
+          component("ProgressBar", { mode: 2, barSprite: { $node: "Progress/Bar" }, progress: 0 }),
+        ],
+        children: [
+          node("Bar", {
+            size: [400, 36],
+            components: [
+              sprite("sprite/common/prgFill", { type: 3, fillType: 0, fillStart: 0, fillRange: 0 }),
+            ],
+          }),
+        ],
+      }),
+      node("Loading", { pos: [0, -470], components: [label("加载中...", 30, colors.ink)] }),
+      node("Company", { pos: [0, -640], components: [label("", 20, colors.ink)] }),
+      node("Registration", { pos: [0, -670], components: [label("", 20, colors.ink)] }),
+      node("HealthAdvice", { pos: [0, -560], size: [680, 120] }),
+      node("SoftwareInformation", { pos: [0, -710], size: [680, 60] }),
+      consentBox(),
+    ],
+  }),
+);

@@ -1,0 +1,51 @@
+/** The shapes the UI manager's callers use: show requests, hide requests and error codes. */
+import type { ViewAttributes } from "../view/viewEnums";
+
+/** Why a show failed, as `onError` gets it. */
+export const ErrorCode = {
+  /** The view's bundles or asset cannot be loaded. */
+  LoadError: 0,
+  /** The view refused to show: its `beforeShow` gave an error. */
+  LogicError: 1,
+  /** No view class of that name, or the class's `isViewValid` said no. */
+  InvalidError: 2,
+} as const;
+/** One of the error codes. */
+export type ErrorCode = (typeof ErrorCode)[keyof typeof ErrorCode];
+
+/** A request to show a view by name. */
+export interface ShowRequest {
+  /** The view's name, e.g. "PopAddHealth". */
+  name: string;
+  /** Passed to the view's `beforeShow`, `isViewValid` and `onShow`. */
+  data?: unknown;
+  /** Called with the result of the view's `onShow`. */
+  onShow?: (result?: unknown) => void;
+  /** Called with the result of the view's `onHide` when this showing ends. */
+  onHide?: (result?: unknown) => void;
+  /** Called with (message, code); for a load error, returning true keeps retrying every second. */
+  onError?: (message: string, code: ErrorCode) => unknown;
+  /** "join" queues behind every waiting request; any other true value right behind the one on screen. */
+  queue?: "join" | boolean | string;
+  /** Move the view's node to the top of its layer (default true). */
+  top?: boolean;
+  attr?: ViewAttributes;
+  /** No loading spinner and no touch mask while loading. */
+  silent?: boolean;
+}
+
+/** A request to hide the views of a name. */
+export interface HideRequest {
+  name: string;
+  data?: unknown;
+  onHide?: (result?: unknown) => void;
+}
+
+/** A request to hide every shown view but papers, the current page and the excluded names. */
+export interface HideAllRequest {
+  data?: unknown;
+  exclude?: string[];
+}
+
+/** What `loadRes` and friends complete with. */
+export type AssetDone<T = unknown> = (asset?: T | null) => void;
