@@ -5,6 +5,7 @@
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { generateArt } from "./art/generate";
+import { generateLobbyArt } from "./art-main/generate";
 import { generateSounds } from "./sound/generate";
 
 const repoRoot = join(dirname(fileURLToPath(import.meta.url)), "..");
@@ -12,6 +13,7 @@ const repoRoot = join(dirname(fileURLToPath(import.meta.url)), "..");
 async function main(): Promise<void> {
   await generateArt(repoRoot);
   await generateSounds(repoRoot);
+  await generateLobbyArt(repoRoot);
   const levels = await import("./levels/generate").catch(() => null);
   if (levels) await levels.generateLevels(repoRoot);
   console.log("assets generated");

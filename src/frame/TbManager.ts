@@ -23,8 +23,12 @@ export class TbManager extends BaseManager {
       path: TABLE_DIR,
       onComplete: (assets) => {
         // the loader has logged why when there is nothing
-        if (!assets) return onDone?.(false);
-        onDone?.(this.buildFrom(assets));
+        if (!assets) {
+          onDone?.(false);
+          return;
+        }
+        const built = this.buildFrom(assets);
+        onDone?.(built);
       },
     });
   }

@@ -10,12 +10,10 @@ describe("The first run", () => {
     UIMgrPageLoading.hooks = {};
   });
 
-  it("ends start-up though the first page cannot load, and holds the screen with the consent box", async () => {
+  it("ends start-up and holds the screen with the consent box over the first page", async () => {
     const game = await bootGame();
     expect(game.find("AppInit")).toBeNull();
-    expect(
-      game.logs.some((l) => l.level === "error" && l.text.includes("PageMainPlay 不存在或加载失败")),
-    ).toBe(true);
+    expect(game.find("Root2D/UserInterface/Page/PageMainPlay")?.activeInHierarchy).toBe(true);
     expect(game.find(`${OVERLAY}/ys`)!.activeInHierarchy).toBe(true);
   });
 
@@ -34,11 +32,8 @@ describe("The first run", () => {
     expect(game.storage.getItem(CONSENT_KEY)).toBe("true");
     expect(consent.active).toBe(false);
     expect(openGuide).toHaveBeenCalledWith(1);
-    // the page is still loading, so the loading screen stays until its progress reaches 1
-    const overlay = game.find(OVERLAY)!;
-    expect(overlay.active).toBe(true);
-    (game.app.manager.ui as unknown as { SetPageLoadingPrg(p: number): void }).SetPageLoadingPrg(1);
-    expect(overlay.active).toBe(false);
+    // the first page has loaded by now, so the loading screen goes with the consent box
+    expect(game.find(OVERLAY)!.active).toBe(false);
   });
 
   it("opens each agreement text from its link and closes the text box again", async () => {

@@ -1,0 +1,81 @@
+/**
+ * The level part of the main page: the ladder of levels, scrolled so that the player's level
+ * sits in the bottom row of the view, and the big play button that starts the player's level.
+ */
+
+import { EvtEnum } from "../../defs/EvtEnum";
+import { SerialEnum } from "../../defs/SerialEnum";
+import { ViewName } from "../../defs/ViewName";
+import { app } from "../../frame/app";
+import { CompBindController } from "../../frame/BaseController";
+import { MainController } from "../../frame/controllers/MainController";
+import { registerComponent } from "../../kit/core/Component";
+import type { Node } from "../../kit/core/Node";
+import { Button } from "../../kit/ui/Button";
+import { UITransform } from "../../kit/ui/UITransform";
+import { PlatformManager } from "../../platform/PlatformManager";
+import { UserWXBehavior } from "../../platform/platformEnums";
+import { RecycleScroll } from "../../widgets/RecycleScroll";
+import { LevelItem } from "./LevelItem";
+import { ladderScrollIndex, levelOfRow, rowsShown } from "./ladder";
+import { pageMainLinks, showView } from "./pageMainLinks";
+
+/** Seconds the ladder takes to scroll to the player's level. */
+const LADDER_SCROLL_SEC = 0.2;
+
+/** What the paper reads of the level store. */
+interface LevelStore {
+  getSelfLevel(): number;
+}
+
+export class MainPaper extends CompBindController(MainController) {
+  /** The ladder: one row per level-table row. */
+  public levelScroll: RecycleScroll | null = null;
+  /** The play button "开 始 游 戏". */
+  public bPlay: Node | null = null;
+
+  protected override onLoad(): void {
+    this.levelScroll ??= this.node.getChildByName("levelScroll")?.getComponent(RecycleScroll) ?? null;
+    this.bPlay ??= this.node.getChildByName("bPlay");
+    this.bPlay?.on(Button.EventType.CLICK, this._onPlay, this);
+  }
+
+  protected override start(): void {
+    if (PlatformManager.IsVivo) PlatformManager.Bridge.showIconAd(true);
+    this._fillLadder();
+    if (app.lib.storage.get(SerialEnum.first_enter) === true) {
+      if (pageMainLinks.openPrivacy()) showView({ name: ViewName.PopPrivacy });
+      app.lib.storage.set(SerialEnum.first_enter, false);
+    }
+  }
+
+  protected override onDisable(): void {
+    this.controller.targetOff(this);
+  }
+
+  private _fillLadder(): void {
+    const list = this.levelScroll;
+    if (!list) return;
+    const numRows = app.manager.tb.tbs?.TbLevel.getDataList().length ?? 0;
+    const self = (app.store.main_pay as LevelStore).getSelfLevel();
+    const height = list.node.getComponent(UITransform)?.height ?? 0;
+    const shown = rowsShown(height);
+    list.onItemRender = (row, node) =>
+      node.getComponent(LevelItem)?.SetData(levelOfRow(row, numRows, self, shown) + 1, self + 1);
+    list.numItems = numRows;
+    list.scrollToIndexVertical(ladderScrollIndex(numRows, self, height), LADDER_SCROLL_SEC);
+  }
+
+  private _onPlay(): void {
+    // a start never waits for a life: at 0 lives the record refuses and the level starts anyway
+    app.store.common.UpDataHealth(-1);
+    const bridge = PlatformManager.Bridge;
+    if (PlatformManager.IsWX) app.manager.event.emit(EvtEnum.ShowGameClub, false);
+    const shownLevel = String(((app.data.main_play as { playLevel?: number }).playLevel ?? 0) + 1);
+    if (!app.lib.storage.get(SerialEnum.first_enter_cur_level))
+      bridge.reportWXAnalytics(UserWXBehavior.LevelStart, 2, shownLevel);
+    bridge.reportWXAnalytics(UserWXBehavior.LevelTime, 2, shownLevel);
+    showView({ name: ViewName.PageMainPlay, data: (app.store.main_pay as LevelStore).getSelfLevel() });
+  }
+}
+registerComponent("MainPaper", MainPaper);

@@ -1,0 +1,197 @@
+/**
+ * The main page's frame of side buttons: rewards, social features and settings. Handlers are
+ * bound on every enable and released on every disable, so one press always acts once however
+ * often the page was shown. Which host-only buttons appear is decided by the host rules table.
+ */
+import { EvtEnum } from "../../defs/EvtEnum";
+import { SerialEnum } from "../../defs/SerialEnum";
+import { ViewName } from "../../defs/ViewName";
+import { app } from "../../frame/app";
+import { Component, registerComponent } from "../../kit/core/Component";
+import type { Node } from "../../kit/core/Node";
+import { Button } from "../../kit/ui/Button";
+import type { Label } from "../../kit/ui/Label";
+import { getVisibleSize } from "../../kit/ui/view";
+import { Widget } from "../../kit/ui/Widget";
+import { PlatformManager } from "../../platform/PlatformManager";
+import { HOST_ONLY_BUTTONS, type SideButton, sideButtonsFor } from "./hostRules";
+import { pageMainLinks, showView, showWithNotices } from "./pageMainLinks";
+
+export class UIComponent extends Component {
+  public Setting: Node | null = null;
+  public LuckyWheel: Node | null = null;
+  public Share: Node | null = null;
+  /** The host's game club; it has no handler of its own. */
+  public GameLoop: Node | null = null;
+  public FollowTiktok: Node | null = null;
+  /** Opens the recording share. */
+  public Skin: Node | null = null;
+  /** Opens the picture album. */
+  public CollectStore: Node | null = null;
+  /** Holds the start and stop buttons of a screen recording and its time label. */
+  public Record: Node | null = null;
+  public EnterReward: Node | null = null;
+  public MoreGame: Node | null = null;
+  public Rank: Node | null = null;
+  public Desk: Node | null = null;
+  public Signin: Node | null = null;
+  public Collect: Node | null = null;
+
+  /** A desktop shortcut was added during this run; passed to the desktop pop-up. */
+  public IsAddDesk = false;
+  /** The game was added to the favourites during this run; passed to the favourites pop-up. */
+  public IsAddCollet = false;
+
+  private _select: Node | null = null;
+  private _unSelect: Node | null = null;
+  private _recordingLabel: Label | null = null;
+
+  /** The time label of a recording started here. */
+  public get recordingLabel(): Label | null {
+    return this._recordingLabel;
+  }
+
+  protected override onLoad(): void {
+    this._select = this.Record?.getChildByName("Select") ?? null;
+    this._unSelect = this.Record?.getChildByName("UnSelect") ?? null;
+    this._recordingLabel = this.Record?.getChildByName("recordingLabel")?.getComponent("Label") ?? null;
+    for (const name of HOST_ONLY_BUTTONS) this._setShown(name, false);
+    if (PlatformManager.IsWX || PlatformManager.IsBD) this._dropBelowStatusBar();
+    const record = app.data.record as { recordingLabel: Label | null } | undefined;
+    if (record) record.recordingLabel = this._recordingLabel;
+    app.manager.event.on(EvtEnum.DeskOpen, this._onDeskOpen, this);
+    app.manager.event.on(EvtEnum.CollectOpen, this._onCollectOpen, this);
+  }
+
+  protected override onEnable(): void {
+    for (const [node, handler] of this._handlers()) node?.on(Button.EventType.CLICK, handler, this);
+    const recording = (app.data.record as { recordingIng?: boolean } | undefined)?.recordingIng === true;
+    this._showRecording(recording);
+    this._applyHostRules();
+  }
+
+  protected override onDisable(): void {
+    for (const [node, handler] of this._handlers()) node?.off(Button.EventType.CLICK, handler, this);
+    PlatformManager.Bridge.createGameClubButton(false);
+  }
+
+  protected override onDestroy(): void {
+    app.manager.event?.targetOff(this);
+  }
+
+  // ---- host rules ----
+
+  private _applyHostRules(): void {
+    const facts = {
+      attention: pageMainLinks.attention(),
+      deskOpen: app.lib.storage.get(SerialEnum.DeskOpen) === true,
+    };
+    const { shown, hidden } = sideButtonsFor(PlatformManager.platform, facts);
+    for (const name of shown) this._setShown(name, true);
+    for (const name of hidden) this._setShown(name, false);
+  }
+
+  private _setShown(name: SideButton, shown: boolean): void {
+    const node = this[name];
+    if (node) node.active = shown;
+  }
+
+  /** Moves the top group below the host's status bar. */
+  private _dropBelowStatusBar(): void {
+    const widget = this.node.getChildByName("Top")?.getComponent(Widget);
+    if (!widget) return;
+    widget.top += PlatformManager.Bridge.topHeightRatio * getVisibleSize().height;
+    widget.updateAlignment();
+  }
+
+  // ---- recording ----
+
+  private _showRecording(recording: boolean): void {
+    if (this._recordingLabel) this._recordingLabel.node.active = recording;
+    if (this._select) this._select.active = !recording;
+    if (this._unSelect) this._unSelect.active = recording;
+  }
+
+  // ---- handlers ----
+
+  private _handlers(): [Node | null, () => void][] {
+    return [
+      [this.Setting, this._onSetting],
+      [this.LuckyWheel, this._onLuckyWheel],
+      [this.Share, this._onShare],
+      [this.FollowTiktok, this._onFollowTiktok],
+      [this.Skin, this._onSkin],
+      [this.CollectStore, this._onCollectStore],
+      [this._select, this._onSelect],
+      [this._unSelect, this._onUnSelect],
+      [this.EnterReward, this._onEnterReward],
+      [this.MoreGame, this._onMoreGame],
+      [this.Rank, this._onRank],
+      [this.Desk, this._onDesk],
+      [this.Signin, this._onSignin],
+      [this.Collect, this._onCollect],
+    ];
+  }
+
+  private _onSetting(): void {
+    showWithNotices(ViewName.PopSetting);
+  }
+  private _onLuckyWheel(): void {
+    showWithNotices(ViewName.PopLuckyWheel);
+  }
+  private _onShare(): void {
+    PlatformManager.Bridge.showShare();
+  }
+  private _onFollowTiktok(): void {
+    PlatformManager.Bridge.openAwemeUser();
+  }
+  private _onSkin(): void {
+    showView({ name: ViewName.PopRecordShare });
+  }
+  private _onCollectStore(): void {
+    showWithNotices(ViewName.PopCollect);
+  }
+  private _onSelect(): void {
+    pageMainLinks.recorder?.StartSceenEvent();
+    this._showRecording(true);
+  }
+  private _onUnSelect(): void {
+    pageMainLinks.recorder?.recordingEvent();
+    this._showRecording(false);
+  }
+  private _onEnterReward(): void {
+    showWithNotices(ViewName.PopEnterReward);
+  }
+  private _onMoreGame(): void {
+    PlatformManager.Bridge.showElectPortalAd();
+  }
+  private _onRank(): void {
+    if (PlatformManager.IsBD) PlatformManager.Bridge.getRankingList();
+    else showWithNotices(ViewName.PopRank);
+  }
+  private _onDesk(): void {
+    const bridge = PlatformManager.Bridge;
+    if (PlatformManager.IsBD) bridge.onHasShortcutInstalled(this.Desk);
+    else if (PlatformManager.IsWX) showWithNotices(ViewName.PopAddDesk, this.IsAddDesk);
+    else if (PlatformManager.IsOppo || PlatformManager.IsVivo)
+      bridge.sendDesktop(() => this._onDesktopAdded(), this);
+  }
+  private _onSignin(): void {
+    showWithNotices(ViewName.PopSignIn);
+  }
+  private _onCollect(): void {
+    showWithNotices(ViewName.PopAddCollect, this.IsAddCollet);
+  }
+
+  private _onDesktopAdded(): void {
+    if (this.Desk) this.Desk.active = false;
+    app.lib.storage.set(SerialEnum.DeskOpen, true);
+  }
+  private _onDeskOpen(): void {
+    this.IsAddDesk = true;
+  }
+  private _onCollectOpen(): void {
+    this.IsAddCollet = true;
+  }
+}
+registerComponent("UIComponent", UIComponent);

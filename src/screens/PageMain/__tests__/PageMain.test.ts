@@ -1,0 +1,96 @@
+import { describe, expect, it } from "vitest";
+import { SerialEnum } from "../../../defs/SerialEnum";
+import type { ShowRequest } from "../../../frame/ui/uiTypes";
+import { Label } from "../../../kit/ui/Label";
+import { bootGame, type TestGame } from "../../../testing/bootGame";
+import { RecycleScroll } from "../../../widgets/RecycleScroll";
+import { pageMainLinks } from "../pageMainLinks";
+import { showPageMain } from "./pageMainFixture";
+
+const KEY = (name: string) => `brantolix_screw_${name}`;
+const NOW = Date.UTC(2025, 5, 2, 9, 0, 0);
+
+/** A returning player: past the first run, with the given lives, level and music switch. */
+function player(lives: number, level: number, music: boolean): Record<string, string> {
+  return {
+    [KEY(SerialEnum.first_enter)]: "false",
+    [KEY(SerialEnum.yinshi)]: "true",
+    [KEY(SerialEnum.max_level)]: String(level),
+    [KEY("Health")]: JSON.stringify({ CurHealth: lives, MaxHealth: 5, LastHealthTime: NOW }),
+    // the lives clock resumes mid-countdown, so no life arrives during the test
+    [KEY("RemainTime")]: "1000",
+    [KEY("runtime_time")]: String(NOW),
+    [KEY("Sound")]: JSON.stringify({ Music: music, Effect: true, Vibration: true }),
+  };
+}
+
+/** Records every view the UI manager is asked to show, and still shows it. */
+function watchShows(game: TestGame): ShowRequest[] {
+  const ui = game.app.manager.ui as unknown as { show(r: ShowRequest): void };
+  const asked: ShowRequest[] = [];
+  const show = ui.show.bind(ui);
+  ui.show = (r) => {
+    asked.push(r);
+    show(r);
+  };
+  return asked;
+}
+
+describe("The main page", () => {
+  it("turns the stored music on and unmutes it when shown, and off and mutes it when left", async () => {
+    const game = await bootGame({ now: NOW, storage: player(5, 0, false) });
+    const sound = game.app.manager.sound;
+    await showPageMain(game);
+    expect(game.app.store.common.getMusic()).toBe(true);
+    expect(sound.isMusicMute()).toBe(false);
+    expect(sound.playingMusic.name).toBe("music/LobbyBgm");
+    expect(JSON.parse(game.storage.getItem(KEY("Sound"))!).Music).toBe(true);
+
+    (game.app.manager.ui as unknown as { hide(r: { name: string }): void }).hide({ name: "PageMain" });
+    game.tick();
+    expect(game.app.store.common.getMusic()).toBe(false);
+    expect(sound.isMusicMute()).toBe(true);
+    expect(JSON.parse(game.storage.getItem(KEY("Sound"))!).Music).toBe(false);
+  });
+
+  it("starts the player's level from the play button with 0 lives, and the lives stay 0", async () => {
+    const game = await bootGame({ now: NOW, storage: player(0, 6, true) });
+    const page = await showPageMain(game);
+    const asked = watchShows(game);
+    game.tap(page.getChildByPath("MainPaper/bPlay")!);
+    game.tick();
+    expect(game.app.store.common.GetHealth()).toBe(0);
+    expect(asked.map((r) => [r.name, r.data])).toEqual([["PageMainPlay", 6]]);
+  });
+
+  it("offers the privacy agreement on the first visit after the first start, and never again", async () => {
+    const storage = { ...player(5, 0, true), [KEY(SerialEnum.first_enter)]: "true" };
+    const game = await bootGame({ now: NOW, storage });
+    const asked = watchShows(game);
+    const openPrivacy = pageMainLinks.openPrivacy;
+    pageMainLinks.openPrivacy = () => true;
+    try {
+      await showPageMain(game);
+      game.tick();
+      expect(asked.filter((r) => r.name === "PopPrivacy")).toHaveLength(1);
+      expect(game.storage.getItem(KEY(SerialEnum.first_enter))).toBe("false");
+    } finally {
+      pageMainLinks.openPrivacy = openPrivacy;
+    }
+  });
+
+  it("shows the player's level in the bottom row of the ladder once it has scrolled", async () => {
+    const game = await bootGame({ now: NOW, storage: player(5, 6, true) });
+    const page = await showPageMain(game);
+    game.tick(0.5);
+    const list = page.getChildByPath("MainPaper/levelScroll")!.getComponent(RecycleScroll)!;
+    const rows = 101;
+    const bottom = list.nodeAt(rows - 1 - 6)!;
+    const body = bottom.getChildByName("Body")!;
+    expect(body.getChildByName("tLevel")!.getComponent(Label)!.string).toBe("7");
+    expect(body.getChildByName("iCur")!.active).toBe(true);
+    const view = page.getChildByPath("MainPaper/levelScroll/view")!;
+    const y = view.worldToLocal(bottom.worldPosition.x, bottom.worldPosition.y).y;
+    expect(y).toBeCloseTo(-375, 0);
+  });
+});

@@ -1,0 +1,23 @@
+/**
+ * The code bundle "page-main": the main page's classes and its layouts as prefab data. Loading
+ * the module registers the components; the bundle serves the layouts at their paths.
+ */
+import { levelItemLayout } from "./layout/levelItemLayout";
+import { pageMainLayout } from "./layout/pageMainLayout";
+import { uiComponentLayout } from "./layout/uiComponentLayout";
+
+export { Health } from "../../widgets/Health";
+export { Money } from "../../widgets/Money";
+export { RecycleScroll } from "../../widgets/RecycleScroll";
+export { HighlightSlide } from "./HighlightSlide";
+export { LevelItem } from "./LevelItem";
+export { MainPaper } from "./MainPaper";
+export { PageMain } from "./PageMain";
+export { UIComponent } from "./UIComponent";
+
+/** The layouts by path inside the bundle. */
+export const bundleData = {
+  PageMain: pageMainLayout,
+  UIComponent: uiComponentLayout,
+  LevelItem: levelItemLayout,
+};

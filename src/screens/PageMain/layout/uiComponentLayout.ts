@@ -1,0 +1,153 @@
+/**
+ * The main page's frame of side buttons ("UIComponent"): the top group with the lives and coins
+ * counters and the settings button, and two columns of round buttons along the screen's edges.
+ * Host-only buttons sit in the columns too; hidden ones leave no gap.
+ */
+import type { PrefabFile, PrefabNode } from "../../../kit/assets/formats";
+import {
+  button,
+  COMMON,
+  column,
+  fullStretch,
+  layout,
+  node,
+  picture,
+  RES,
+  sprite,
+  text,
+  widget,
+} from "./parts";
+
+const CAPTION_OUTLINE = "#3b1f8a";
+
+/** A round side button (130 x 150): plate, icon and caption. */
+function sideButton(name: string, icon: { bundle: string; path: string }, caption: string): PrefabNode {
+  return node(name, {
+    size: [130, 150],
+    components: [button()],
+    children: [
+      picture("Plate", RES, "btn/sidePlate", [112, 112], [0, 16]),
+      picture("Icon", icon.bundle, icon.path, [86, 86], [0, 16]),
+      node("Caption", { at: [0, -56], size: [130, 34], components: [text(caption, 24, CAPTION_OUTLINE)] }),
+    ],
+  });
+}
+
+const common = (path: string) => ({ bundle: COMMON, path: `sprite/common/${path}` });
+const own = (path: string) => ({ bundle: RES, path: `icon/${path}` });
+
+/** The start and stop buttons of a screen recording with the time label between them. */
+function recordButton(): PrefabNode {
+  return node("Record", {
+    size: [130, 150],
+    children: [
+      sideButton("Select", own("record"), "录屏"),
+      node("UnSelect", {
+        size: [130, 150],
+        components: [button()],
+        children: [
+          picture("Plate", RES, "btn/sidePlate", [112, 112], [0, 16]),
+          picture("Icon", RES, "icon/recordStop", [86, 86], [0, 16]),
+        ],
+      }),
+      node("recordingLabel", { at: [0, -56], size: [130, 34], components: [text("4 : 59", 26, "#b3141a")] }),
+    ],
+  });
+}
+
+/** A counter of the top group (200 x 64): picture, number and a plus, over a rounded back. */
+function counter(
+  name: string,
+  at: [number, number],
+  icon: string,
+  textName: string,
+  value: string,
+): PrefabNode {
+  return node(name, {
+    at,
+    size: [200, 64],
+    components: [sprite(RES, "btn/counterPill"), button(), { type: name }],
+    children: [
+      picture("Icon", COMMON, `sprite/common/${icon}`, [70, 70], [-92, 2]),
+      node(textName, { at: [-2, 2], size: [110, 50], components: [text(value, 34, "#2b1466")] }),
+      picture("Plus", COMMON, "sprite/common/plus", [46, 46], [88, 2]),
+    ],
+  });
+}
+
+/** Children of the columns in order, top down. */
+const LEFT = [
+  sideButton("Signin", common("signin"), "签到"),
+  sideButton("LuckyWheel", common("wheel"), "转盘"),
+  sideButton("CollectStore", common("album"), "图鉴"),
+  sideButton("Skin", own("clip"), "精彩视频"),
+  recordButton(),
+  sideButton("GameLoop", own("club"), "游戏圈"),
+  sideButton("FollowTiktok", own("follow"), "关注"),
+];
+const RIGHT = [
+  sideButton("Rank", common("rank"), "排行"),
+  sideButton("Share", common("share"), "分享"),
+  sideButton("Collect", common("star"), "收藏"),
+  sideButton("Desk", own("desk"), "桌面"),
+  sideButton("EnterReward", own("enter"), "侧边栏"),
+  sideButton("MoreGame", own("more"), "更多游戏"),
+];
+
+/** Paths of the fourteen buttons from the frame's root. */
+const BUTTON_PATHS: Record<string, string> = {
+  Setting: "Top/Setting",
+  ...Object.fromEntries(LEFT.map((b) => [b.name, `Left/${b.name}`])),
+  ...Object.fromEntries(RIGHT.map((b) => [b.name, `Right/${b.name}`])),
+};
+
+/** The side-button frame prefab "UIComponent". */
+export const uiComponentLayout: PrefabFile = layout(
+  node("UIComponent", {
+    size: [720, 1503],
+    components: [
+      fullStretch(),
+      {
+        type: "UIComponent",
+        props: Object.fromEntries(
+          Object.entries(BUTTON_PATHS).map(([name, path]) => [name, { $node: path }]),
+        ),
+      },
+    ],
+    children: [
+      node("Top", {
+        at: [0, 751.5],
+        size: [720, 130],
+        anchor: [0.5, 1],
+        components: [widget({ top: 0, left: 0, right: 0 })],
+        children: [
+          counter("Health", [-212, -64], "heart", "HealthText", "5"),
+          counter("Money", [30, -64], "coin", "MoneyText", "0"),
+          node("Setting", {
+            at: [292, -64],
+            size: [100, 100],
+            components: [button()],
+            children: [
+              picture("Plate", RES, "btn/sidePlate", [96, 96]),
+              picture("Icon", COMMON, "sprite/common/setting", [76, 76]),
+            ],
+          }),
+        ],
+      }),
+      node("Left", {
+        at: [-281, 501.5],
+        size: [130, 950],
+        anchor: [0.5, 1],
+        components: [widget({ top: 250, left: 14 }), column(10)],
+        children: LEFT,
+      }),
+      node("Right", {
+        at: [281, 501.5],
+        size: [130, 950],
+        anchor: [0.5, 1],
+        components: [widget({ top: 250, right: 14 }), column(10)],
+        children: RIGHT,
+      }),
+    ],
+  }),
+);
