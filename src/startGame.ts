@@ -10,7 +10,13 @@ import { appInitedWork, handle } from "./frame/handle";
 import { createLaunchScene } from "./frame/launchScene";
 import { storage } from "./frame/storage";
 import { task } from "./frame/task";
+import { AppInit } from "./frame/AppInit";
+import { UIMgrPageLoading } from "./frame/ui/UIMgrPageLoading";
+import { registerViewBundle } from "./frame/viewBundles";
+import { GuideMgr } from "./guide/GuideMgr";
 import { initGlobalEvt } from "./platform/GlobalEvt";
+import { PlatformManager } from "./platform/PlatformManager";
+import { registerPlayViews } from "./play/page/playViews";
 import { Director, InputSystem } from "./kit";
 
 export interface RunningGame {
@@ -26,11 +32,22 @@ appInitedWork.push((core) => core.manager.tb?.LoadTb(), initGlobalEvt);
 function registerBundles(): void {
   if (bundlesRegistered) return;
   bundlesRegistered = true;
+  registerPlayViews();
+  registerViewBundle("PageMain", () => import("./screens/PageMain/bundle"));
   registerFrameBundle("app-model", () => import("./bundles/app-model"));
   registerFrameBundle("app-admin", () => import("./bundles/app-admin"));
   registerFrameBundle("app-controller", () => import("./bundles/app-controller"));
   registerFrameBundle("app-manager", () => import("./bundles/app-manager"));
 }
+
+// start-up and the consent box reach the tutorial and the host through these hooks
+AppInit.hooks.guideInit = () => GuideMgr.inst.Init();
+AppInit.hooks.platformInit = () => PlatformManager.init();
+AppInit.hooks.getBridge = () => PlatformManager.Bridge;
+UIMgrPageLoading.hooks.openGuide = (id) => {
+  GuideMgr.inst.Open(id);
+};
+UIMgrPageLoading.hooks.initAdSdk = () => PlatformManager.Bridge.initAdSdk();
 
 /** Starts a fresh game: a new director and registry, the launch scene running. */
 export function startGame(): RunningGame {

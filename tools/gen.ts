@@ -6,6 +6,7 @@ import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { generateArt } from "./art/generate";
 import { generateLobbyArt } from "./art-main/generate";
+import { generatePlayArt } from "./art-play/generate";
 import { generateSounds } from "./sound/generate";
 
 const repoRoot = join(dirname(fileURLToPath(import.meta.url)), "..");
@@ -14,6 +15,7 @@ async function main(): Promise<void> {
   await generateArt(repoRoot);
   await generateSounds(repoRoot);
   await generateLobbyArt(repoRoot);
+  await generatePlayArt(repoRoot);
   const levels = await import("./levels/generate").catch(() => null);
   if (levels) await levels.generateLevels(repoRoot);
   console.log("assets generated");

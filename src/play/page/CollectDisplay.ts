@@ -1,0 +1,142 @@
+/**
+ * The progress corner of the play page: the level's collection picture ("bCollect"), a grey copy
+ * over it that recedes as screws are stored ("bCollectMask"), the label "tPrg", the turning rays
+ * "light" and the star that flies in from a leaving box.
+ */
+import { app } from "../../frame/app";
+import { type Component, type Node, Tween, tween, Vec3 } from "../../kit";
+import { Label } from "../../kit/ui/Label";
+import { Sprite } from "../../kit/ui/Sprite";
+import { collectPictureIndex, collectPicturePath, progressOf } from "./playProgress";
+
+/** The rays turn by this much every frame, degrees. */
+const LIGHT_STEP_DEG = -2;
+/** The star's flight, and how long it stays shown, seconds. */
+const STAR_FLIGHT_SEC = 0.5;
+
+/** What the progress reads of the plan and the play state. */
+interface ProgressSource {
+  passScrewNum: number;
+  levelScrewCount: unknown;
+}
+
+export class CollectDisplay {
+  /** Progress in whole per cent, as last shown. */
+  public curPro = 0;
+
+  private _collect: Node | null = null;
+  private _picture: Sprite | null = null;
+  private _cover: Sprite | null = null;
+  private _label: Label | null = null;
+  private _light: Node | null = null;
+  private _star: Node | null = null;
+  // each show bumps it, so a picture of an earlier level never lands on this one
+  private _generation = 0;
+
+  public constructor(private readonly _page: Component) {}
+
+  /** Finds the nodes under the page. */
+  public bind(page: Node): void {
+    this._collect = page.getChildByName("Collect");
+    const c = this._collect;
+    this._picture = c?.getChildByName("bCollect")?.getComponent(Sprite) ?? null;
+    this._cover = c?.getChildByName("bCollectMask")?.getComponent(Sprite) ?? null;
+    this._label = c?.getChildByName("tPrg")?.getComponent(Label) ?? null;
+    this._light = c?.getChildByName("light") ?? null;
+    this._star = page.getChildByName("Star");
+  }
+
+  /** The picture shown and uncovered, the cover hidden until its picture loads, the rays turning. */
+  public reset(): void {
+    this._generation++;
+    this.curPro = 0;
+    setActive(this._star, false);
+    if (this._star) Tween.stopAllByTarget(this._star);
+    setActive(this._cover?.node, false);
+    setActive(this._picture?.node, true);
+    setActive(this._label?.node, true);
+    if (this._label) this._label.string = "";
+    this._page.unschedule(this._turnLight);
+    this._page.schedule(this._turnLight, 0);
+  }
+
+  /** Puts the collection picture of prefab `prefabIndex` on the picture, then on the cover. */
+  public setPicture(prefabIndex: number, rowCount: number): void {
+    const path = collectPicturePath(collectPictureIndex(prefabIndex, rowCount));
+    const generation = this._generation;
+    const loader = app.manager.loader;
+    if (this._picture) loader.setSprite({ bundle: "resources", path, target: this._picture });
+    const cover = this._cover;
+    if (!cover) return;
+    loader.setSprite({
+      bundle: "resources",
+      path,
+      target: cover,
+      onSuccess: () => {
+        if (generation !== this._generation) return;
+        cover.node.active = true;
+        this.refresh();
+      },
+    });
+  }
+
+  /** Shows the stored share of the planned screws; only while the cover shows and the plan is known. */
+  public refresh(): void {
+    const cover = this._cover;
+    if (!cover?.node.activeInHierarchy) return;
+    const play = app.data.main_play as ProgressSource;
+    const plan = app.store.main_pay as ProgressSource;
+    if (typeof plan.levelScrewCount !== "number") return;
+    const p = progressOf(play.passScrewNum, plan.levelScrewCount);
+    if (!p) return;
+    cover.fillRange = p.fillRange;
+    if (this._label) this._label.string = p.text;
+    this.curPro = p.percent;
+  }
+
+  /** The star flies from `from` (world position) to the picture and disappears. */
+  public moveStar(from: Readonly<{ x: number; y: number }>): void {
+    const star = this._star;
+    const target = this._picture?.node ?? this._collect;
+    if (!star || !target) return;
+    Tween.stopAllByTarget(star);
+    star.active = true;
+    star.setWorldPosition(from.x, from.y, 0);
+    const to = target.worldPosition;
+    const local = star.parent ? star.parent.worldToLocal(to.x, to.y) : to;
+    tween(star)
+      .to(STAR_FLIGHT_SEC, { position: new Vec3(local.x, local.y, 0) }, { easing: "sineIn" })
+      .call(() => {
+        star.active = false;
+      })
+      .start();
+  }
+
+  /** Hides the picture, its cover and the label (the album has taken the picture). */
+  public clearIcon(): void {
+    setActive(this._picture?.node, false);
+    setActive(this._cover?.node, false);
+    setActive(this._label?.node, false);
+  }
+
+  /** Stops the rays (back to angle 0), the star, and empties both pictures. */
+  public stop(): void {
+    this._generation++;
+    this._page.unschedule(this._turnLight);
+    if (this._light) this._light.angle = 0;
+    if (this._star) {
+      Tween.stopAllByTarget(this._star);
+      this._star.active = false;
+    }
+    if (this._picture) this._picture.spriteFrame = null;
+    if (this._cover) this._cover.spriteFrame = null;
+  }
+
+  private readonly _turnLight = (): void => {
+    if (this._light) this._light.angle += LIGHT_STEP_DEG;
+  };
+}
+
+function setActive(node: Node | null | undefined, active: boolean): void {
+  if (node) node.active = active;
+}

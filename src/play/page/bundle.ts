@@ -1,0 +1,16 @@
+/** The code bundle "page-main-play": the play page's class and its layout. */
+import "../../kit";
+import "../board/Level";
+import "../board/Panel";
+import "../board/Screw";
+import "../board/BlockInputEventEx";
+import "../board/KnockAnim";
+import "../store/ScrewStore";
+import "../store/ScrewStoreItem";
+import "./PageMainPlay";
+import { pageMainPlayLayout } from "./PageMainPlay.layout";
+
+export { PageMainPlay } from "./PageMainPlay";
+
+/** The bundle's layouts by path. */
+export const bundleData = { PageMainPlay: pageMainPlayLayout };

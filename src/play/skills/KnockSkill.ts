@@ -1,0 +1,36 @@
+/** The hammer: the next tap inside a shown panel knocks it away, paid with a hammer. */
+import { PropEnum } from "../../defs/PropEnum";
+import { SerialEnum } from "../../defs/SerialEnum";
+import { app } from "../../frame/app";
+import { registerComponent } from "../../kit";
+import { MainPlayController } from "../MainPlayController";
+import { SkillItem } from "./SkillItem";
+import { skillServices } from "./skillServices";
+
+const Event = MainPlayController.Event;
+
+export class KnockSkill extends SkillItem {
+  protected readonly prop = PropEnum.Hammer;
+  protected readonly firstUseKey = SerialEnum.first_ad_skill_knock;
+
+  protected override onLoad(): void {
+    super.onLoad();
+    this.controller.on(Event.CloseSkillKnock, this._onClose, this);
+  }
+
+  // the hammer waits for its panel: a second tap meanwhile does nothing
+  protected override canUse(): boolean {
+    return !(app.data.main_play as { openSkillKnock: boolean }).openSkillKnock;
+  }
+
+  public do(): void {
+    skillServices.toast("请点击屏幕敲碎玻璃");
+    this.controller.SkillKnock();
+    this.setGray(true, true);
+  }
+
+  private _onClose(): void {
+    this.setGray(false);
+  }
+}
+registerComponent("KnockSkill", KnockSkill);

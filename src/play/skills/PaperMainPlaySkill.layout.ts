@@ -1,0 +1,91 @@
+/**
+ * Layout of the skills bar: a tray along the bottom of the screen with three skill items (add
+ * hole, hammer, clear), each a card with its tool, its name and a badge in the top right corner.
+ */
+import type { PrefabFile, PrefabNode } from "../../kit/assets/formats";
+import { blockInput, button, label, layout, node, sprite, view, widget } from "../page/layoutParts";
+
+const COMMON = "resources";
+const RES = "paper-main-play-skill-res";
+/** Height of the bar, pixels from the bottom of the screen. */
+export const SKILL_BAR_HEIGHT = 210;
+/** Distance between the centres of two items, pixels. */
+const ITEM_STEP = 200;
+
+function item(name: string, skill: string, title: string, icon: string, x: number): PrefabNode {
+  // the first-use badge sits top left, so the video badge top right never hides it
+  const badge = (
+    n: string,
+    at: [number, number],
+    children: PrefabNode[],
+    picture: string,
+    size: [number, number],
+  ) => node(n, { at, size, components: [sprite(COMMON, picture)], children });
+  return node(name, {
+    at: [x, 0],
+    size: [150, 168],
+    components: [button(), { type: skill }],
+    children: [
+      node("bg", {
+        size: [144, 162],
+        components: [sprite(COMMON, "sprite/common/itemBg")],
+        children: [
+          node("icon", { at: [0, 14], size: [96, 96], components: [sprite(COMMON, icon)] }),
+          node("title", {
+            at: [0, -56],
+            size: [130, 36],
+            components: [label(title, { size: 28, bold: true, color: "#8a4a1cff" })],
+          }),
+          badge(
+            "big",
+            [-46, 64],
+            [
+              node("tBig", {
+                size: [60, 30],
+                components: [label("免费", { size: 22, bold: true, color: "#7a3e00ff" })],
+              }),
+            ],
+            "sprite/common/freeBadge",
+            [72, 44],
+          ),
+          badge("ad", [50, 62], [], "sprite/common/videoBadge", [64, 46]),
+          node("numbg", {
+            at: [54, 64],
+            size: [48, 48],
+            components: [sprite(COMMON, "sprite/common/numBg")],
+            children: [
+              node("num", {
+                size: [44, 40],
+                components: [label("0", { size: 28, bold: true, outline: "#a3271dff", outlineWidth: 2 })],
+              }),
+            ],
+          }),
+        ],
+      }),
+    ],
+  });
+}
+
+/** The skills bar's layout. */
+export const paperMainPlaySkillLayout: PrefabFile = layout(
+  node("PaperMainPlaySkill", {
+    size: [720, SKILL_BAR_HEIGHT],
+    components: [
+      view("PaperMainPlaySkill", { shade: false, captureFocus: false, blockInput: false }),
+      widget({ bottom: 0, left: 0, right: 0 }),
+    ],
+    children: [
+      node("tray", { at: [0, -6], size: [680, 190], components: [sprite(RES, "tray")] }),
+      node("Layout", {
+        at: [0, 0],
+        size: [600, 168],
+        children: [
+          item("SkillItem", "AddHoleSkill", "加孔位", "sprite/common/dakong", -ITEM_STEP),
+          item("SkillItem2", "KnockSkill", "击碎", "sprite/common/chuizi", 0),
+          item("SkillItem3", "PassScrewSkill", "清除", "sprite/common/saoba", ITEM_STEP),
+        ],
+      }),
+      node("mask", { active: false, size: [720, SKILL_BAR_HEIGHT], components: [blockInput()] }),
+    ],
+  }),
+);

@@ -1,0 +1,12 @@
+/** The code bundle "paper-main-play-skill": the skills bar's classes and its layout. */
+import "../../kit";
+import "./AddHoleSkill";
+import "./KnockSkill";
+import "./PassScrewSkill";
+import "./PaperMainPlaySkill";
+import { paperMainPlaySkillLayout } from "./PaperMainPlaySkill.layout";
+
+export { PaperMainPlaySkill } from "./PaperMainPlaySkill";
+
+/** The bundle's layouts by path. */
+export const bundleData = { PaperMainPlaySkill: paperMainPlaySkillLayout };

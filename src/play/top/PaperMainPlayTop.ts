@@ -1,0 +1,124 @@
+/**
+ * The top bar of the play page: the level number, the lives and coins widgets, the settings and
+ * the enter-reward buttons, and the screen-recording buttons on hosts that record.
+ */
+import { EvtEnum } from "../../defs/EvtEnum";
+import { ViewName } from "../../defs/ViewName";
+import { app } from "../../frame/app";
+import { BaseView } from "../../frame/view/BaseView";
+import { type Node, registerComponent } from "../../kit";
+import { Button } from "../../kit/ui/Button";
+import { Label } from "../../kit/ui/Label";
+import { Widget } from "../../kit/ui/Widget";
+import { PlatformManager } from "../../platform/PlatformManager";
+import type { RecordData } from "../../progress/RecordData";
+import { MainPlayController } from "../MainPlayController";
+import { showView } from "../page/uiCalls";
+import { getScreenRecorder } from "./screenRecorder";
+
+const Event = MainPlayController.Event;
+
+/** Text before the level number. */
+export const LEVEL_PREFIX = "关卡 ";
+
+export class PaperMainPlayTop extends BaseView.BindController(MainPlayController) {
+  private _level: Label | null = null;
+  private _setting: Node | null = null;
+  private _enterReward: Node | null = null;
+  private _record: Node | null = null;
+  private _select: Node | null = null;
+  private _unSelect: Node | null = null;
+  private _recordingLabel: Label | null = null;
+  private _mask: Node | null = null;
+
+  private get _recordData(): RecordData | undefined {
+    return app.data.record as RecordData | undefined;
+  }
+
+  protected override onLoad(): void {
+    const n = this.node;
+    this._level = n.getChildByPath("Level/tLevel")?.getComponent(Label) ?? null;
+    this._setting = n.getChildByName("Setting");
+    this._enterReward = n.getChildByName("EnterReward");
+    this._record = n.getChildByName("Record");
+    this._select = this._record?.getChildByName("Select") ?? null;
+    this._unSelect = this._record?.getChildByName("UnSelect") ?? null;
+    this._recordingLabel = this._record?.getChildByName("recordingLabel")?.getComponent(Label) ?? null;
+    this._mask = n.getChildByName("mask");
+    const record = this._recordData;
+    if (record) record.recordingLabel = this._recordingLabel;
+    if (this._record) this._record.active = PlatformManager.IsBD;
+    // the host's status bar sits over the top of the screen
+    const widget = n.getComponent(Widget);
+    if (widget) {
+      widget.top += PlatformManager.Bridge.topHeight;
+      widget.updateAlignment();
+    }
+  }
+
+  protected override onEnable(): void {
+    this._setting?.on(Button.EventType.CLICK, this._onSetting, this);
+    this._enterReward?.on(Button.EventType.CLICK, this._onEnterReward, this);
+    this._select?.on(Button.EventType.CLICK, this._onSelect, this);
+    this._unSelect?.on(Button.EventType.CLICK, this._onUnSelect, this);
+    this._showRecording(!!this._recordData?.recordingIng);
+    this.controller.on(Event.ShowClickMask, this._setMask, this);
+  }
+
+  protected override onDisable(): void {
+    this._setting?.targetOff(this);
+    this._enterReward?.targetOff(this);
+    this._select?.targetOff(this);
+    this._unSelect?.targetOff(this);
+    this.controller.targetOff(this);
+  }
+
+  protected override onShow(data?: unknown): unknown {
+    const play = app.data.main_play as { playLevel: number };
+    if (this._level) this._level.string = `${LEVEL_PREFIX}${play.playLevel + 1}`;
+    this._setMask(false);
+    this.controller.targetOff(this);
+    this.controller.on(Event.ShowClickMask, this._setMask, this);
+    return data;
+  }
+
+  protected override onHide(data?: unknown): unknown {
+    this.controller.targetOff(this);
+    return data;
+  }
+
+  private _onSetting(): void {
+    showView({ name: ViewName.PopGameSetting });
+  }
+
+  private _onEnterReward(): void {
+    const event = app.manager.event;
+    showView({
+      name: ViewName.PopEnterReward,
+      onShow: () => event.emit(EvtEnum.ShowGameClub, false),
+      onHide: () => event.emit(EvtEnum.ShowGameClub, true),
+    });
+  }
+
+  private _onSelect(): void {
+    getScreenRecorder()?.StartSceenEvent();
+    this._showRecording(true);
+  }
+
+  private _onUnSelect(): void {
+    getScreenRecorder()?.recordingEvent();
+    this._showRecording(false);
+  }
+
+  /** While recording: the time label and the stop button; otherwise the start button. */
+  private _showRecording(on: boolean): void {
+    if (this._recordingLabel) this._recordingLabel.node.active = on;
+    if (this._select) this._select.active = !on;
+    if (this._unSelect) this._unSelect.active = on;
+  }
+
+  private _setMask(on: boolean): void {
+    if (this._mask) this._mask.active = !!on;
+  }
+}
+registerComponent("PaperMainPlayTop", PaperMainPlayTop);

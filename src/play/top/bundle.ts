@@ -1,0 +1,11 @@
+/** The code bundle "paper-main-play-top": the top bar's class, its widgets and its layout. */
+import "../../kit";
+import "../../widgets/Health";
+import "../../widgets/Money";
+import "./PaperMainPlayTop";
+import { paperMainPlayTopLayout } from "./PaperMainPlayTop.layout";
+
+export { PaperMainPlayTop } from "./PaperMainPlayTop";
+
+/** The bundle's layouts by path. */
+export const bundleData = { PaperMainPlayTop: paperMainPlayTopLayout };

@@ -1,0 +1,108 @@
+/**
+ * The lives top-up: one life for 250 coins or for a rewarded video, and the time to the next
+ * regenerated life, counted by the pop-up itself. A top-up opened with a `clickCb` runs it after
+ * the life was given.
+ */
+import { EvtEnum } from "../../defs/EvtEnum";
+import { SerialEnum } from "../../defs/SerialEnum";
+import { app } from "../../frame/app";
+import { storage } from "../../frame/storage";
+import { BaseView } from "../../frame/view/BaseView";
+import { registerComponent } from "../../kit";
+import { Button } from "../../kit/ui/Button";
+import { Label } from "../../kit/ui/Label";
+import { PlatformManager } from "../../platform/PlatformManager";
+import { UserWXBehavior } from "../../platform/platformEnums";
+import { toast } from "../../play/page/uiCalls";
+import type { CommonStore } from "../../progress/CommonStore";
+import { countdownText, FULL_TEXT, MAX_HEALTH, tickCountdown } from "./healthCountdown";
+
+/** Data of the lives top-up. */
+export interface AddHealthData {
+  /** Runs after a successful top-up. */
+  clickCb?: () => void;
+}
+
+export class PopAddHealth extends BaseView {
+  /** Seconds to the next regenerated life, as this pop-up counts them. */
+  public time = 0;
+
+  private _clickCb: (() => void) | null = null;
+  private _describe: Label | null = null;
+
+  private get _common(): CommonStore {
+    return app.store.common as CommonStore;
+  }
+
+  protected override onLoad(): void {
+    const n = this.node;
+    n.getChildByPath("Panel/Free")?.on(Button.EventType.CLICK, this._onFree, this);
+    n.getChildByPath("Panel/Coin")?.on(Button.EventType.CLICK, this._onCoin, this);
+    n.getChildByPath("Panel/Close")?.on(Button.EventType.CLICK, () => this.animHide(), this);
+    this._describe = n.getChildByPath("Panel/Describe")?.getComponent(Label) ?? null;
+    // read the clock's countdown before the first text, so the line never starts at 30m0s
+    this.time = this._storedTime();
+    this.refresh();
+    this.schedule(() => this.refresh(), 1);
+  }
+
+  protected override onEnable(): void {
+    this.time = this._storedTime();
+  }
+
+  protected override onShow(data?: unknown): unknown {
+    this._clickCb = (data as AddHealthData | undefined)?.clickCb ?? null;
+    const bridge = PlatformManager.Bridge;
+    bridge.reportWXAnalytics(UserWXBehavior.add_health_ad, 1);
+    bridge.reportWXAnalytics(UserWXBehavior.add_health_money, 1);
+    return data;
+  }
+
+  /** The countdown line, one second further; "体力值已满" at full lives. */
+  public refresh(): void {
+    if (!this._describe) return;
+    if (this._common.GetHealth() >= MAX_HEALTH) {
+      this._describe.string = FULL_TEXT;
+      return;
+    }
+    this.time = tickCountdown(this.time);
+    this._describe.string = countdownText(this.time);
+  }
+
+  /** "免费补充": closes at once, then a life for a video. */
+  private _onFree(): void {
+    this.hide();
+    const bridge = PlatformManager.Bridge;
+    bridge.reportWXAnalytics(UserWXBehavior.add_health_ad, 2);
+    const after = this._clickCb;
+    const grant = (earned: boolean) => {
+      if (!earned) return;
+      app.manager.event.emit(EvtEnum.HealthUpData, this._common.getAddHealth());
+      after?.();
+    };
+    if (PlatformManager.IsWX) bridge.showVideo(grant, { branchId: UserWXBehavior.add_health_ad });
+    else bridge.showVideo(grant);
+  }
+
+  /** "补充体力": a life for 250 coins, or "金币不足". */
+  private _onCoin(): void {
+    const common = this._common;
+    const price = common.getBuyHealth();
+    if (common.GetMoney() < price) {
+      toast("金币不足");
+      return;
+    }
+    this.hide();
+    const event = app.manager.event;
+    event.emit(EvtEnum.MoneyUpData, -price);
+    PlatformManager.Bridge.reportWXAnalytics(UserWXBehavior.add_health_money, 2);
+    event.emit(EvtEnum.HealthUpData, 1);
+    this._clickCb?.();
+  }
+
+  private _storedTime(): number {
+    const t = storage.get<number>(SerialEnum.RemainTime);
+    return typeof t === "number" && Number.isFinite(t) ? t : 0;
+  }
+}
+registerComponent("PopAddHealth", PopAddHealth);

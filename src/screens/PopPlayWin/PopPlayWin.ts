@@ -1,0 +1,131 @@
+/**
+ * The win pop-up: the level's collection picture and its coins. "下一关" pays the coins and
+ * starts the player's next level; "主页" goes to the main page without them (and cannot be
+ * pressed during the first 0.7 s, so a tap meant for the board does not land on it); the share
+ * buttons share the game.
+ */
+import { BehaviorType } from "../../defs/Behavior";
+import { EvtEnum } from "../../defs/EvtEnum";
+import { RecordEnum } from "../../defs/RecordEnum";
+import { ViewName } from "../../defs/ViewName";
+import { app } from "../../frame/app";
+import { BaseView } from "../../frame/view/BaseView";
+import { type Node, registerComponent } from "../../kit";
+import { PlatformKind } from "../../kit/backends/PlatformInfo";
+import { kitServices } from "../../kit/backends/services";
+import { Button } from "../../kit/ui/Button";
+import { Label } from "../../kit/ui/Label";
+import { Sprite } from "../../kit/ui/Sprite";
+import { Widget } from "../../kit/ui/Widget";
+import { PlatformManager } from "../../platform/PlatformManager";
+import { UserBDBehavior, UserWXBehavior } from "../../platform/platformEnums";
+import { collectPicturePath } from "../../play/page/playProgress";
+import { showView, toast } from "../../play/page/uiCalls";
+import type { MainPayStore } from "../../play/plan/MainPayStore";
+import { setGrayButton } from "../../play/skills/grayButton";
+
+/** The home button can be pressed this long after the pop-up loaded, seconds. */
+export const HOME_DELAY_SEC = 0.7;
+/** Where "下一关" stands when it is the only big button, pixels. */
+const B2_ALONE_AT = { x: 0, y: -278 };
+
+export class PopPlayWin extends BaseView {
+  /** The coins the won level pays on "下一关". */
+  public norMoney = 0;
+
+  private _b1: Node | null = null;
+  private _b2: Node | null = null;
+  private _b3: Node | null = null;
+  private _toMain: Node | null = null;
+
+  private get _plan(): MainPayStore {
+    return app.store.main_pay as MainPayStore;
+  }
+
+  protected override onLoad(): void {
+    const n = this.node;
+    this._b1 = n.getChildByPath("bg/b1");
+    this._b2 = n.getChildByPath("bg/b2");
+    this._b3 = n.getChildByPath("bg/b3");
+    this._toMain = n.getChildByName("toMain");
+    this._b1?.on(Button.EventType.CLICK, this._onShareOnce, this);
+    this._b2?.on(Button.EventType.CLICK, this._onNext, this);
+    this._b3?.on(Button.EventType.CLICK, this._onShare, this);
+    this._toMain?.on(Button.EventType.CLICK, this._onHome, this);
+    const toMain = this._toMain;
+    if (toMain) {
+      toMain.active = false;
+      this.scheduleOnce(() => {
+        if (toMain.isValid) toMain.active = true;
+      }, HOME_DELAY_SEC);
+    }
+    const widget = n.getComponent(Widget);
+    if (widget) {
+      widget.top += 2 * PlatformManager.Bridge.topHeight;
+      widget.updateAlignment();
+    }
+  }
+
+  protected override onShow(data?: unknown): unknown {
+    this.norMoney = typeof data === "number" ? data : 0;
+    const plan = this._plan;
+    const bridge = PlatformManager.Bridge;
+    const quickGame = PlatformManager.IsOppo || PlatformManager.IsVivo;
+    if (PlatformManager.IsWX || PlatformManager.IsBD)
+      app.manager.event.emit(EvtEnum.ReportWXScore, plan.getSelfLevel());
+    if (quickGame) {
+      if (this._b1) this._b1.active = false;
+      this._b2?.setPosition(B2_ALONE_AT.x, B2_ALONE_AT.y);
+    }
+    setGrayButton(this._b1, false);
+    const icon = this.node.getChildByPath("bg/itemIcon")?.getComponent(Sprite);
+    if (icon)
+      app.manager.loader.setSprite({
+        bundle: "resources",
+        path: collectPicturePath(plan.getSelfPlayLevel()),
+        target: icon,
+      });
+    const gold = this.node.getChildByPath("bg/gold/tGold")?.getComponent(Label);
+    if (gold) gold.string = `+${this.norMoney}`;
+    app.manager.event.emit(RecordEnum.EndScreen);
+    bridge.reportWXAnalytics(UserWXBehavior.win_mul_money, 1);
+    bridge.reportWXAnalytics(UserWXBehavior.win_next, 1);
+    if (quickGame && this._b3) this._b3.active = false;
+    if (PlatformManager.IsOppo) bridge.behavior(BehaviorType.LEVEL);
+    return data;
+  }
+
+  protected override onHide(data?: unknown): unknown {
+    if (kitServices.platform.kind === PlatformKind.OPPO_MINI_GAME)
+      PlatformManager.Bridge.showPlayBanner(false);
+    return data;
+  }
+
+  /** "炫耀一下": a share that grants nothing. */
+  private _onShareOnce(): void {
+    PlatformManager.Bridge.showShare();
+  }
+
+  /** "下一关": the coins, then the player's next level. */
+  private _onNext(): void {
+    this.hide();
+    app.manager.event.emit(EvtEnum.MoneyUpData, this.norMoney);
+    showView({ name: ViewName.PageMainPlay, data: this._plan.getSelfLevel() });
+    const shown = (app.data.main_play as { playLevel: number }).playLevel + 1;
+    PlatformManager.Bridge.reportWXAnalytics(UserWXBehavior.LevelTime, 2, String(shown));
+    if (PlatformManager.IsBD)
+      PlatformManager.Bridge.reportAnalytics(UserBDBehavior.LevelStart, { Level: shown });
+  }
+
+  /** "炫耀": a share with its outcome as a toast. */
+  private _onShare(): void {
+    PlatformManager.Bridge.showShare((shared) => toast(shared ? "分享成功" : "分享失败"));
+  }
+
+  /** "主页": the main page, without the coins. */
+  private _onHome(): void {
+    this.hide();
+    showView({ name: ViewName.PageMain });
+  }
+}
+registerComponent("PopPlayWin", PopPlayWin);

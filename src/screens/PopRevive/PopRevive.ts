@@ -1,0 +1,140 @@
+/**
+ * The revive pop-up of a lost level ("槽位已满"). A revive by video, or by video and coins
+ * (once per attempt), gives the store's revive aid; a restart costs a life and a video and plays
+ * the level again from its start; giving up plays the player's level again for nothing.
+ */
+import { EvtEnum } from "../../defs/EvtEnum";
+import { ViewName } from "../../defs/ViewName";
+import { app } from "../../frame/app";
+import { BaseView } from "../../frame/view/BaseView";
+import { type Node, registerComponent } from "../../kit";
+import { Button } from "../../kit/ui/Button";
+import { Label } from "../../kit/ui/Label";
+import { PlatformManager } from "../../platform/PlatformManager";
+import { MainPlayController } from "../../play/MainPlayController";
+import type { ReviveData } from "../../play/page/reviveData";
+import { showView, toast } from "../../play/page/uiCalls";
+import type { MainPayStore } from "../../play/plan/MainPayStore";
+import type { MainPlayData } from "../../play/plan/MainPlayData";
+import { setGrayButton } from "../../play/skills/grayButton";
+import type { CommonStore } from "../../progress/CommonStore";
+import { BOX_BONUS_TEXT, CLEAR_BONUS_TEXT, REVIVE_CYCLE_LAST, reviveClears } from "./reviveRules";
+
+export class PopRevive extends BaseView {
+  /** Video revives the play page counted before this loss. */
+  public reviveIndex = 0;
+  /** Progress of the lost level, whole per cent. */
+  public progress = 0;
+
+  private _b1: Node | null = null;
+  private _b2: Node | null = null;
+  private _b3: Node | null = null;
+  private _b4: Node | null = null;
+
+  private get _plan(): MainPayStore {
+    return app.store.main_pay as MainPayStore;
+  }
+  private get _play(): MainPlayData {
+    return app.data.main_play as MainPlayData;
+  }
+  private get _common(): CommonStore {
+    return app.store.common as CommonStore;
+  }
+  /** The coin price of a revive on the player's level. */
+  private get _price(): number {
+    return this._plan.getSelfLevelTd()?.reviveGold ?? 0;
+  }
+
+  protected override onLoad(): void {
+    const n = this.node;
+    this._b1 = n.getChildByPath("bg/b1");
+    this._b2 = n.getChildByPath("bg/b2");
+    this._b3 = n.getChildByPath("bg/b3");
+    this._b4 = n.getChildByPath("bg/b4");
+    this._b1?.on(Button.EventType.CLICK, this._onVideoRevive, this);
+    this._b2?.on(Button.EventType.CLICK, this._onCoinRevive, this);
+    this._b3?.on(Button.EventType.CLICK, this._onRestart, this);
+    this._b4?.on(Button.EventType.CLICK, this._onGiveUp, this);
+    this._showBonus(false);
+  }
+
+  protected override onShow(data?: unknown): unknown {
+    const d = (data ?? {}) as Partial<ReviveData>;
+    this.reviveIndex = d.reviveIndex ?? 0;
+    this.progress = d.progress ?? 0;
+    const price = this.node.getChildByPath("bg/b2/tB2")?.getComponent(Label);
+    if (price) price.string = String(this._price);
+    const play = this._play;
+    setGrayButton(this._b1, !play.isCanReviveAd);
+    setGrayButton(this._b2, !play.isCanReviveGold);
+    this._showBonus(reviveClears(play.unlockAdNum, this._plan.levelType));
+    return data;
+  }
+
+  /** The bonus picture and text: a box, or a clearing once the boxes are used up. */
+  private _showBonus(clears: boolean): void {
+    const n = this.node;
+    setActive(n.getChildByPath("bg/bg2/sp3"), !clears);
+    setActive(n.getChildByPath("bg/bg2/sp4"), clears);
+    const text = n.getChildByPath("bg/desc1")?.getComponent(Label);
+    if (text) text.string = clears ? CLEAR_BONUS_TEXT : BOX_BONUS_TEXT;
+  }
+
+  /** "复活": a video, then the store's revive aid. */
+  private _onVideoRevive(): void {
+    PlatformManager.Bridge.showVideo((earned) => {
+      if (!earned) return;
+      this.hide();
+      const play = this._play;
+      play.isCanReviveAd = true;
+      play.isDie = false;
+      MainPlayController.inst.ReviveAddHole();
+      const event = app.manager.event;
+      event.emit(EvtEnum.AddReviveIndex);
+      if (this.reviveIndex === REVIVE_CYCLE_LAST) event.emit(EvtEnum.CleanReviveIndex);
+    });
+  }
+
+  /** "复 活" with coins: a video, then the price, once per attempt. */
+  private _onCoinRevive(): void {
+    PlatformManager.Bridge.showVideo((earned) => {
+      if (!earned) return;
+      const price = this._price;
+      if (this._common.GetMoney() < price) {
+        toast("金币不足");
+        return;
+      }
+      app.manager.event.emit(EvtEnum.MoneyUpData, -price);
+      this.hide();
+      const play = this._play;
+      play.isCanReviveGold = false;
+      play.isDie = false;
+      MainPlayController.inst.ReviveAddHole();
+    });
+  }
+
+  /** "重新开始": a life and a video, then the same level from its start; without a life, the lives top-up. */
+  private _onRestart(): void {
+    if (this._common.GetHealth() <= 0) {
+      showView({ name: ViewName.PopAddHealth });
+      return;
+    }
+    PlatformManager.Bridge.showVideo((earned) => {
+      if (!earned) return;
+      app.manager.event.emit(EvtEnum.HealthUpData, -1);
+      this.hide();
+      showView({ name: ViewName.PageMainPlay, data: this._play.playLevel });
+    });
+  }
+
+  /** "放 弃": the player's level again from its start, for nothing. */
+  private _onGiveUp(): void {
+    this.hide();
+    showView({ name: ViewName.PageMainPlay, data: this._plan.getSelfLevel() });
+  }
+}
+registerComponent("PopRevive", PopRevive);
+
+function setActive(node: Node | null | undefined, active: boolean): void {
+  if (node) node.active = active;
+}
