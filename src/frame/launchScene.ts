@@ -6,7 +6,8 @@ import { Color, Node, Scene } from "../kit";
 import { Graphics } from "../kit/ui/Graphics";
 import { Label } from "../kit/ui/Label";
 import { ProgressBar, ProgressBarMode } from "../kit/ui/ProgressBar";
-import { Sprite } from "../kit/ui/Sprite";
+import { SizeMode, Sprite } from "../kit/ui/Sprite";
+import { SpriteFrame } from "../kit/ui/SpriteFrame";
 import { UITransform } from "../kit/ui/UITransform";
 import { DESIGN_HEIGHT, DESIGN_WIDTH } from "../kit/ui/view";
 import { Widget } from "../kit/ui/Widget";
@@ -79,6 +80,9 @@ export function createLaunchScene(): Scene {
   barBg.fill();
   const fill = uiNode("Bar", 472, 20, bar);
   const fillSprite = fill.addComponent(Sprite);
+  fillSprite.sizeMode = SizeMode.CUSTOM;
+  // a frame without a picture draws as a solid rectangle of the sprite's colour
+  fillSprite.spriteFrame = new SpriteFrame({ name: "solid", width: 1, height: 1 });
   fillSprite.color = new Color(110, 200, 90);
   const prg = bar.addComponent(ProgressBar);
   prg.mode = ProgressBarMode.FILLED;

@@ -1,0 +1,59 @@
+/**
+ * Drives the director from requestAnimationFrame: each frame passes the time since the previous
+ * one (the director caps it) and remembers how long the frame's work took, for benchmarks.
+ */
+import type { Director } from "../kit/core/Director";
+
+/** Frame work times remembered, in a ring. */
+const HISTORY = 600;
+/** The first frame has no previous one; it counts as one frame at 60 Hz. */
+const FIRST_FRAME_SEC = 1 / 60;
+
+export class FrameLoop {
+  /** Milliseconds each of the last frames took to tick (update and render), oldest first once full. */
+  public readonly workMs = new Float32Array(HISTORY);
+  /** Frames run so far. */
+  public frames = 0;
+  private _handle = 0;
+  private _last = -1;
+  private _running = false;
+
+  public constructor(
+    private readonly _director: Director,
+    /** Runs before each tick (the screen is fitted there). */
+    private readonly _beforeTick: (() => void) | null = null,
+  ) {}
+
+  public start(): void {
+    if (this._running) return;
+    this._running = true;
+    this._last = -1;
+    this._handle = requestAnimationFrame(this._frame);
+  }
+
+  public stop(): void {
+    this._running = false;
+    cancelAnimationFrame(this._handle);
+  }
+
+  /** The last `count` work times in ms, oldest first. */
+  public recentWorkMs(count = HISTORY): number[] {
+    const n = Math.min(count, this.frames, HISTORY);
+    const out: number[] = [];
+    for (let i = this.frames - n; i < this.frames; i++) out.push(this.workMs[i % HISTORY]);
+    return out;
+  }
+
+  private readonly _frame = (now: number): void => {
+    if (!this._running) return;
+    // asked first, so one failing frame does not stop the game
+    this._handle = requestAnimationFrame(this._frame);
+    const dt = this._last < 0 ? FIRST_FRAME_SEC : Math.max(0, (now - this._last) / 1000);
+    this._last = now;
+    const started = performance.now();
+    this._beforeTick?.();
+    this._director.tick(dt);
+    this.workMs[this.frames % HISTORY] = performance.now() - started;
+    this.frames++;
+  };
+}

@@ -1,0 +1,94 @@
+/**
+ * The browser entry. In order: 1. the kit's browser services (storage, audio, platform, assets,
+ * HTTP, clock, text measuring, console logging); 2. the screen fitted to the window; 3. the game
+ * (or, with `?demo=1`, the shell's demo scene); 4. the canvas renderer, pointer input and page
+ * events; 5. the frame loop. `?e2e=1` adds `window.__game` for browser tests.
+ */
+import { FetchHttpClient } from "../kit/backends/FetchHttpClient";
+import { configureKit } from "../kit/backends/services";
+import { SystemClock } from "../kit/backends/WallClock";
+import { consoleOutput, logSink } from "../kit/core/logSink";
+import { setTextMetrics } from "../kit/ui/textMetrics";
+import type { RunningGame } from "../startGame";
+import { createBrowserPlatform } from "./backends/BrowserPlatform";
+import { FetchAssetBackend } from "./backends/FetchAssetBackend";
+import { LocalStorageBackend } from "./backends/LocalStorageBackend";
+import { WebAudioBackend } from "./backends/WebAudioBackend";
+import { installE2eHooks, wantsE2eHooks } from "./e2eHooks";
+import { FrameLoop } from "./FrameLoop";
+import { PointerInput } from "./PointerInput";
+import { PageEvents } from "./pageEvents";
+import { CanvasRenderer } from "./render/CanvasRenderer";
+import { CanvasTextMetrics } from "./render/CanvasTextMetrics";
+import { ScreenFit } from "./render/ScreenFit";
+
+async function main(): Promise<void> {
+  const query = location.search;
+  const params = new URLSearchParams(query);
+  const canvas = document.getElementById("game");
+  if (!(canvas instanceof HTMLCanvasElement)) throw new Error("the page has no canvas#game");
+
+  // 1. services
+  logSink.output = consoleOutput;
+  setTextMetrics(new CanvasTextMetrics());
+  const audio = new WebAudioBackend();
+  configureKit({
+    storage: new LocalStorageBackend(),
+    audio,
+    platform: createBrowserPlatform(query, navigator),
+    assets: new FetchAssetBackend("assets/"),
+    http: new FetchHttpClient(),
+    clock: new SystemClock(),
+  });
+  if (params.has("host")) {
+    // a host substitute for manual checks of the host branches, e.g. ?host=android&hostMode=fail
+    const { installHostSubstitute, parseHostSetting } = await import("../platform/substitutes/index");
+    const setting = parseHostSetting(query);
+    if (setting) installHostSubstitute(setting.kind, setting.mode);
+  }
+
+  // 2. screen: fitted before anything lays out against the visible size
+  const screen = new ScreenFit(canvas);
+  let pointer: PointerInput | null = null;
+  const page = new PageEvents({
+    screen,
+    onHide: () => {
+      audio.suspend();
+      pointer?.cancelAll();
+    },
+    onShow: () => audio.wake(),
+  });
+  page.init();
+
+  // 3. the game, or the demo
+  let running: RunningGame;
+  const demo = params.get("demo");
+  if (demo === "1" || demo === "heavy") {
+    const { startDemo } = await import("./demo/startDemo");
+    running = startDemo(demo);
+  } else {
+    const { startGame } = await import("../startGame");
+    running = startGame();
+  }
+  const { director, input } = running;
+
+  // 4. drawing and input
+  const renderer = new CanvasRenderer(canvas, screen);
+  director.renderer = renderer;
+  pointer = new PointerInput(canvas, screen, input, () => audio.unlock());
+  pointer.init();
+
+  // 5. frames
+  const loop = new FrameLoop(director, () => page.fit());
+  loop.start();
+
+  if (wantsE2eHooks(query)) {
+    const { app } = await import("../frame/app");
+    installE2eHooks({ app, director, screen, renderer, loop, audio });
+  }
+}
+
+main().catch((e: unknown) => {
+  logSink.write("error", "web", ["the game could not start:", e]);
+  throw e;
+});

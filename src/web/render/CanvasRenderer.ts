@@ -1,0 +1,185 @@
+/**
+ * The Canvas 2D renderer: draws the active node tree in sibling order (children above their
+ * parent), each node with its world transform and the product of its ancestors' opacities. It is
+ * a small set of systems, each owning one cache:
+ *   pictures   rasters of sprite frames, tinted and grey copies      (PictureCache)
+ *   holes      hole-cut copies of panel pictures                     (HoleCut)
+ *   texts      rasters of labels and rich text                       (TextCache)
+ *   graphics   compiled vector drawings                              (GraphicsCache)
+ *   list       the display list and what changed since last frame    (DisplayList, DirtyRegion)
+ *   bakes      still sprites as they look on screen, copied 1:1       (SpriteBake)
+ * One frame: 1. list the tree and find the dirty region; 2. when nothing changed, stop (the
+ * canvas keeps last frame's pixels); 3. clip to the dirty region and clear it; 4. draw the
+ * entries that touch it, with the masks' clips around their children.
+ */
+import type { SceneRenderer } from "../../kit/core/Director";
+import { Color, Rect } from "../../kit/core/math";
+import type { Node } from "../../kit/core/Node";
+import type { Graphics } from "../../kit/ui/Graphics";
+import type { Label } from "../../kit/ui/Label";
+import type { Mask } from "../../kit/ui/Mask";
+import type { RichText } from "../../kit/ui/RichText";
+import type { Skeleton } from "../../kit/ui/Skeleton";
+import type { Sprite } from "../../kit/ui/Sprite";
+import { cssColor } from "./canvases";
+import { DirtyRegion } from "./DirtyRegion";
+import { DisplayList, type Entry, EntryKind } from "./displayList";
+import { drawGraphics, GraphicsCache } from "./drawGraphics";
+import { drawSkeleton } from "./drawSkeleton";
+import { drawSprite } from "./drawSprite";
+import { drawLabel, drawRichText } from "./drawText";
+import { HoleCut } from "./HoleCut";
+import { applyMask } from "./masks";
+import { PictureCache } from "./PictureCache";
+import type { RenderContext } from "./RenderContext";
+import type { ScreenFit } from "./ScreenFit";
+import { SpriteBake } from "./SpriteBake";
+import { TextCache } from "./TextCache";
+
+/** Counts of the last frame, for tests and benchmarks. */
+export interface RenderStats {
+  /** Entries in the display list. */
+  entries: number;
+  /** Renderers drawn. */
+  draws: number;
+  /** Share of the canvas drawn again, 0 to 1 (0: the frame was skipped). */
+  dirtyShare: number;
+  /** Frames skipped since start because nothing changed. */
+  skipped: number;
+}
+
+export class CanvasRenderer implements SceneRenderer {
+  /** What the screen is cleared to before the scene draws. */
+  public clearColor = new Color(0, 0, 0, 255);
+  /** Draw the whole canvas every frame (to compare against the dirty-region drawing). */
+  public fullRedraw = false;
+  /** Copy still sprites from bakes of how they look on screen. */
+  public baking = true;
+  public readonly stats: RenderStats = { entries: 0, draws: 0, dirtyShare: 0, skipped: 0 };
+  private readonly _rc: RenderContext;
+  private readonly _rect = new Rect();
+  private readonly _dirty = new DirtyRegion();
+  private readonly _list: DisplayList;
+  private readonly _bakes = new SpriteBake();
+  private _screenVersion = -1;
+  private _clearCss = "";
+
+  public constructor(
+    canvas: HTMLCanvasElement,
+    private readonly _screen: ScreenFit,
+  ) {
+    const ctx = canvas.getContext("2d", { alpha: false });
+    if (!ctx) throw new Error("the browser gives no 2D canvas");
+    const graphics = new GraphicsCache();
+    this._rc = {
+      ctx,
+      k: 1,
+      ox: 0,
+      oy: 0,
+      pictures: new PictureCache(),
+      holes: new HoleCut(),
+      texts: new TextCache(),
+      graphics,
+      view: { canvas, sx: 0, sy: 0, sw: 0, sh: 0 },
+    };
+    this._list = new DisplayList(graphics, this._dirty);
+    this._list.onVanish = (e) => this._bakes.release(e);
+  }
+
+  /** The picture store. */
+  public get pictures(): PictureCache {
+    return this._rc.pictures;
+  }
+
+  public render(scene: Node): void {
+    const rc = this._rc;
+    const ctx = rc.ctx;
+    const canvas = ctx.canvas;
+    rc.k = this._screen.deviceScale;
+    rc.texts.beginFrame();
+    // 1. list and compare
+    const dirty = this._dirty;
+    dirty.reset(canvas.width, canvas.height);
+    const c = this.clearColor;
+    const clearCss = cssColor(c.r, c.g, c.b);
+    if (this.fullRedraw || this._screenVersion !== this._screen.version || clearCss !== this._clearCss) {
+      dirty.markFull();
+      this._screenVersion = this._screen.version;
+      this._clearCss = clearCss;
+    }
+    this._list.build(scene, rc.k, canvas.width, canvas.height);
+    const list = this._list.list;
+    this.stats.entries = list.length;
+    this.stats.draws = 0;
+    // 2. nothing changed
+    if (dirty.isEmpty) {
+      this.stats.dirtyShare = 0;
+      this.stats.skipped++;
+      return;
+    }
+    this.stats.dirtyShare = dirty.area / (canvas.width * canvas.height);
+    // 3. clip and clear
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    ctx.globalAlpha = 1;
+    ctx.globalCompositeOperation = "source-over";
+    ctx.save();
+    ctx.fillStyle = clearCss;
+    if (dirty.full) {
+      ctx.fillRect(0, 0, canvas.width, canvas.height);
+    } else {
+      ctx.beginPath();
+      for (const r of dirty.rects) ctx.rect(r.x0, r.y0, r.x1 - r.x0, r.y1 - r.y0);
+      ctx.clip();
+      for (const r of dirty.rects) ctx.fillRect(r.x0, r.y0, r.x1 - r.x0, r.y1 - r.y0);
+    }
+    // 4. draw what touches the dirty region
+    for (let i = 0; i < list.length; i++) {
+      const e = list[i];
+      const b = e.box;
+      if (e.kind === EntryKind.MASK_END) {
+        ctx.restore();
+        continue;
+      }
+      if (!dirty.touches(b.x0, b.y0, b.x1, b.y1)) {
+        if (e.kind === EntryKind.MASK_BEGIN) i = this._skipMasked(list, i, e);
+        continue;
+      }
+      if (e.kind === EntryKind.MASK_BEGIN) {
+        ctx.save();
+        const ui = e.ui;
+        if (ui) applyMask(rc, e.comp as Mask, e.node, ui.getLocalRect(this._rect), e.graphics);
+        continue;
+      }
+      e.pending = !this._draw(e);
+      this.stats.draws++;
+    }
+    ctx.restore();
+  }
+
+  /** Passes over a mask's children that cannot show in the dirty region; returns the index of its end. */
+  private _skipMasked(list: Entry[], index: number, begin: Entry): number {
+    const end = Math.max(begin.endIndex, index);
+    // children hidden by the mask wait for nothing
+    for (let j = index + 1; j < end; j++) list[j].pending = false;
+    return end;
+  }
+
+  private _draw(e: Entry): boolean {
+    const rc = this._rc;
+    switch (e.kind) {
+      case EntryKind.SPRITE:
+        if (this.baking && this._bakes.draw(rc, e)) return true;
+        return e.ui ? drawSprite(rc, e.comp as Sprite, e.node, e.ui.getLocalRect(this._rect), e.alpha) : true;
+      case EntryKind.LABEL:
+        return e.ui ? drawLabel(rc, e.comp as Label, e.node, e.ui, e.alpha) : true;
+      case EntryKind.RICH_TEXT:
+        return e.ui ? drawRichText(rc, e.comp as RichText, e.node, e.ui, e.alpha) : true;
+      case EntryKind.GRAPHICS:
+        return drawGraphics(rc, e.comp as Graphics, e.node, e.alpha);
+      case EntryKind.SKELETON:
+        return drawSkeleton(rc, e.comp as Skeleton, e.node, e.alpha);
+      default:
+        return true;
+    }
+  }
+}

@@ -1,0 +1,101 @@
+/**
+ * The parts of the canvas to draw again this frame, as a few integer rectangles in canvas pixels.
+ * Rectangles that overlap (or nearly) are merged; past `MAX_RECTS` everything becomes one box.
+ */
+
+/** More separate rectangles than this cost more in clipping than they save. */
+export const MAX_RECTS = 6;
+/** Rectangles closer than this many pixels are merged. */
+const MERGE_GAP = 8;
+
+/** An axis-aligned box in canvas pixels: left, top inclusive; right, bottom exclusive. */
+export interface Box {
+  x0: number;
+  y0: number;
+  x1: number;
+  y1: number;
+}
+
+export class DirtyRegion {
+  /** The whole canvas is dirty. */
+  public full = false;
+  public readonly rects: Box[] = [];
+  private _width = 0;
+  private _height = 0;
+  private readonly _pool: Box[] = [];
+
+  /** Starts a frame on a canvas of this size, with nothing dirty. */
+  public reset(width: number, height: number): void {
+    this._width = width;
+    this._height = height;
+    this.full = false;
+    while (this.rects.length > 0) this._pool.push(this.rects.pop() as Box);
+  }
+
+  public get isEmpty(): boolean {
+    return !this.full && this.rects.length === 0;
+  }
+
+  /** Marks everything dirty. */
+  public markFull(): void {
+    this.full = true;
+  }
+
+  /** Adds a box (rounded out to whole pixels and cut to the canvas); empty boxes are ignored. */
+  public add(x0: number, y0: number, x1: number, y1: number): void {
+    if (this.full) return;
+    let ax = Math.max(0, Math.floor(x0));
+    let ay = Math.max(0, Math.floor(y0));
+    let bx = Math.min(this._width, Math.ceil(x1));
+    let by = Math.min(this._height, Math.ceil(y1));
+    if (bx <= ax || by <= ay) return;
+    // absorb every rectangle this one touches, repeatedly, since the union grows
+    for (let i = 0; i < this.rects.length; i++) {
+      const r = this.rects[i];
+      if (r.x0 > bx + MERGE_GAP || r.x1 < ax - MERGE_GAP || r.y0 > by + MERGE_GAP || r.y1 < ay - MERGE_GAP)
+        continue;
+      ax = Math.min(ax, r.x0);
+      ay = Math.min(ay, r.y0);
+      bx = Math.max(bx, r.x1);
+      by = Math.max(by, r.y1);
+      this._pool.push(r);
+      this.rects.splice(i, 1);
+      i = -1;
+    }
+    if (this.rects.length >= MAX_RECTS) {
+      for (const r of this.rects) {
+        ax = Math.min(ax, r.x0);
+        ay = Math.min(ay, r.y0);
+        bx = Math.max(bx, r.x1);
+        by = Math.max(by, r.y1);
+        this._pool.push(r);
+      }
+      this.rects.length = 0;
+    }
+    if (ax <= 0 && ay <= 0 && bx >= this._width && by >= this._height) {
+      this.full = true;
+      return;
+    }
+    const box = this._pool.pop() ?? { x0: 0, y0: 0, x1: 0, y1: 0 };
+    box.x0 = ax;
+    box.y0 = ay;
+    box.x1 = bx;
+    box.y1 = by;
+    this.rects.push(box);
+  }
+
+  /** True when the box overlaps what is dirty. */
+  public touches(x0: number, y0: number, x1: number, y1: number): boolean {
+    if (this.full) return true;
+    for (const r of this.rects) if (x0 < r.x1 && x1 > r.x0 && y0 < r.y1 && y1 > r.y0) return true;
+    return false;
+  }
+
+  /** Dirty pixels in all, for statistics. */
+  public get area(): number {
+    if (this.full) return this._width * this._height;
+    let a = 0;
+    for (const r of this.rects) a += (r.x1 - r.x0) * (r.y1 - r.y0);
+    return a;
+  }
+}

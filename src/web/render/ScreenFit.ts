@@ -1,0 +1,79 @@
+/**
+ * Fits the canvas to the window: the whole design height (1503) fills the window's height, the
+ * visible design width follows the window's aspect (the kit's `fitScreen`), and the backing store
+ * has one pixel per device pixel (up to a cap) so pictures and text stay crisp.
+ */
+import { DESIGN_HEIGHT, fitScreen, getVisibleSize } from "../../kit/ui/view";
+
+/** Device pixel ratios above this are drawn at this ratio: sharper is invisible there, and slower. */
+export const MAX_PIXEL_RATIO = 3;
+
+/** A point in CSS pixels of the page. */
+export interface PagePoint {
+  x: number;
+  y: number;
+}
+
+/** What the window offers: its CSS size and device pixel ratio. */
+export interface WindowSize {
+  width: number;
+  height: number;
+  pixelRatio: number;
+}
+
+/** The canvas's placement on the page and the scale between design, CSS and device pixels. */
+export class ScreenFit {
+  /** CSS pixels of the canvas. */
+  public cssWidth = 0;
+  public cssHeight = 0;
+  /** The pixel ratio drawn at (the device's, capped). */
+  public pixelRatio = 1;
+  /** CSS pixels per design pixel. */
+  public cssScale = 1;
+  /** Canvas (device) pixels per design pixel. */
+  public deviceScale = 1;
+  /** Bumped on every change of size or ratio; caches of rasterised pictures compare it. */
+  public version = 0;
+
+  public constructor(private readonly _canvas: HTMLCanvasElement) {}
+
+  /** Sizes the canvas for the window and tells the kit the visible size; true when anything changed. */
+  public fit(size: WindowSize): boolean {
+    const width = Math.max(1, Math.round(size.width));
+    const height = Math.max(1, Math.round(size.height));
+    const ratio = Math.min(MAX_PIXEL_RATIO, size.pixelRatio > 0 ? size.pixelRatio : 1);
+    if (width === this.cssWidth && height === this.cssHeight && ratio === this.pixelRatio) return false;
+    this.cssWidth = width;
+    this.cssHeight = height;
+    this.pixelRatio = ratio;
+    const canvas = this._canvas;
+    canvas.style.width = `${width}px`;
+    canvas.style.height = `${height}px`;
+    canvas.width = Math.round(width * ratio);
+    canvas.height = Math.round(height * ratio);
+    this.cssScale = height / DESIGN_HEIGHT;
+    this.deviceScale = canvas.height / DESIGN_HEIGHT;
+    this.version++;
+    fitScreen(width, height);
+    return true;
+  }
+
+  /** A page point (e.g. a pointer's clientX / clientY) in design space, y up. */
+  public pageToDesign(clientX: number, clientY: number, out: PagePoint): PagePoint {
+    const box = this._canvas.getBoundingClientRect();
+    out.x = (clientX - box.left) / this.cssScale;
+    out.y = DESIGN_HEIGHT - (clientY - box.top) / this.cssScale;
+    return out;
+  }
+
+  /** A design point in CSS pixels of the page. */
+  public designToPage(x: number, y: number): PagePoint {
+    const box = this._canvas.getBoundingClientRect();
+    return { x: box.left + x * this.cssScale, y: box.top + (DESIGN_HEIGHT - y) * this.cssScale };
+  }
+
+  /** The visible width in design pixels. */
+  public get visibleWidth(): number {
+    return getVisibleSize().width;
+  }
+}

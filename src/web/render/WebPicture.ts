@@ -1,0 +1,74 @@
+/**
+ * A picture as the canvas renderer holds it: the loaded image, and whether it is vector art (SVG),
+ * which the renderer rasterises at the density it is shown at instead of stretching pixels.
+ * Sprite frames carry one as their `source`; a frame whose source is a URL gets one on first draw.
+ */
+
+/** True for addresses of SVG pictures (by extension or data type). */
+export function isVectorUrl(url: string): boolean {
+  const path = url.split(/[?#]/)[0].toLowerCase();
+  return path.endsWith(".svg") || path.startsWith("data:image/svg+xml");
+}
+
+/** One picture: loaded at once when made from an image, or lazily from a URL. */
+export class WebPicture {
+  /** Where the picture came from (for messages). */
+  public readonly url: string;
+  /** SVG pictures are redrawn sharp at each density; bitmaps are drawn as they are. */
+  public readonly vector: boolean;
+  /** Natural size in pixels, 0 until loaded. */
+  public width = 0;
+  public height = 0;
+  private _image: HTMLImageElement | null = null;
+  private _state: "idle" | "loading" | "ready" | "failed" = "idle";
+
+  public constructor(url: string, vector = isVectorUrl(url), image: HTMLImageElement | null = null) {
+    this.url = url;
+    this.vector = vector;
+    if (image) this._setImage(image);
+  }
+
+  /** The image when it can be drawn; starts loading a URL picture on the first call and answers null until it is. */
+  public get image(): HTMLImageElement | null {
+    if (this._state === "idle") this._load();
+    return this._state === "ready" ? this._image : null;
+  }
+
+  /** True once loading failed; the picture then never draws. */
+  public get failed(): boolean {
+    return this._state === "failed";
+  }
+
+  private _setImage(image: HTMLImageElement): void {
+    this._image = image;
+    this.width = image.naturalWidth;
+    this.height = image.naturalHeight;
+    this._state = image.naturalWidth > 0 && image.naturalHeight > 0 ? "ready" : "failed";
+  }
+
+  private _load(): void {
+    this._state = "loading";
+    const image = new Image();
+    image.decoding = "async";
+    image.src = this.url;
+    image.decode().then(
+      () => this._setImage(image),
+      () => {
+        this._state = "failed";
+      },
+    );
+  }
+}
+
+/** Loads and decodes an image from an address; rejects with the address when it cannot. */
+export async function loadImage(url: string): Promise<HTMLImageElement> {
+  const image = new Image();
+  image.decoding = "async";
+  image.src = url;
+  try {
+    await image.decode();
+  } catch {
+    throw new Error(`cannot decode the picture ${url}`);
+  }
+  return image;
+}
