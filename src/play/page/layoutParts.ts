@@ -3,6 +3,7 @@
  * alignment widgets as prefab data, so a layout reads as a tree of the screen's parts.
  * Pictures are named by bundle and path; every picture is stretched to its node (CUSTOM size).
  */
+import "../../widgets/ButtonEx";
 import type {
   PrefabChild,
   PrefabComponent,
@@ -90,9 +91,12 @@ export function label(text: string, style: TextStyle = {}): PrefabComponent {
   return { type: "Label", props };
 }
 
-/** A button that shrinks while pressed, so a press always shows. */
-export function button(props: Record<string, PropValue> = {}): PrefabComponent {
-  return { type: "Button", props: { transition: 3, zoomScale: 0.9, duration: 0.08, ...props } };
+/** A button that shrinks while pressed, so a press always shows, and clicks when tapped. */
+export function button(props: Record<string, PropValue> = {}): PrefabComponent[] {
+  return [
+    { type: "Button", props: { transition: 3, zoomScale: 0.9, duration: 0.08, ...props } },
+    { type: "ButtonEx" },
+  ];
 }
 
 /** Margins of an alignment widget, pixels; a side that is absent is not aligned. */
@@ -168,7 +172,7 @@ export function textButton(
     at: spec.at,
     size,
     active: spec.active,
-    components: [sprite(COMMON_BUNDLE, `sprite/common/${spec.colour}`), button()],
+    components: [sprite(COMMON_BUNDLE, `sprite/common/${spec.colour}`), ...button()],
     children: [
       node(spec.textName ?? "label", {
         at: [spec.textShift ?? 0, 4],
@@ -233,7 +237,7 @@ export function closeButton(name: string, at: [number, number]): PrefabNode {
   return node(name, {
     at,
     size: [80, 80],
-    components: [sprite(COMMON_BUNDLE, "sprite/common/close"), button()],
+    components: [sprite(COMMON_BUNDLE, "sprite/common/close"), ...button()],
   });
 }
 

@@ -24,7 +24,7 @@ function item(name: string, skill: string, title: string, icon: string, x: numbe
   return node(name, {
     at: [x, 0],
     size: [150, 168],
-    components: [button(), { type: skill }],
+    components: [...button(), { type: skill }],
     children: [
       node("bg", {
         size: [144, 162],

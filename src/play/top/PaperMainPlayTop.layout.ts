@@ -27,7 +27,7 @@ export function counterPill(
   return node(name, {
     at: [x, ROW1],
     size: [200, 64],
-    components: [sprite(RES, "pill"), button(), { type: widget }],
+    components: [sprite(RES, "pill"), ...button(), { type: widget }],
     children: [
       node("icon", { at: [-74, 2], size: [62, 62], components: [sprite(COMMON, icon)] }),
       node(textName, {
@@ -41,7 +41,7 @@ export function counterPill(
 }
 
 function iconButton(name: string, icon: string, x: number): PrefabNode {
-  return node(name, { at: [x, ROW2], size: [84, 84], components: [sprite(COMMON, icon), button()] });
+  return node(name, { at: [x, ROW2], size: [84, 84], components: [sprite(COMMON, icon), ...button()] });
 }
 
 /** The top bar's layout. */
@@ -73,8 +73,8 @@ export const paperMainPlayTopLayout: PrefabFile = layout(
         at: [214, ROW2],
         size: [72, 72],
         children: [
-          node("Select", { size: [68, 68], components: [sprite(COMMON, "sprite/common/video"), button()] }),
-          node("UnSelect", { active: false, size: [68, 68], components: [sprite(RES, "recStop"), button()] }),
+          node("Select", { size: [68, 68], components: [sprite(COMMON, "sprite/common/video"), ...button()] }),
+          node("UnSelect", { active: false, size: [68, 68], components: [sprite(RES, "recStop"), ...button()] }),
           node("recordingLabel", {
             active: false,
             at: [0, -46],

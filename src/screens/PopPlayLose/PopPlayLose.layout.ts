@@ -28,7 +28,7 @@ export const popPlayLoseLayout: PrefabFile = layout(
         node("Setting", {
           at: [-290, 0],
           size: [96, 96],
-          components: [sprite(COMMON_BUNDLE, "sprite/common/home"), button()],
+          components: [sprite(COMMON_BUNDLE, "sprite/common/home"), ...button()],
           children: [
             node("tHome", {
               at: [0, -60],

@@ -60,7 +60,7 @@ export const popReviveLayout: PrefabFile = layout(
         node("b2", {
           at: [138, -126],
           size: [250, 104],
-          components: [sprite(COMMON_BUNDLE, "sprite/common/btnYellow"), button()],
+          components: [sprite(COMMON_BUNDLE, "sprite/common/btnYellow"), ...button()],
           children: [
             node("label", {
               at: [0, 18],

@@ -41,7 +41,7 @@ export const pageMainLayout: PrefabFile = layout(
           node("bPlay", {
             at: [0, -604],
             size: [460, 150],
-            components: [sprite(RES, "btn/btnPlay"), button()],
+            components: [sprite(RES, "btn/btnPlay"), ...button()],
             children: [
               node("ShineMask", {
                 at: [0, 4],

@@ -2,6 +2,7 @@
  * Builders for the main page's layouts written as prefab data: nodes, pictures, labels, buttons
  * and alignment, so each layout file reads as the tree of the screen's parts.
  */
+import "../../../widgets/ButtonEx";
 import type {
   PrefabChild,
   PrefabComponent,
@@ -79,9 +80,9 @@ export function text(content: string, size: number, outline: string, outlineWidt
   };
 }
 
-/** A button that shrinks while pressed. */
-export function button(): PrefabComponent {
-  return { type: "Button", props: { transition: 3, zoomScale: 0.9, duration: 0.08 } };
+/** A button that shrinks while pressed and clicks when tapped. */
+export function button(): PrefabComponent[] {
+  return [{ type: "Button", props: { transition: 3, zoomScale: 0.9, duration: 0.08 } }, { type: "ButtonEx" }];
 }
 
 /** Margins of an alignment widget in pixels; an absent side is not aligned. */

@@ -24,7 +24,7 @@ const CAPTION_OUTLINE = "#3b1f8a";
 function sideButton(name: string, icon: { bundle: string; path: string }, caption: string): PrefabNode {
   return node(name, {
     size: [130, 150],
-    components: [button()],
+    components: [...button()],
     children: [
       picture("Plate", RES, "btn/sidePlate", [112, 112], [0, 16]),
       picture("Icon", icon.bundle, icon.path, [86, 86], [0, 16]),
@@ -44,7 +44,7 @@ function recordButton(): PrefabNode {
       sideButton("Select", own("record"), "录屏"),
       node("UnSelect", {
         size: [130, 150],
-        components: [button()],
+        components: [...button()],
         children: [
           picture("Plate", RES, "btn/sidePlate", [112, 112], [0, 16]),
           picture("Icon", RES, "icon/recordStop", [86, 86], [0, 16]),
@@ -66,7 +66,7 @@ function counter(
   return node(name, {
     at,
     size: [200, 64],
-    components: [sprite(RES, "btn/counterPill"), button(), { type: name }],
+    components: [sprite(RES, "btn/counterPill"), ...button(), { type: name }],
     children: [
       picture("Icon", COMMON, `sprite/common/${icon}`, [70, 70], [-92, 2]),
       node(textName, { at: [-2, 2], size: [110, 50], components: [text(value, 34, "#2b1466")] }),
@@ -126,7 +126,7 @@ export const uiComponentLayout: PrefabFile = layout(
           node("Setting", {
             at: [292, -64],
             size: [100, 100],
-            components: [button()],
+            components: [...button()],
             children: [
               picture("Plate", RES, "btn/sidePlate", [96, 96]),
               picture("Icon", COMMON, "sprite/common/setting", [76, 76]),
