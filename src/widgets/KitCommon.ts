@@ -17,4 +17,10 @@ export class KitCommon {
     const material = grey ? getBuiltinMaterial(GREY_MATERIAL_NAME) : null;
     for (const renderer of node.getComponentsInChildren(UIRenderable)) renderer.customMaterial = material;
   }
+
+  /** True when the node's renderers draw grey (what `SetGrayButton` did last). */
+  public static IsGrayButton(node: Node | null | undefined): boolean {
+    const renderer = node?.getComponentsInChildren(UIRenderable)[0];
+    return !!renderer?.isGrey;
+  }
 }

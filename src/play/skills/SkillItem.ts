@@ -12,8 +12,8 @@ import type { Node } from "../../kit";
 import { Button } from "../../kit/ui/Button";
 import { Label } from "../../kit/ui/Label";
 import { Sprite } from "../../kit/ui/Sprite";
+import { KitCommon } from "../../widgets/KitCommon";
 import { MainPlayController } from "../MainPlayController";
-import { setGrayButton } from "./grayButton";
 import { skillServices } from "./skillServices";
 
 export abstract class SkillItem extends CompBindController(MainPlayController) {
@@ -105,7 +105,7 @@ export abstract class SkillItem extends CompBindController(MainPlayController) {
 
   /** Greys the button (and by default makes it unpressable), or restores it. */
   public setGray(grey: boolean, interactable = !grey): void {
-    setGrayButton(this.node, grey, interactable);
+    KitCommon.SetGrayButton(this.node, grey, interactable);
   }
 
   private _numbg(bg: Node | null | undefined): Node | null {

@@ -22,7 +22,7 @@ import { UserBDBehavior, UserWXBehavior } from "../../platform/platformEnums";
 import { collectPicturePath } from "../../play/page/playProgress";
 import { showView, toast } from "../../play/page/uiCalls";
 import type { MainPayStore } from "../../play/plan/MainPayStore";
-import { setGrayButton } from "../../play/skills/grayButton";
+import { KitCommon } from "../../widgets/KitCommon";
 
 /** The home button can be pressed this long after the pop-up loaded, seconds. */
 export const HOME_DELAY_SEC = 0.7;
@@ -77,7 +77,7 @@ export class PopPlayWin extends BaseView {
       if (this._b1) this._b1.active = false;
       this._b2?.setPosition(B2_ALONE_AT.x, B2_ALONE_AT.y);
     }
-    setGrayButton(this._b1, false);
+    KitCommon.SetGrayButton(this._b1, false);
     const icon = this.node.getChildByPath("bg/itemIcon")?.getComponent(Sprite);
     if (icon)
       app.manager.loader.setSprite({

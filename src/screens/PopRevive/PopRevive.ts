@@ -16,8 +16,8 @@ import type { ReviveData } from "../../play/page/reviveData";
 import { showView, toast } from "../../play/page/uiCalls";
 import type { MainPayStore } from "../../play/plan/MainPayStore";
 import type { MainPlayData } from "../../play/plan/MainPlayData";
-import { setGrayButton } from "../../play/skills/grayButton";
 import type { CommonStore } from "../../progress/CommonStore";
+import { KitCommon } from "../../widgets/KitCommon";
 import { BOX_BONUS_TEXT, CLEAR_BONUS_TEXT, REVIVE_CYCLE_LAST, reviveClears } from "./reviveRules";
 
 export class PopRevive extends BaseView {
@@ -65,8 +65,8 @@ export class PopRevive extends BaseView {
     const price = this.node.getChildByPath("bg/b2/tB2")?.getComponent(Label);
     if (price) price.string = String(this._price);
     const play = this._play;
-    setGrayButton(this._b1, !play.isCanReviveAd);
-    setGrayButton(this._b2, !play.isCanReviveGold);
+    KitCommon.SetGrayButton(this._b1, !play.isCanReviveAd);
+    KitCommon.SetGrayButton(this._b2, !play.isCanReviveGold);
     this._showBonus(reviveClears(play.unlockAdNum, this._plan.levelType));
     return data;
   }

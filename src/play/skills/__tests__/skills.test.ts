@@ -3,10 +3,10 @@ import { SerialEnum } from "../../../defs/SerialEnum";
 import { storage } from "../../../frame/storage";
 import { pointInPolygon } from "../../../kit";
 import { Label } from "../../../kit/ui/Label";
+import { KitCommon } from "../../../widgets/KitCommon";
 import type { Panel } from "../../board/Panel";
 import { Screw } from "../../board/Screw";
 import { isPressable, openPlay, type Play } from "../../page/__tests__/playFixture";
-import { isGrayButton } from "../grayButton";
 
 /** A level with screws to spare for the skills. */
 const LEVEL = 8;
@@ -103,7 +103,7 @@ describe("The skills' guards", () => {
   it("a second hammer tap while it waits for its panel spends nothing", async () => {
     const p = await openBar({ props: { Hammer: 2 } });
     p.tapUi(HAMMER);
-    expect(isGrayButton(p.ui(HAMMER))).toBe(true);
+    expect(KitCommon.IsGrayButton(p.ui(HAMMER))).toBe(true);
     expect(isPressable(p.ui(HAMMER))).toBe(true);
     p.tapUi(HAMMER);
     expect(props(p).Hammer).toBe(1);
@@ -166,7 +166,7 @@ describe("The hammer", () => {
     expect(inStore.length).toBeGreaterThan(0);
     expect(p.play().passScrewNum).toBe(stored + inStore.length);
     for (const screw of inStore) expect(boxColourOf(screw)).toBe(screw.sIdx);
-    expect(isGrayButton(p.ui(HAMMER))).toBe(false);
+    expect(KitCommon.IsGrayButton(p.ui(HAMMER))).toBe(false);
     expect(p.play().openSkillKnock).toBe(false);
   });
 });

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { Label } from "../../../kit/ui/Label";
 import { isPressable, openPlay, type Play } from "../../../play/page/__tests__/playFixture";
-import { isGrayButton } from "../../../play/skills/grayButton";
+import { KitCommon } from "../../../widgets/KitCommon";
 
 /** A level that the fixture's player loses within a few taps. */
 const LOSING_LEVEL = 8;
@@ -64,7 +64,7 @@ describe("The coin revive", () => {
     p.game.tick(0.7);
     const b2 = p.ui(`${REVIVE}/bg/b2`);
     expect(isPressable(b2)).toBe(false);
-    expect(isGrayButton(b2)).toBe(true);
+    expect(KitCommon.IsGrayButton(b2)).toBe(true);
   });
 });
 
