@@ -4,20 +4,20 @@
  * platform, assets, clock, random) are configured by the caller beforehand.
  */
 
+import { AppInit } from "./frame/AppInit";
 import { app, Core } from "./frame/app";
 import { registerFrameBundle, resetFrameBundles } from "./frame/frameBundles";
 import { appInitedWork, handle } from "./frame/handle";
 import { createLaunchScene } from "./frame/launchScene";
 import { storage } from "./frame/storage";
 import { task } from "./frame/task";
-import { AppInit } from "./frame/AppInit";
 import { UIMgrPageLoading } from "./frame/ui/UIMgrPageLoading";
 import { registerViewBundle } from "./frame/viewBundles";
 import { GuideMgr } from "./guide/GuideMgr";
+import { Director, InputSystem } from "./kit";
 import { initGlobalEvt } from "./platform/GlobalEvt";
 import { PlatformManager } from "./platform/PlatformManager";
 import { registerPlayViews } from "./play/page/playViews";
-import { Director, InputSystem } from "./kit";
 
 export interface RunningGame {
   director: Director;

@@ -17,7 +17,6 @@ export interface PlacementLookup {
   readonly viewNameIdMap?: ReadonlyMap<string, number> | null;
 }
 
-// biome-ignore lint/complexity/noStaticOnlyClass: callers across the game reach the bridge as PlatformManager.Bridge
 export class PlatformManager {
   /** The active bridge; made by `init` and kept for the run. */
   public static Bridge: PlatformBridgeBase = new PlatformBridgeBase();

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { Component, Director, Node, Scene, registerComponent } from "../index";
+import { Component, Director, Node, registerComponent, Scene } from "../index";
 
 const log: string[] = [];
 class Probe extends Component {

@@ -73,8 +73,15 @@ export const paperMainPlayTopLayout: PrefabFile = layout(
         at: [214, ROW2],
         size: [72, 72],
         children: [
-          node("Select", { size: [68, 68], components: [sprite(COMMON, "sprite/common/video"), ...button()] }),
-          node("UnSelect", { active: false, size: [68, 68], components: [sprite(RES, "recStop"), ...button()] }),
+          node("Select", {
+            size: [68, 68],
+            components: [sprite(COMMON, "sprite/common/video"), ...button()],
+          }),
+          node("UnSelect", {
+            active: false,
+            size: [68, 68],
+            components: [sprite(RES, "recStop"), ...button()],
+          }),
           node("recordingLabel", {
             active: false,
             at: [0, -46],

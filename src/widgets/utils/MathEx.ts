@@ -10,7 +10,6 @@ export interface RandomLike {
   next(): number;
 }
 
-// biome-ignore lint/complexity/noStaticOnlyClass: the game calls these as class operations, MathEx.name(...)
 export class MathEx {
   /** The point at distance `r` from (x1, y1) towards (x2, y2); the two points must differ. */
   public static fastestRadiusPos(x1: number, y1: number, r: number, x2: number, y2: number): Vec2Pair {

@@ -4,7 +4,6 @@ import { PlatformType } from "../../platform/platformEnums";
 
 const PICTURE_NAME = /\.(png|jpg|jpeg|gif)$/;
 
-// biome-ignore lint/complexity/noStaticOnlyClass: the game calls these as class operations, PubUtils.name(...)
 export class PubUtils {
   /** Whether `name` ends in ".png", ".jpg", ".jpeg" or ".gif" (lower case only). */
   public static requireName2(name: string): boolean {

@@ -1,6 +1,5 @@
 /** Text helpers for file names and colours. */
 
-// biome-ignore lint/complexity/noStaticOnlyClass: the game calls these as class operations, StringEx.name(...)
 export class StringEx {
   /** "sprite/collectIcon/12.svg" gives "12": the part after the last "/", cut at its first ".". */
   public static getFileNameWithoutExtension(path: string): string {

@@ -21,7 +21,6 @@ function localMidnight(ms: number): number {
   return new Date(d.getFullYear(), d.getMonth(), d.getDate()).getTime();
 }
 
-// biome-ignore lint/complexity/noStaticOnlyClass: the game calls these as class operations, TimeEx.name(...)
 export class TimeEx {
   /** Day and hour units, by style. */
   public static readonly unitDHTypeList: readonly (readonly [string, string])[] = [

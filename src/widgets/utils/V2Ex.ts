@@ -16,7 +16,6 @@ function signedDeg(x1: number, y1: number, x2: number, y2: number, lenProduct: n
   return x1 * y2 - y1 * x2 < 0 ? -deg : deg;
 }
 
-// biome-ignore lint/complexity/noStaticOnlyClass: the game calls these as class operations, V2Ex.name(...)
 export class V2Ex {
   /** The unit vector of (x, y); the zero vector has no direction and must not be passed. */
   public static normalized(x: number, y: number): Vec2Pair {
