@@ -1,7 +1,8 @@
 /**
- * A small vocabulary for browser tests: open the game (or the demo) in a phone-sized page, read
- * the scene through `window.__game`, tap nodes by path with real touch events at their screen
- * point, keep screenshots in artifacts/screenshots/, and fail on page and console errors.
+ * A small vocabulary for browser tests: open the game (or the demo) in a phone-sized page, with
+ * local storage seeded for a returning player when asked, read the scene through `window.__game`,
+ * tap nodes by path with real touch events at their screen point, drag with the mouse, keep
+ * screenshots in artifacts/screenshots/, and fail on page and console errors.
  */
 import { mkdir, writeFile } from "node:fs/promises";
 import { dirname, join } from "node:path";
@@ -34,7 +35,15 @@ export interface OpenOptions {
   /** Console errors that are expected for now, each with the reason in a comment where it is passed. */
   allowConsoleErrors?: RegExp[];
   viewport?: { width: number; height: number; pixelRatio: number };
+  /**
+   * Local storage items to start from, by key without the game's prefix; values are stored as
+   * JSON. Written once, before the first load: a reload finds what the game kept.
+   */
+  storage?: Record<string, unknown>;
 }
+
+/** The prefix of the game's local storage keys. */
+export const STORAGE_PREFIX = "brantolix_screw_";
 
 /** A running game page. */
 export interface GamePage {
@@ -49,6 +58,14 @@ export interface GamePage {
   frames(count: number): Promise<void>;
   /** Taps the centre of the node at `path` with a real touch. */
   tap(path: string): Promise<void>;
+  /** Taps a point of the page (CSS pixels) with a real touch. */
+  tapAt(point: { x: number; y: number }): Promise<void>;
+  /** Drags the mouse from one point of the page to another (CSS pixels) in `steps` moves. */
+  drag(from: { x: number; y: number }, to: { x: number; y: number }, steps?: number): Promise<void>;
+  /** Reloads the page and waits for `window.__game` again. */
+  reload(): Promise<void>;
+  /** A local storage item of the game (key without the prefix), parsed as JSON; undefined when absent. */
+  stored(key: string): Promise<unknown>;
   /** Saves a screenshot as artifacts/screenshots/<name>.png. */
   screenshot(name: string): Promise<void>;
   /**
@@ -77,6 +94,16 @@ export async function openGame(query: string, options: OpenOptions = {}): Promis
     hasTouch: true,
     isMobile: true,
   });
+  if (options.storage) {
+    const items: Record<string, string> = {};
+    for (const [k, v] of Object.entries(options.storage)) items[STORAGE_PREFIX + k] = JSON.stringify(v);
+    await context.addInitScript((seed) => {
+      // the script runs again on every load: only the first one seeds
+      if (sessionStorage.getItem("e2e-seeded")) return;
+      sessionStorage.setItem("e2e-seeded", "1");
+      for (const [k, v] of Object.entries(seed)) localStorage.setItem(k, v);
+    }, items);
+  }
   const page = await context.newPage();
   const errors: string[] = [];
   const allowed = options.allowConsoleErrors ?? [];
@@ -86,8 +113,9 @@ export async function openGame(query: string, options: OpenOptions = {}): Promis
     const text = msg.text();
     if (!allowed.some((re) => re.test(text))) errors.push(`console error: ${text}`);
   });
+  const hooked = query.includes("e2e=1");
   await page.goto(`${inject("baseUrl")}${query}`);
-  if (query.includes("e2e=1")) await page.waitForFunction(() => window.__game !== undefined);
+  if (hooked) await page.waitForFunction(() => window.__game !== undefined);
 
   const game: GamePage = {
     page,
@@ -106,6 +134,23 @@ export async function openGame(query: string, options: OpenOptions = {}): Promis
       const point = await page.evaluate((p) => window.__game?.screenPoint(p) ?? null, path);
       if (!point) throw new Error(`tap: no node at "${path}"`);
       await page.touchscreen.tap(point.x, point.y);
+    },
+    async tapAt(point) {
+      await page.touchscreen.tap(point.x, point.y);
+    },
+    async drag(from, to, steps = 12) {
+      await page.mouse.move(from.x, from.y);
+      await page.mouse.down();
+      await page.mouse.move(to.x, to.y, { steps });
+      await page.mouse.up();
+    },
+    async reload() {
+      await page.reload();
+      if (hooked) await page.waitForFunction(() => window.__game !== undefined);
+    },
+    async stored(key) {
+      const text = await page.evaluate((k) => localStorage.getItem(k), STORAGE_PREFIX + key);
+      return text === null ? undefined : JSON.parse(text);
     },
     async screenshot(name) {
       await mkdir(SCREENSHOTS, { recursive: true });

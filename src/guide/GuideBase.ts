@@ -35,8 +35,8 @@ const HAND_ANGLE = -220;
 /** The event a button's click comes as. */
 const CLICK = Button.EventType.CLICK;
 
-/** A step class: constructing it with the overlay runs the step. */
-export type GuideStepClass = new (view: GuideView) => GuideBase;
+/** A step class: constructing it with the overlay runs the step; its configuration is static. */
+export type GuideStepClass = (new (view: GuideView) => GuideBase) & { readonly cfg: GuideConfig };
 
 export abstract class GuideBase {
   /** This step's configuration. */

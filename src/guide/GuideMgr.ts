@@ -18,6 +18,12 @@ import { buildGuideView, findGuideView, type GuideView, hideGuideView } from "./
 
 const { error } = createLog("GuideMgr");
 
+/**
+ * Game seconds an opened tutorial waits for its first step's focus: the player may agree to the
+ * consent box before the play page has built its level, and the first steps point at its screws.
+ */
+export const FIRST_FOCUS_WAIT_SEC = 10;
+
 /** Stored progress: per first-step id, false once opened, true once its last step has been passed. */
 export type GuideProgress = Record<string, boolean>;
 
@@ -35,6 +41,8 @@ export class GuideMgr {
   private readonly _steps: ReadonlyMap<number, GuideStepClass> = GuideCode;
   /** Steps constructed so far. */
   private _created = 0;
+  /** The tutorial waiting for its first step's focus, and the game time it began to wait, seconds. */
+  private _waiting: { id: number; since: number } | null = null;
 
   /** The overlay, once `Init` has found it. */
   public get view(): GuideView | null {
@@ -63,7 +71,10 @@ export class GuideMgr {
     app.manager.event?.on(GuideEnum.Next, this._onNext, this);
   }
 
-  /** Opens the tutorial whose first step is `id`: false when it has finished before, else runs the step. */
+  /**
+   * Opens the tutorial whose first step is `id`: false when it has finished before, else runs the
+   * step, as soon as its focus is in the scene (at most `FIRST_FOCUS_WAIT_SEC` later).
+   */
   public Open(id: number): boolean {
     if (this.IsEnd(id)) return false;
     const progress = readProgress();
@@ -71,7 +82,14 @@ export class GuideMgr {
       progress[id] = false;
       storage.set(SerialEnum.Guides, progress);
     }
-    this.Create(id);
+    this._stopWaiting();
+    const hooks = runtime.hooks;
+    if (!hooks || this._focusIsThere(id)) {
+      this.Create(id);
+      return true;
+    }
+    this._waiting = { id, since: hooks.totalTime };
+    hooks.schedule(this, this._checkFirstFocus, 0, Number.POSITIVE_INFINITY, 0, false);
     return true;
   }
 
@@ -95,9 +113,40 @@ export class GuideMgr {
     return readProgress()[id] === true;
   }
 
-  /** Drops the manager's listeners. */
+  /** The id of the tutorial that waits for its first step's focus, or null. */
+  public get waitingFor(): number | null {
+    return this._waiting?.id ?? null;
+  }
+
+  /** Drops the manager's listeners and any wait for a first focus. */
   public Destroy(): void {
+    this._stopWaiting();
     app.manager.event?.targetOff(this);
+  }
+
+  private _focusIsThere(id: number): boolean {
+    const path = this._steps.get(id)?.cfg?.focusNode;
+    if (!path) return true;
+    // the steps look their focus up from the overlay's scene; so does the wait
+    const scene = this._view ? sceneOf(this._view.root) : runtime.hooks?.scene;
+    return !!scene?.getChildByPath(path);
+  }
+
+  private _checkFirstFocus(): void {
+    const waiting = this._waiting;
+    const hooks = runtime.hooks;
+    if (!waiting || !hooks) return;
+    const late = hooks.totalTime - waiting.since >= FIRST_FOCUS_WAIT_SEC;
+    if (!late && !this._focusIsThere(waiting.id)) return;
+    this._stopWaiting();
+    // too late, the step runs anyway and skips itself as a missing focus
+    this.Create(waiting.id);
+  }
+
+  private _stopWaiting(): void {
+    if (!this._waiting) return;
+    this._waiting = null;
+    runtime.hooks?.unschedule(this, this._checkFirstFocus);
   }
 
   private _onNext(cfg: GuideConfig): void {
@@ -109,6 +158,12 @@ export class GuideMgr {
     progress[cfg.firstId] = true;
     storage.set(SerialEnum.Guides, progress);
   }
+}
+
+function sceneOf(node: Node): Node {
+  let top = node;
+  while (top.parent) top = top.parent;
+  return top;
 }
 
 function readProgress(): GuideProgress {

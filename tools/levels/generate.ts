@@ -2,7 +2,8 @@
  * Makes the level content from the seeds: the level table, the plate prefabs p1..p143 with their
  * pictures, the hand-made level0 and the generated level1..level149. Each generated level is built
  * from its own random stream and checked; a layout that breaks a rule, or leaves too few screws
- * free at the start, is redrawn from the next stream. Run with `npx vite-node tools/levels/generate.ts`.
+ * free at the start, is redrawn from the next stream; the first levels take the good layout with the
+ * fewest covered screws. Run with `npx vite-node tools/levels/generate.ts`.
  */
 import { mkdirSync, writeFileSync } from "node:fs";
 import { dirname, join, resolve } from "node:path";
@@ -10,11 +11,11 @@ import { fileURLToPath } from "node:url";
 import type { PrefabFile } from "../../src/kit/assets/formats";
 import { LEVEL_COUNT } from "./board";
 import { type PanelDef, panelCatalogue } from "./catalogue";
-import { freeScrews } from "./cover";
+import { freeScrews, isCovered } from "./cover";
 import { buildLayout, levelStreams } from "./layoutGenerator";
 import { tutorialLayout } from "./level0";
 import { levelPrefab } from "./levelPrefab";
-import { LEVEL_BUNDLE, readBoard } from "./levelReader";
+import { type Board, LEVEL_BUNDLE, readBoard } from "./levelReader";
 import { checkBoard } from "./levelRules";
 import { levelTable } from "./levelTable";
 import { PLAY_BUNDLE, panelPrefab } from "./panelPrefab";
@@ -46,16 +47,40 @@ function minimumFree(screws: number): number {
   return Math.min(10, Math.max(5, Math.round(screws / 10) + 3));
 }
 
+/** Levels up to this one take, of their first few good layouts, the one with the fewest covered screws. */
+const GENTLE_LEVELS = 10;
+/** Good layouts a gentle level chooses from. */
+const GENTLE_CHOICES = 12;
+
+/** Screws that a plate of a higher layer touches, with nothing taken yet. */
+function coveredScrews(board: Board): number {
+  let n = 0;
+  for (const layer of board.layers)
+    for (const panel of layer.panels)
+      for (const screw of panel.screws) if (isCovered(board, layer.order, screw, new Set())) n++;
+  return n;
+}
+
 function panelSource(catalogue: readonly PanelDef[]): PrefabSource {
   const files = new Map<string, PrefabFile>();
   for (const def of catalogue) files.set(`${PLAY_BUNDLE}/${def.name}`, panelPrefab(def));
   return memorySource(files);
 }
 
-/** The prefab of generated level n (1..149), the first attempt that passes the checks. */
-export function generatedLevel(n: number, catalogue: readonly PanelDef[], source: PrefabSource): PrefabFile {
-  const seed = SEEDS.levelOverrides[n] ?? SEEDS.levels;
+/**
+ * The prefab of generated level n (1..149): the first attempt that passes the checks, or for the
+ * gentle first levels the one of their first good attempts with the fewest covered screws. `seed`
+ * replaces the level's seed from `SEEDS` (trial layouts).
+ */
+export function generatedLevel(
+  n: number,
+  catalogue: readonly PanelDef[],
+  source: PrefabSource,
+  seed: number = SEEDS.levelOverrides[n] ?? SEEDS.levels,
+): PrefabFile {
   let last = "no layout came together";
+  let chosen: { file: PrefabFile; covered: number } | null = null;
+  let good = 0;
   for (let attempt = 0; attempt < MAX_ATTEMPTS; attempt++) {
     const { style, rng } = levelStreams(n, seed, attempt);
     const layout = buildLayout(n, style, catalogue, rng);
@@ -72,8 +97,12 @@ export function generatedLevel(n: number, catalogue: readonly PanelDef[], source
       last = "too few free screws at the start";
       continue;
     }
-    return file;
+    if (n > GENTLE_LEVELS) return file;
+    const covered = coveredScrews(board);
+    if (!chosen || covered < chosen.covered) chosen = { file, covered };
+    if (++good >= GENTLE_CHOICES || covered === 0) break;
   }
+  if (chosen) return chosen.file;
   throw new Error(`level${n}: ${last} after ${MAX_ATTEMPTS} attempts`);
 }
 

@@ -1,5 +1,7 @@
 import { describe, expect, it } from "vitest";
+import { Node } from "../../kit";
 import { UITransform } from "../../kit/ui/UITransform";
+import { FIRST_FOCUS_WAIT_SEC } from "../GuideMgr";
 import { PLAY_PAGE_PATH } from "../guideConfig";
 import type { GuideView } from "../guideView";
 import { type GuideStage, openGuideStage, SPOTS } from "./guideFixture";
@@ -102,6 +104,30 @@ describe("Opening the tutorial", () => {
     expect(stage.mgr.Open(1)).toBe(true);
     expect(stepId(stage)).toBe(1);
   });
+
+  it.each([
+    { appearsAfterSec: 2, runs: 1, errors: 0 },
+    { appearsAfterSec: null, runs: 2, errors: 1 },
+  ])(
+    "waits for the first focus (appearing after $appearsAfterSec s), then runs step $runs",
+    ({ appearsAfterSec, runs, errors }) => {
+      const stage = openGuideStage({ without: [SPOTS[0].path] });
+      expect(stage.mgr.Open(1)).toBe(true);
+      expect([stage.mgr.waitingFor, stage.mgr.current]).toEqual([1, null]);
+      if (appearsAfterSec !== null) {
+        stage.tick(appearsAfterSec);
+        const screw = new Node("Screw-003");
+        screw.addComponent(UITransform).setContentSize(55, 55);
+        stage.page("levelNode/level0/Group0/p28/Screws").addChild(screw);
+        stage.tick();
+      } else {
+        stage.tick(FIRST_FOCUS_WAIT_SEC - 0.5);
+        expect(stage.mgr.current).toBeNull();
+        stage.tick(0.5);
+      }
+      expect([stage.mgr.waitingFor, stepId(stage), stage.errors().length]).toEqual([null, runs, errors]);
+    },
+  );
 
   it("throws for a step id without a step class", () => {
     const stage = openGuideStage();

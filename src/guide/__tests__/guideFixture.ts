@@ -1,8 +1,8 @@
 /**
  * A small stage for the tutorial's tests: a director and input, the event manager, in-memory
  * storage and a scene holding "Root2D/Guide" and stand-ins of the play page's nodes at the
- * steps' paths (screws that count their taps, the progress, the store). Kept in one file so the
- * headless harness can replace it once the play page shows level 0.
+ * steps' paths (screws that count their taps, the progress, the store): for the overlay's rules
+ * in isolation; guide.boot.test.ts runs the tutorial on the real play page.
  */
 
 import { Core } from "../../frame/app";

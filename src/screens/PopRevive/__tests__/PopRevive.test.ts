@@ -3,16 +3,30 @@ import { Label } from "../../../kit/ui/Label";
 import { isPressable, openPlay, type Play } from "../../../play/page/__tests__/playFixture";
 import { KitCommon } from "../../../widgets/KitCommon";
 
-/** A level that the fixture's player loses within a few taps. */
-const LOSING_LEVEL = 8;
+/**
+ * Levels the fixture's careless player (non-fitting screws first) loses early, in order of preference;
+ * the first that ends in a loss is used, so retuned level content does not break the revive tests.
+ */
+const LOSING_LEVELS = [14, 35, 16, 56, 8];
+let losingLevel: number | null = null;
 const REVIVE = "Pop/PopRevive";
 const shown = (p: Play, name: string) => !!p.ui(`Pop/${name}`)?.activeInHierarchy;
 
-async function lose(start: Parameters<typeof openPlay>[0] = {}): Promise<Play> {
-  const p = await openPlay({ level: LOSING_LEVEL, ...start });
-  await p.playToLose();
-  p.game.tick(0.7); // the pop-up has opened
-  return p;
+async function lose(start: Parameters<typeof openPlay>[0] = {}, prepare?: (p: Play) => void): Promise<Play> {
+  const levels = losingLevel === null || prepare ? LOSING_LEVELS : [losingLevel];
+  for (const level of levels) {
+    const p = await openPlay({ level, ...start });
+    prepare?.(p);
+    try {
+      await p.playToLose();
+    } catch {
+      continue; // this deal was won or stalled: try the next level
+    }
+    if (!prepare) losingLevel = level;
+    p.game.tick(0.7); // the pop-up has opened
+    return p;
+  }
+  throw new Error("no level of the list was lost");
 }
 
 describe("A lost level", () => {
@@ -29,12 +43,11 @@ describe("A lost level", () => {
   });
 
   it("offers a clearing once both ad boxes are open, and the revive clears the spare holes", async () => {
-    const p = await openPlay({ level: LOSING_LEVEL });
-    p.tapUi("Page/PageMainPlay/ScrewStore/ad1");
-    p.tapUi("Page/PageMainPlay/ScrewStore/ad2");
-    expect(p.store().unlockAdNum).toBe(2);
-    await p.playToLose();
-    p.game.tick(0.7);
+    const p = await lose({}, (play) => {
+      play.tapUi("Page/PageMainPlay/ScrewStore/ad1");
+      play.tapUi("Page/PageMainPlay/ScrewStore/ad2");
+      expect(play.store().unlockAdNum).toBe(2);
+    });
     expect(p.ui(`${REVIVE}/bg/desc1`)?.getComponent(Label)?.string).toBe("复活并获得一次清除");
     expect(p.ui(`${REVIVE}/bg/bg2/sp4`)?.active).toBe(true);
     const waiting = () => p.store().noPassItemList.filter((h) => h.sIdx !== -1).length;
@@ -88,7 +101,7 @@ describe("The restart", () => {
     await p.game.until(
       () => p.ui("Page/PageMainPlay/levelNode")?.children[0] !== level && p.play().passScrewNum === 0,
     );
-    expect(p.play().playLevel).toBe(LOSING_LEVEL);
+    expect(p.play().playLevel).toBe(losingLevel);
     expect(p.play().isCanReviveGold).toBe(true);
   });
 });

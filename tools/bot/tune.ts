@@ -1,0 +1,136 @@
+/**
+ * Tunes single levels with the bot: for each level asked for, lays it out from several seeds,
+ * plays every trial layout (on deals kept apart from the ones the table reports) and keeps the
+ * first seed whose layout meets the targets with a margin, or else the one that comes closest.
+ * The chosen seeds go into `levelOverrides` of tools/levels/seeds.ts; regenerate afterwards with
+ * `npx vite-node tools/levels/generate.ts`.
+ *
+ *   npx vite-node tools/bot/tune.ts --levels 11-20 --seeds 8 --deals 40
+ */
+import { mkdirSync, readdirSync, readFileSync, rmSync, symlinkSync, writeFileSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { fileURLToPath } from "node:url";
+import type { PrefabFile } from "../../src/kit/assets/formats";
+import { panelCatalogue } from "../levels/catalogue";
+import { generatedLevel } from "../levels/generate";
+import { PLAY_BUNDLE, panelPrefab } from "../levels/panelPrefab";
+import { memorySource } from "../levels/prefabResolve";
+import { runAsScript } from "../levels/runAsScript";
+import { SEEDS } from "../levels/seeds";
+import { stableJson } from "../levels/stableJson";
+import { defaultJobs, type LevelJob, runJobs } from "./pool";
+import { TARGETS } from "./report";
+import { parseLevels } from "./run";
+
+const REPO_ASSETS = fileURLToPath(new URL("../../assets", import.meta.url));
+const SEEDS_FILE = fileURLToPath(new URL("../levels/seeds.ts", import.meta.url));
+/** Tuning plays deals from this number on, so the reported deals (0, 1, …) stay unseen. */
+const TUNING_FIRST_DEAL = 1000;
+/** A layout is kept at once when it beats every target by this share of deals. */
+const MARGIN = 0.1;
+
+/** The seed of trial k of a level: the level's own seed first, then others. */
+export function trialSeed(level: number, k: number): number {
+  if (k === 0) return SEEDS.levelOverrides[level] ?? SEEDS.levels;
+  return (SEEDS.levels + 7919 * k + 104729 * level) % 1000003;
+}
+
+/** How far a layout's win rates lie above the targets (the smallest gap; negative when one is missed). */
+export function targetGap(level: number, none: number, skills: number): number {
+  const first = TARGETS.firstLevels;
+  const noneTarget = level >= first.from && level <= first.to ? first.none : TARGETS.floorNone;
+  return Math.min(none - noneTarget, skills - TARGETS.floorSkills);
+}
+
+/** A folder of trial content: the repository's assets with a level folder of its own. */
+function trialAssets(): string {
+  const root = join(tmpdir(), `torvelin-tune-${process.pid}`);
+  rmSync(root, { recursive: true, force: true });
+  mkdirSync(join(root, "game_level"), { recursive: true });
+  for (const name of readdirSync(REPO_ASSETS)) {
+    if (name !== "game_level") symlinkSync(join(REPO_ASSETS, name), join(root, name));
+  }
+  return root;
+}
+
+async function tune(levels: number[], seeds: number, deals: number, jobs: number): Promise<void> {
+  const root = trialAssets();
+  const catalogue = panelCatalogue();
+  const panels = new Map<string, PrefabFile>();
+  for (const def of catalogue) panels.set(`${PLAY_BUNDLE}/${def.name}`, panelPrefab(def));
+  const source = memorySource(panels);
+  const work: LevelJob[] = [];
+  for (const level of levels) {
+    for (let k = 0; k < seeds; k++) {
+      const name = `level${level}_t${k}`;
+      const file = generatedLevel(level, catalogue, source, trialSeed(level, k));
+      writeFileSync(join(root, "game_level", `${name}.json`), stableJson(file, { flatDepth: 5 }));
+      for (const mode of ["none", "skills"] as const)
+        work.push({ level, mode, deals, first: TUNING_FIRST_DEAL, prefab: name });
+    }
+  }
+  process.env.BOT_ASSETS = root;
+  const started = performance.now();
+  const results = await runJobs(work, jobs);
+  const rate = (prefab: string, mode: string): number => {
+    const r = results.find((x) => x.prefab === prefab && x.mode === mode);
+    return r ? r.deals.filter((d) => d.end === "win").length / r.deals.length : 0;
+  };
+  const overrides: Record<number, number> = { ...SEEDS.levelOverrides };
+  for (const level of levels) {
+    let chosen = 0;
+    let bestGap = Number.NEGATIVE_INFINITY;
+    const line: string[] = [];
+    for (let k = 0; k < seeds; k++) {
+      const name = `level${level}_t${k}`;
+      const none = rate(name, "none");
+      const skills = rate(name, "skills");
+      const gap = targetGap(level, none, skills);
+      line.push(`${Math.round(100 * none)}/${Math.round(100 * skills)}`);
+      // the level's own seed stays unless another clears the targets where it does not
+      if (bestGap < MARGIN && gap > bestGap) {
+        bestGap = gap;
+        chosen = k;
+      }
+    }
+    const seed = trialSeed(level, chosen);
+    if (seed === SEEDS.levels) delete overrides[level];
+    else overrides[level] = seed;
+    console.log(
+      `level ${level}: ${line.join("  ")}  → trial ${chosen} (seed ${seed}), gap ${bestGap.toFixed(2)}`,
+    );
+  }
+  writeSeeds(overrides);
+  rmSync(root, { recursive: true, force: true });
+  console.log(
+    `tune: ${work.length} jobs in ${((performance.now() - started) / 1000).toFixed(0)} s; seeds.ts updated`,
+  );
+}
+
+/** Rewrites the `levelOverrides` literal of seeds.ts. */
+function writeSeeds(overrides: Record<number, number>): void {
+  const text = readFileSync(SEEDS_FILE, "utf8");
+  const literal = /levelOverrides: \{[^}]*\} as Record<number, number>/;
+  if (!literal.test(text)) throw new Error("tools/levels/seeds.ts: levelOverrides not found");
+  const entries = Object.keys(overrides)
+    .map(Number)
+    .sort((a, b) => a - b)
+    .map((n) => `${n}: ${overrides[n]}`);
+  const body = entries.length === 0 ? "{}" : `{\n    ${entries.join(",\n    ")},\n  }`;
+  writeFileSync(SEEDS_FILE, text.replace(literal, `levelOverrides: ${body} as Record<number, number>`));
+}
+
+if (runAsScript(import.meta.url)) {
+  const argv = process.argv.slice(2).filter((a) => a !== "--");
+  const arg = (name: string, fallback: string): string => {
+    const i = argv.indexOf(name);
+    return i >= 0 && argv[i + 1] !== undefined ? argv[i + 1] : fallback;
+  };
+  await tune(
+    parseLevels(arg("--levels", "1-149")).filter((n) => n > 0),
+    Math.max(1, Number(arg("--seeds", "6"))),
+    Math.max(1, Number(arg("--deals", "30"))),
+    Number(arg("--jobs", String(defaultJobs()))),
+  );
+}
