@@ -5,7 +5,7 @@
 import { mkdir, writeFile } from "node:fs/promises";
 import { dirname, join, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
-import { isEntryModule } from "../art/entry.ts";
+import { runAsScript } from "../runAsScript";
 import { lobbyAssets } from "./lobbyArt.ts";
 
 /** Writes every main-page picture under `<repoRoot>/assets/`. */
@@ -17,7 +17,7 @@ export async function generateLobbyArt(repoRoot: string): Promise<void> {
   }
 }
 
-if (isEntryModule(import.meta.url)) {
+if (runAsScript(import.meta.url)) {
   const root = resolve(dirname(fileURLToPath(import.meta.url)), "../..");
   await generateLobbyArt(root);
   console.log(`art-main: wrote ${lobbyAssets().length} files under ${join(root, "assets", "page-main-res")}`);

@@ -6,7 +6,7 @@
 import { mkdir, writeFile } from "node:fs/promises";
 import { dirname, join, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
-import { isEntryModule } from "../art/entry.ts";
+import { runAsScript } from "../runAsScript";
 import { playAssets } from "./playArt.ts";
 
 /** Writes every picture of this tool under `<repoRoot>/assets/`. */
@@ -18,7 +18,7 @@ export async function generatePlayArt(repoRoot: string): Promise<void> {
   }
 }
 
-if (isEntryModule(import.meta.url)) {
+if (runAsScript(import.meta.url)) {
   const root = resolve(dirname(fileURLToPath(import.meta.url)), "../..");
   await generatePlayArt(root);
   console.log(`art-play: wrote ${playAssets().length} files under ${join(root, "assets")}`);

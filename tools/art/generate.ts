@@ -8,7 +8,7 @@ import { fileURLToPath } from "node:url";
 import type { AssetFile } from "./asset.ts";
 import { boxAssets } from "./boxes.ts";
 import { collectionAssets } from "./collect/collection.ts";
-import { isEntryModule } from "./entry.ts";
+import { runAsScript } from "../runAsScript";
 import { guideAssets } from "./guide.ts";
 import { iconAssets } from "./icons.ts";
 import { propAssets } from "./props.ts";
@@ -45,7 +45,7 @@ export async function generateArt(repoRoot: string): Promise<void> {
   }
 }
 
-if (isEntryModule(import.meta.url)) {
+if (runAsScript(import.meta.url)) {
   const root = resolve(dirname(fileURLToPath(import.meta.url)), "../..");
   await generateArt(root);
   console.log(`art: wrote ${buildArt().length} files under ${join(root, "assets")}`);

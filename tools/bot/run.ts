@@ -10,7 +10,7 @@
  */
 import { writeFileSync } from "node:fs";
 import { fileURLToPath } from "node:url";
-import { runAsScript } from "../levels/runAsScript";
+import { runAsScript } from "../runAsScript";
 import { defaultJobs, type LevelJob, runJobs } from "./pool";
 import { consoleLine, type LevelSummary, markdown, misses, summarise } from "./report";
 

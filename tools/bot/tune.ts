@@ -16,7 +16,7 @@ import { panelCatalogue } from "../levels/catalogue";
 import { generatedLevel } from "../levels/generate";
 import { PLAY_BUNDLE, panelPrefab } from "../levels/panelPrefab";
 import { memorySource } from "../levels/prefabResolve";
-import { runAsScript } from "../levels/runAsScript";
+import { runAsScript } from "../runAsScript";
 import { SEEDS } from "../levels/seeds";
 import { stableJson } from "../levels/stableJson";
 import { defaultJobs, type LevelJob, runJobs } from "./pool";

@@ -21,7 +21,7 @@ import { levelTable } from "./levelTable";
 import { PLAY_BUNDLE, panelPrefab } from "./panelPrefab";
 import { outlineSvg, plateSvg } from "./panelSvg";
 import { memorySource, type PrefabSource } from "./prefabResolve";
-import { runAsScript } from "./runAsScript";
+import { runAsScript } from "../runAsScript";
 import { SEEDS } from "./seeds";
 import { stableJson } from "./stableJson";
 

@@ -5,7 +5,7 @@
 import { mkdir, writeFile } from "node:fs/promises";
 import { dirname, join, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
-import { isEntryModule } from "../art/entry.ts";
+import { runAsScript } from "../runAsScript";
 import { EFFECT_NAMES, effectSamples } from "./effects.ts";
 import { encodeMp3 } from "./mp3.ts";
 import { loopForEncoding, musicSamples } from "./music.ts";
@@ -53,7 +53,7 @@ export async function generateSounds(repoRoot: string): Promise<void> {
   }
 }
 
-if (isEntryModule(import.meta.url)) {
+if (runAsScript(import.meta.url)) {
   const root = resolve(dirname(fileURLToPath(import.meta.url)), "../..");
   await generateSounds(root);
   console.log(`sound: wrote ${buildSounds().length} clips under ${join(root, "assets", "app-sound")}`);

@@ -1,0 +1,273 @@
+/**
+ * The headless measures: the game booted with `bootGame` on the heaviest level, played to its end
+ * by tapping free screws (one that fits an open box first), with every `director.tick(1/60)`
+ * timed; and one tap followed frame by frame until its screw has landed, with the time and the
+ * heap each of those frames allocated.
+ */
+import { setFlagsFromString } from "node:v8";
+import { runInNewContext } from "node:vm";
+import { pendingCount } from "../../src/kit";
+import { Screw } from "../../src/play/board/Screw";
+import { MainPlayController } from "../../src/play/MainPlayController";
+import type { MainPlayData } from "../../src/play/plan/MainPlayData";
+import type { ScrewStore } from "../../src/play/store/ScrewStore";
+import { bootGame, FRAME_SEC, type TestGame } from "../../src/testing/bootGame";
+import type { LevelWeight } from "./heaviestLevel";
+import { returningPlayer } from "./playerStorage";
+import { median, quantile, sum } from "./stats";
+
+const UI = "Root2D/UserInterface";
+const PAGE = `${UI}/Page/PageMainPlay`;
+const BOOT_TIME = Date.UTC(2025, 5, 2, 9, 0, 0);
+/** The deals played (seeds of the colours dealt); their frames are pooled. */
+const SEEDS = [7, 8, 9];
+/** Taps at most in one deal, whatever the level does. */
+const MAX_TAPS = 400;
+/** The tap followed to its landing: late enough for the code to be warm. */
+const TRACED_TAP = 6;
+/** Frames waited at most for one flight (or a refusal) to end. */
+const MAX_FLIGHT_FRAMES = 300;
+/** Frames let pass after each flight, for boxes to leave and panels to fall. */
+const SETTLE_FRAMES = 15;
+
+/** How a deal ended. */
+export type Outcome = "won" | "lost" | "unfinished";
+
+/** One frame of the traced tap. */
+export interface TapFrame {
+  /** Time of the frame's `tick`, ms. */
+  ms: number;
+  /** Heap allocated in the frame, KB (null without a collector to call between frames). */
+  heapKB: number | null;
+  /** The screw is in its hole from this frame on (still turning in). */
+  arrived: boolean;
+}
+
+/** What the headless run measured. */
+export interface HeadlessResult {
+  level: LevelWeight;
+  /** Frames ticked while playing, and taps made, over every deal. */
+  frames: number;
+  taps: number;
+  /** How each deal ended. */
+  outcomes: Outcome[];
+  tickMedianMs: number;
+  tickP99Ms: number;
+  tickMaxMs: number;
+  /** The frames of one tap, from the frame that takes the touch to the one after which the screw sits still. */
+  tap: TapFrame[];
+  /** Whether heap figures come from a collection before each traced frame. */
+  exactHeap: boolean;
+}
+
+/** The collector, exposed at run time when node was not started with --expose-gc. */
+function collector(): (() => void) | null {
+  const g = globalThis as { gc?: () => void };
+  if (typeof g.gc === "function") return g.gc;
+  try {
+    setFlagsFromString("--expose-gc");
+    const gc = runInNewContext("gc") as unknown;
+    return typeof gc === "function" ? (gc as () => void) : null;
+  } catch {
+    return null;
+  }
+}
+
+/** Lets promise callbacks run and waits (in real time) for file reads in flight. */
+async function flush(): Promise<void> {
+  await new Promise((r) => setImmediate(r));
+  const deadline = Date.now() + 10000;
+  while (pendingCount() > 0 && Date.now() < deadline) await new Promise((r) => setTimeout(r, 1));
+}
+
+/** The board seen as the player sees it: free screws, the ones that fit an open box, the end. */
+class Board {
+  public constructor(private readonly _game: TestGame) {}
+
+  public get store(): ScrewStore | null {
+    return (this._game.find(`${PAGE}/ScrewStore`)?.getComponent("ScrewStore") as ScrewStore | null) ?? null;
+  }
+
+  public screws(): Screw[] {
+    return this._game.find(`${PAGE}/levelNode`)?.getComponentsInChildren(Screw) ?? [];
+  }
+
+  /** Screws on shown panels that no higher panel covers and that take taps now. */
+  public free(): Screw[] {
+    const controller = MainPlayController.inst;
+    return this.screws().filter((s) => {
+      const panel = s.node.parent?.parent?.getComponent("Panel") as { isShowPanel?: boolean } | null;
+      return (
+        s.node.activeInHierarchy &&
+        s.node.parent?.name === "Screws" &&
+        s.isSetData &&
+        !s.isInTween &&
+        s.isCanClick &&
+        panel?.isShowPanel !== false &&
+        !controller.CheckScrewHalfBlock(s)
+      );
+    });
+  }
+
+  /** The free screw to tap: one whose colour and skin fit an open hole of a shown box, else any. */
+  public pick(): Screw | null {
+    const free = this.free();
+    const store = this.store;
+    const play = this._game.app.data.main_play as MainPlayData;
+    if (store) {
+      const open = new Set<string>();
+      for (let k = 0; k <= store.unlockNum; k++) {
+        const box = store.passItemList[play.curScrewsIdx + k];
+        if (!box || box.isRemove) continue;
+        for (const h of box.holes) if (!h.isStore) open.add(`${h.sIdx}/${h.skinIdx}`);
+      }
+      const fitting = free.find((s) => open.has(`${s.sIdx}/${s.skinIdx}`));
+      if (fitting) return fitting;
+    }
+    return free[0] ?? null;
+  }
+
+  public busy(): boolean {
+    return this.screws().some((s) => s.isInTween);
+  }
+
+  public outcome(): Outcome {
+    if (this._game.find(`${UI}/Pop/PopPlayWin`)?.activeInHierarchy) return "won";
+    if (this._game.find(`${UI}/Pop/PopRevive`)?.activeInHierarchy) return "lost";
+    return "unfinished";
+  }
+
+  public ready(): boolean {
+    const store = this.store;
+    return (
+      !this._game.find(`${UI}/UIMgrPageLoading`)?.activeInHierarchy &&
+      !!store &&
+      store.passItemList.length > 0 &&
+      this.free().length > 0
+    );
+  }
+}
+
+/** Plays `level` once per deal, timing each tick; the first deal's traced tap is followed to its landing. */
+export async function runHeadless(level: LevelWeight): Promise<HeadlessResult> {
+  const gc = collector();
+  const times: number[] = [];
+  const outcomes: Outcome[] = [];
+  let taps = 0;
+  let trace: TapFrame[] = [];
+  for (const seed of SEEDS) {
+    const deal = await playDeal(level, seed, times, gc, trace.length === 0);
+    taps += deal.taps;
+    outcomes.push(deal.outcome);
+    if (deal.trace.length > 0) trace = deal.trace;
+  }
+  return {
+    level,
+    frames: times.length,
+    taps,
+    outcomes,
+    tickMedianMs: median(times),
+    tickP99Ms: quantile(times, 0.99),
+    tickMaxMs: Math.max(...times),
+    tap: trace,
+    exactHeap: gc !== null,
+  };
+}
+
+/** Boots a returning player on `level` with colours from `seed` and plays it to its end, adding each tick's time to `times`. */
+async function playDeal(
+  level: LevelWeight,
+  seed: number,
+  times: number[],
+  gc: (() => void) | null,
+  traceOne: boolean,
+): Promise<{ taps: number; outcome: Outcome; trace: TapFrame[] }> {
+  const game = await bootGame({
+    seed,
+    storage: returningPlayer(level.index, BOOT_TIME),
+    now: BOOT_TIME,
+    waitForStartup: false,
+  });
+  const board = new Board(game);
+  await game.until(() => board.ready(), 30);
+
+  const tick = (): number => {
+    game.clock.advance(FRAME_SEC * 1000);
+    const started = performance.now();
+    game.director.tick(FRAME_SEC);
+    const ms = performance.now() - started;
+    times.push(ms);
+    return ms;
+  };
+  let taps = 0;
+  let trace: TapFrame[] = [];
+  let idle = 0;
+  while (taps < MAX_TAPS && board.outcome() === "unfinished") {
+    const screw = board.pick();
+    if (!screw) {
+      // boxes leaving or panels falling: nothing takes a tap for now
+      if (++idle > 600) break;
+      tick();
+      await flush();
+      continue;
+    }
+    idle = 0;
+    taps++;
+    game.tap(screw.node);
+    if (traceOne && taps === TRACED_TAP) trace = await traceLanding(game, screw, tick, gc);
+    else {
+      for (let f = 0; f < MAX_FLIGHT_FRAMES && (f === 0 || board.busy()); f++) {
+        tick();
+        await flush();
+      }
+    }
+    for (let f = 0; f < SETTLE_FRAMES && board.outcome() === "unfinished"; f++) {
+      tick();
+      await flush();
+    }
+  }
+  const outcome = board.outcome();
+  // the next boot starts clean: nothing of this deal still listens
+  const scene = game.director.scene;
+  if (scene) for (const n of scene.children.slice()) n.destroy();
+  game.director.tick(FRAME_SEC);
+  return { taps, outcome, trace };
+}
+
+/** Ticks from the tap until the screw sits in its hole and has stopped turning, noting each frame. */
+async function traceLanding(
+  game: TestGame,
+  screw: Screw,
+  tick: () => number,
+  gc: (() => void) | null,
+): Promise<TapFrame[]> {
+  const frames: TapFrame[] = [];
+  const storeNode = game.find(`${PAGE}/ScrewStore`);
+  let flying = false;
+  for (let f = 0; f < MAX_FLIGHT_FRAMES; f++) {
+    gc?.();
+    const before = process.memoryUsage().heapUsed;
+    const ms = tick();
+    const after = process.memoryUsage().heapUsed;
+    flying ||= screw.isMoveParent;
+    const arrived = flying && screw.node.parent !== storeNode;
+    frames.push({ ms, heapKB: gc ? (after - before) / 1024 : null, arrived });
+    if (f > 0 && !screw.isInTween && !screw.isMoveParent) break;
+    await flush();
+  }
+  return frames;
+}
+
+/** The traced tap's totals: frames, time and heap. */
+export function tapTotals(frames: readonly TapFrame[]): {
+  frames: number;
+  ms: number;
+  heapKB: number | null;
+} {
+  const heap = frames.map((f) => f.heapKB);
+  return {
+    frames: frames.length,
+    ms: sum(frames.map((f) => f.ms)),
+    heapKB: heap.every((h) => h !== null) ? sum(heap as number[]) : null,
+  };
+}

@@ -1,0 +1,197 @@
+/**
+ * `npm run bench`: measures the game against its performance budgets and prints each measure as
+ * a ratio to its budget, in a markdown table also written to tools/bench/latest.md. Headless
+ * first (the heaviest level played by taps), then the built game in Chromium (built first when
+ * dist/ is missing or older than the sources). `--headless` or `--browser` runs one half only.
+ */
+import { spawnSync } from "node:child_process";
+import { existsSync, readdirSync, statSync, writeFileSync } from "node:fs";
+import { dirname, join, resolve } from "node:path";
+import { fileURLToPath } from "node:url";
+import { type BrowserResult, runBrowser } from "./browser";
+import { folderSize } from "./distSize";
+import { type HeadlessResult, runHeadless, tapTotals } from "./headless";
+import { heaviestLevel } from "./heaviestLevel";
+import { inUnit, type Measure, markdownReport, markdownTable } from "./report";
+
+const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), "../..");
+const DIST = join(ROOT, "dist");
+/** What the build is made from: dist/ older than any of these is built again. */
+const SOURCES = ["src", "assets", "vite.config.ts", "package.json"];
+
+/** The newest modification time under `path`, ms. */
+function newest(path: string): number {
+  const info = statSync(path, { throwIfNoEntry: false });
+  if (!info) return 0;
+  if (!info.isDirectory()) return info.mtimeMs;
+  let latest = info.mtimeMs;
+  for (const entry of readdirSync(path)) latest = Math.max(latest, newest(join(path, entry)));
+  return latest;
+}
+
+/** Builds the game when dist/ is missing or older than its sources. */
+function ensureBuild(): void {
+  const built = statSync(join(DIST, "index.html"), { throwIfNoEntry: false })?.mtimeMs ?? 0;
+  const sources = Math.max(...SOURCES.map((s) => newest(join(ROOT, s))));
+  if (existsSync(join(DIST, "index.html")) && built >= sources) return;
+  console.log("building the game (dist/ is missing or older than the sources)…");
+  const r = spawnSync("npx", ["vite", "build", "--logLevel", "warn"], { cwd: ROOT, stdio: "inherit" });
+  if (r.status !== 0) throw new Error(`the build failed (exit ${r.status ?? r.signal})`);
+}
+
+function headlessMeasures(h: HeadlessResult): Measure[] {
+  const tap = tapTotals(h.tap);
+  return [
+    {
+      name: "headless frame, median",
+      value: h.tickMedianMs,
+      budget: 1,
+      unit: "ms",
+      note: `director.tick(1/60) on level ${h.level.index} (${h.level.screws} screws), ${h.frames} frames of ${h.taps} taps over ${h.outcomes.length} deals (${h.outcomes.join(", ")}); p99 ${h.tickP99Ms.toFixed(2)} ms, max ${h.tickMaxMs.toFixed(2)} ms`,
+    },
+    {
+      name: "headless tap to landing",
+      value: tap.ms / Math.max(1, tap.frames),
+      budget: 1,
+      unit: "ms",
+      note: `mean per frame over the ${tap.frames} frames from a tap until the screw sits still, ${tap.ms.toFixed(1)} ms in all${tap.heapKB === null ? "" : `, ${(tap.heapKB / tap.frames).toFixed(0)} KB allocated per frame (${(tap.heapKB / 1024).toFixed(2)} MB in all)`}`,
+    },
+  ];
+}
+
+function browserMeasures(b: BrowserResult): Measure[] {
+  const s = b.firstScreenScripts;
+  const types = Object.entries(b.firstLevel.byType)
+    .map(([t, n]) => `${n} ${t}`)
+    .join(", ");
+  return [
+    {
+      name: "navigation to interactive play page",
+      value: b.navMs,
+      budget: 1000,
+      unit: "ms",
+      note: "first visit (consent given), fresh cache, until a screw of the play page takes a tap",
+    },
+    {
+      name: "the same, 4x CPU slowdown",
+      value: b.navSlowMs,
+      budget: 2500,
+      unit: "ms",
+      note: "",
+    },
+    {
+      name: "frame time while playing, 4x slowdown, p99",
+      value: b.frameP99Ms,
+      budget: 16.7,
+      unit: "ms",
+      note: `requestAnimationFrame intervals over ${b.framesSampled} frames of ${b.tapsSampled} touches on the heaviest level; p50 ${b.frameP50Ms.toFixed(1)} ms; the game's tick and draw p50 ${b.workP50Ms.toFixed(1)} ms, p99 ${b.workP99Ms.toFixed(1)} ms`,
+    },
+    {
+      name: "script before the first screen, gzip",
+      value: inUnit(s.gzipBytes, "KB"),
+      budget: 150,
+      unit: "KB",
+      note: `${s.count} scripts fetched until the play page takes taps; ${inUnit(s.servedBytes, "KB").toFixed(1)} KB as served`,
+    },
+    {
+      name: "downloaded to play the first level",
+      value: inUnit(b.firstLevel.bytes, "KB"),
+      budget: 1024,
+      unit: "KB",
+      note: `on the wire, from navigation to the end of level 1 (${b.firstLevel.outcome}) and its pop-up`,
+    },
+    {
+      name: "requests to play the first level",
+      value: b.firstLevel.requests,
+      budget: 30,
+      unit: "",
+      note: types,
+    },
+    {
+      name: "JS heap while playing",
+      value: inUnit(b.heapBytes, "MB"),
+      budget: 60,
+      unit: "MB",
+      note: "largest used size (CDP Runtime.getHeapUsage) seen after each touch, both levels played",
+    },
+  ];
+}
+
+function sizeMeasure(): Measure {
+  const size = folderSize(DIST);
+  return {
+    name: "the whole game",
+    value: inUnit(size.bytes, "MB"),
+    budget: 5,
+    unit: "MB",
+    note: `${size.files} files in dist/; ${inUnit(size.gzipBytes, "MB").toFixed(2)} MB gzipped file by file`,
+  };
+}
+
+/** The traced tap frame by frame: time and heap of each frame. */
+function tapSection(h: HeadlessResult): string {
+  const table = markdownTable(
+    [
+      { title: "frame", right: true },
+      { title: "tick ms", right: true },
+      { title: "heap KB", right: true },
+      { title: "screw" },
+    ],
+    h.tap.map((f, i) => [
+      String(i + 1),
+      f.ms.toFixed(3),
+      f.heapKB === null ? "n/a" : f.heapKB.toFixed(1),
+      f.arrived ? "in its hole" : "flying",
+    ]),
+  );
+  const heap = h.exactHeap
+    ? "Heap: heapUsed after the frame minus before it, with a collection before each frame."
+    : "Heap: not measured (no collector could be called between frames).";
+  return ["## One tap to landing, frame by frame (headless)", "", heap, "", table].join("\n");
+}
+
+/** Where the first level's requests went. */
+function requestSection(b: BrowserResult): string {
+  const table = markdownTable(
+    [{ title: "folder" }, { title: "requests", right: true }, { title: "KB on the wire", right: true }],
+    Object.entries(b.firstLevel.byFolder)
+      .sort((x, y) => y[1].requests - x[1].requests || y[1].bytes - x[1].bytes)
+      .map(([folder, n]) => [folder, String(n.requests), inUnit(n.bytes, "KB").toFixed(1)]),
+  );
+  return ["## Requests to play the first level, by folder", "", table].join("\n");
+}
+
+async function main(): Promise<void> {
+  const args = new Set(process.argv.slice(2));
+  const wantHeadless = !args.has("--browser");
+  const wantBrowser = !args.has("--headless");
+  const level = heaviestLevel(ROOT);
+  const measures: Measure[] = [];
+  const sections: string[] = [];
+  if (wantHeadless) {
+    console.log(`headless: level ${level.index} (${level.screws} screws)…`);
+    const h = await runHeadless(level);
+    measures.push(...headlessMeasures(h));
+    sections.push(tapSection(h));
+  }
+  if (wantBrowser) {
+    ensureBuild();
+    console.log("browser: Chromium on the built game…");
+    const b = await runBrowser(DIST, level);
+    measures.push(...browserMeasures(b));
+    sections.push(requestSection(b));
+    measures.push(sizeMeasure());
+  }
+  const report = markdownReport(measures, sections);
+  console.log(`\n${report}`);
+  writeFileSync(join(ROOT, "tools/bench/latest.md"), report);
+}
+
+main().then(
+  // the booted game leaves handles open: the report is written, so nothing is lost by leaving
+  () => process.exit(0),
+  (e: unknown) => {
+    console.error(e);
+    process.exit(1);
+  },
+);
