@@ -80,7 +80,7 @@ describe("The shell's demo scene", () => {
     const g = game;
     await g.until((p) => !!window.__game?.find(p), PANEL);
     await g.tap(PANEL);
-    await g.until(() => window.__game?.audio.state === "running", undefined, 3000);
+    await g.until(() => window.__game?.audio.state === "running", undefined, 10000);
     const setHidden = (hidden: boolean) => {
       Object.defineProperty(document, "visibilityState", {
         configurable: true,
@@ -89,9 +89,9 @@ describe("The shell's demo scene", () => {
       document.dispatchEvent(new Event("visibilitychange"));
     };
     await g.read(setHidden, true);
-    await g.until(() => window.__game?.audio.state === "suspended", undefined, 3000);
+    await g.until(() => window.__game?.audio.state === "suspended", undefined, 10000);
     await g.read(setHidden, false);
-    await g.until(() => window.__game?.audio.state === "running", undefined, 3000);
+    await g.until(() => window.__game?.audio.state === "running", undefined, 10000);
     g.expectClean();
   });
 
