@@ -1,15 +1,18 @@
 /**
  * The web build: the page is src/web/index.html, built into dist/ with relative paths only (the
  * same files run under any path, in an iframe or inside a host), scripts under dist/js/. The
- * bundles' data stays as static files: in dev the server answers /assets/* from assets/, and the
- * build copies assets/ to dist/assets/ with each bundle's index.json and the list of bundles.
+ * bundles' data stays as static files: in dev the server answers /assets/* from assets/ file by
+ * file; the build writes each bundle to dist/assets/<bundle>/ as one pack (its file list and the
+ * text of its small JSON and SVG files, see `packBundle`) plus the files left out of the pack, with
+ * its index.json and the list of bundles. Scripts are grouped into few chunks (see `chunkOf`).
  */
 import { createReadStream } from "node:fs";
-import { copyFile, mkdir, readdir, stat, writeFile } from "node:fs/promises";
-import { dirname, extname, join, normalize, resolve, sep } from "node:path";
+import { copyFile, mkdir, readdir, readFile, stat, writeFile } from "node:fs/promises";
+import { dirname, extname, join, normalize, relative, resolve, sep } from "node:path";
 import { fileURLToPath } from "node:url";
-import { defineConfig, type Plugin } from "vite";
+import { defineConfig, type Plugin, type Rollup } from "vite";
 import { buildBundleIndex } from "./src/kit/backends/buildBundleIndex";
+import { type BundleList, type BundlePack, PACK_FILE } from "./src/web/backends/FetchAssetBackend";
 
 const ROOT = dirname(fileURLToPath(import.meta.url));
 const ASSETS = join(ROOT, "assets");
@@ -26,6 +29,13 @@ const TYPES: Record<string, string> = {
   ".wav": "audio/wav",
   ".txt": "text/plain; charset=utf-8",
 };
+
+/** Files a pack holds the text of: small text files the game reads whole. */
+const PACKED_EXTENSIONS = new Set([".json", ".svg"]);
+/** Files above this size stay on their own, bytes. */
+const MAX_PACKED_FILE_BYTES = 64 * 1024;
+/** Bundles whose files are each read on demand (a level when it is played): their packs list files only. */
+const ON_DEMAND_BUNDLES = new Set(["game_level"]);
 
 /** The bundle folders: every folder directly under assets/. */
 async function bundleNames(): Promise<string[]> {
@@ -75,20 +85,101 @@ function bundleAssets(): Plugin {
     },
     async writeBundle() {
       const names = await bundleNames();
-      for (const name of names) {
-        const index = await buildBundleIndex(join(ASSETS, name));
-        const target = join(OUT, "assets", name);
-        await mkdir(target, { recursive: true });
-        for (const file of index.files) {
-          const to = join(target, file);
-          await mkdir(dirname(to), { recursive: true });
-          await copyFile(join(ASSETS, name, file), to);
-        }
-        await writeFile(join(target, "index.json"), JSON.stringify(index));
-      }
-      await writeFile(join(OUT, "assets", "index.json"), JSON.stringify({ bundles: names }));
+      for (const name of names) await packBundle(name);
+      const list: BundleList = { bundles: names, packed: names };
+      await writeFile(join(OUT, "assets", "index.json"), JSON.stringify(list));
     },
   };
+}
+
+/**
+ * Writes bundle `name` to dist/assets/<name>/: "pack.json" with every file's path and the text of
+ * each small JSON or SVG file (so a bundle costs one request), each other file on its own, and
+ * "index.json". Packed files are not written again on their own: the backend reads them from the
+ * pack.
+ */
+async function packBundle(name: string): Promise<void> {
+  const source = join(ASSETS, name);
+  const target = join(OUT, "assets", name);
+  const index = await buildBundleIndex(source);
+  if (index.files.includes(PACK_FILE)) throw new Error(`bundle ${name}: a file is named ${PACK_FILE}, the pack's name`);
+  const pack: BundlePack = { files: index.files, texts: {} };
+  await mkdir(target, { recursive: true });
+  for (const file of index.files) {
+    const from = join(source, file);
+    const packable =
+      !ON_DEMAND_BUNDLES.has(name) &&
+      PACKED_EXTENSIONS.has(extname(file).toLowerCase()) &&
+      (await stat(from)).size <= MAX_PACKED_FILE_BYTES;
+    if (packable) {
+      pack.texts[file] = await readFile(from, "utf8");
+      continue;
+    }
+    const to = join(target, file);
+    await mkdir(dirname(to), { recursive: true });
+    await copyFile(from, to);
+  }
+  await writeFile(join(target, PACK_FILE), JSON.stringify(pack));
+  await writeFile(join(target, "index.json"), JSON.stringify(index));
+}
+
+/** An entry point (the page's, or a dynamic import's target) by its repository path. */
+interface EntryPoint {
+  path: string;
+  /** The page's own entry. */
+  main: boolean;
+}
+
+/** The entry points reaching each module through static imports, made once per build. */
+const reachedBy = new WeakMap<Rollup.ManualChunkMeta["getModuleInfo"], Map<string, EntryPoint[]>>();
+
+function entriesReaching(meta: Rollup.ManualChunkMeta): Map<string, EntryPoint[]> {
+  const cached = reachedBy.get(meta.getModuleInfo);
+  if (cached) return cached;
+  const map = new Map<string, EntryPoint[]>();
+  for (const id of meta.getModuleIds()) {
+    const info = meta.getModuleInfo(id);
+    if (!info || !(info.isEntry || info.dynamicImporters.length > 0)) continue;
+    const entry: EntryPoint = { path: relative(ROOT, id).split(sep).join("/"), main: info.isEntry };
+    const seen = new Set<string>();
+    const queue = [id];
+    while (queue.length > 0) {
+      const at = queue.pop() as string;
+      if (seen.has(at)) continue;
+      seen.add(at);
+      const list = map.get(at);
+      if (list) list.push(entry);
+      else map.set(at, [entry]);
+      for (const next of meta.getModuleInfo(at)?.importedIds ?? []) queue.push(next);
+    }
+  }
+  reachedBy.set(meta.getModuleInfo, map);
+  return map;
+}
+
+/** The dynamic entries that are frame code rather than views: start-up and the frame's own bundles. */
+function isFrameEntry(path: string): boolean {
+  return path === "src/startGame.ts" || path.startsWith("src/bundles/") || path.startsWith("src/frame/");
+}
+
+const DEMO_ENTRY = "src/web/demo/startDemo.ts";
+/** The dynamic entries of tools that the game itself never loads: the demo scene, the host substitutes. */
+const TOOL_ENTRIES = new Set([DEMO_ENTRY, "src/platform/substitutes/index.ts"]);
+
+/**
+ * The chunk of a module, so that the first screen loads few scripts and no view's code loads
+ * before its view: what the page's entry reaches stays in the entry; what only one view (or only
+ * the tools) reaches stays in that one's own chunk; what the demo shares with the game goes to
+ * "kit"; the rest (start-up, the frame bundles and what several views share, all of it needed
+ * by the first screen, the play page) goes to "game".
+ */
+function chunkOf(id: string, meta: Rollup.ManualChunkMeta): string | undefined {
+  const entries = entriesReaching(meta).get(id);
+  if (!entries || entries.some((e) => e.main)) return undefined;
+  if (entries.length === 1 && !isFrameEntry(entries[0].path)) return undefined;
+  if (entries.every((e) => TOOL_ENTRIES.has(e.path))) return undefined;
+  if (entries.some((e) => e.path === DEMO_ENTRY)) return "kit";
+  return "game";
 }
 
 export default defineConfig({
@@ -102,7 +193,14 @@ export default defineConfig({
     assetsDir: "js",
     // the game's own chunks per bundle are what matters; one warning per big chunk says nothing new
     chunkSizeWarningLimit: 1500,
+    modulePreload: { polyfill: false },
+    rollupOptions: {
+      output: {
+        manualChunks: (id, meta) => chunkOf(id, meta),
+      },
+    },
   },
+  esbuild: { legalComments: "none" },
   server: { host: true },
   preview: { host: true },
 });

@@ -37,6 +37,8 @@ const CHROMIUM_ARGS = [
   "--autoplay-policy=user-gesture-required",
 ];
 const SLOWDOWN = 4;
+/** The seed of the page's random numbers: the same deal on every run. */
+const SEED = 20250602;
 /** Wall time of the played sample with slowdown, ms. */
 const PLAY_MS = 10000;
 /** Wall time the first level may take to be played to its end, ms. */
@@ -131,6 +133,7 @@ async function freshPage(
     for (const [k, v] of Object.entries(items)) localStorage.setItem(k, v);
     localStorage.setItem("__bench_seeded", "1");
   }, storage);
+  await context.addInitScript(seedRandom, SEED);
   await context.addInitScript({
     content: `window.__benchPick = ${pickScrew.toString()}; window.__benchOutcome = ${levelOutcome.toString()}; window.__benchBusy = ${screwsBusy.toString()};`,
   });

@@ -99,3 +99,16 @@ export function stopFrameRecorder(): number[] {
   w.__benchStop = true;
   return w.__benchFrames;
 }
+
+/** Replaces `Math.random` with a seeded generator, so the game deals the same colours on every run. */
+export function seedRandom(seed: number): void {
+  let state = seed >>> 0;
+  Math.random = () => {
+    // mulberry32
+    state = (state + 0x6d2b79f5) >>> 0;
+    let t = state;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}

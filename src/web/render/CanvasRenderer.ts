@@ -8,9 +8,11 @@
  *   graphics   compiled vector drawings                              (GraphicsCache)
  *   list       the display list and what changed since last frame    (DisplayList, DirtyRegion)
  *   bakes      still sprites as they look on screen, copied 1:1       (SpriteBake)
+ *   underlay   the still bottom of the picture, flattened             (Underlay)
  * One frame: 1. list the tree and find the dirty region; 2. when nothing changed, stop (the
- * canvas keeps last frame's pixels); 3. clip to the dirty region and clear it; 4. draw the
- * entries that touch it, with the masks' clips around their children.
+ * canvas keeps last frame's pixels); 3. clip to the dirty region and fill it from the underlay
+ * (or clear it), after letting more still entries join the underlay; 4. draw the entries above
+ * the underlay that touch it, with the masks' clips around their children.
  */
 import type { SceneRenderer } from "../../kit/core/Director";
 import { Color, Rect } from "../../kit/core/math";
@@ -35,6 +37,7 @@ import type { RenderContext } from "./RenderContext";
 import type { ScreenFit } from "./ScreenFit";
 import { SpriteBake } from "./SpriteBake";
 import { TextCache } from "./TextCache";
+import { Underlay } from "./Underlay";
 
 /** Counts of the last frame, for tests and benchmarks. */
 export interface RenderStats {
@@ -53,7 +56,7 @@ export class CanvasRenderer implements SceneRenderer {
   public clearColor = new Color(0, 0, 0, 255);
   /** Draw the whole canvas every frame (to compare against the dirty-region drawing). */
   public fullRedraw = false;
-  /** Copy still sprites from bakes of how they look on screen. */
+  /** Copy still sprites from bakes of how they look on screen, and the still bottom of the picture from the underlay. */
   public baking = true;
   public readonly stats: RenderStats = { entries: 0, draws: 0, dirtyShare: 0, skipped: 0 };
   private readonly _rc: RenderContext;
@@ -61,6 +64,7 @@ export class CanvasRenderer implements SceneRenderer {
   private readonly _dirty = new DirtyRegion();
   private readonly _list: DisplayList;
   private readonly _bakes = new SpriteBake();
+  private readonly _underlay = new Underlay();
   private _screenVersion = -1;
   private _clearCss = "";
 
@@ -118,22 +122,37 @@ export class CanvasRenderer implements SceneRenderer {
       return;
     }
     this.stats.dirtyShare = dirty.area / (canvas.width * canvas.height);
-    // 3. clip and clear
+    // 3. the underlay's share, then clip and fill from it (or clear)
+    const width = canvas.width;
+    const height = canvas.height;
+    const underlay = this._underlay;
+    let below = 0;
+    if (this.baking && !this.fullRedraw) {
+      underlay.check(list, width, height, clearCss);
+      below = underlay.grow(list, width, height, clearCss, this._drawOn);
+    } else underlay.drop();
+    const under = below > 0 ? underlay.canvas : null;
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.globalAlpha = 1;
     ctx.globalCompositeOperation = "source-over";
     ctx.save();
     ctx.fillStyle = clearCss;
     if (dirty.full) {
-      ctx.fillRect(0, 0, canvas.width, canvas.height);
+      if (under) ctx.drawImage(under, 0, 0);
+      else ctx.fillRect(0, 0, width, height);
     } else {
       ctx.beginPath();
       for (const r of dirty.rects) ctx.rect(r.x0, r.y0, r.x1 - r.x0, r.y1 - r.y0);
       ctx.clip();
-      for (const r of dirty.rects) ctx.fillRect(r.x0, r.y0, r.x1 - r.x0, r.y1 - r.y0);
+      for (const r of dirty.rects) {
+        const w = r.x1 - r.x0;
+        const h = r.y1 - r.y0;
+        if (under) ctx.drawImage(under, r.x0, r.y0, w, h, r.x0, r.y0, w, h);
+        else ctx.fillRect(r.x0, r.y0, w, h);
+      }
     }
-    // 4. draw what touches the dirty region
-    for (let i = 0; i < list.length; i++) {
+    // 4. draw what is above the underlay and touches the dirty region
+    for (let i = below; i < list.length; i++) {
       const e = list[i];
       const b = e.box;
       if (e.kind === EntryKind.MASK_END) {
@@ -163,6 +182,18 @@ export class CanvasRenderer implements SceneRenderer {
     for (let j = index + 1; j < end; j++) list[j].pending = false;
     return end;
   }
+
+  /** Draws one entry whole on another context (the underlay's), as on the screen. */
+  private readonly _drawOn = (target: CanvasRenderingContext2D, e: Entry): boolean => {
+    const rc = this._rc;
+    const screen = rc.ctx;
+    rc.ctx = target;
+    try {
+      return this._draw(e);
+    } finally {
+      rc.ctx = screen;
+    }
+  };
 
   private _draw(e: Entry): boolean {
     const rc = this._rc;

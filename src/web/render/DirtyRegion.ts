@@ -4,7 +4,7 @@
  */
 
 /** More separate rectangles than this cost more in clipping than they save. */
-export const MAX_RECTS = 6;
+export const MAX_RECTS = 24;
 /** Rectangles closer than this many pixels are merged. */
 const MERGE_GAP = 8;
 
@@ -49,28 +49,40 @@ export class DirtyRegion {
     let bx = Math.min(this._width, Math.ceil(x1));
     let by = Math.min(this._height, Math.ceil(y1));
     if (bx <= ax || by <= ay) return;
-    // absorb every rectangle this one touches, repeatedly, since the union grows
-    for (let i = 0; i < this.rects.length; i++) {
-      const r = this.rects[i];
-      if (r.x0 > bx + MERGE_GAP || r.x1 < ax - MERGE_GAP || r.y0 > by + MERGE_GAP || r.y1 < ay - MERGE_GAP)
-        continue;
-      ax = Math.min(ax, r.x0);
-      ay = Math.min(ay, r.y0);
-      bx = Math.max(bx, r.x1);
-      by = Math.max(by, r.y1);
-      this._pool.push(r);
-      this.rects.splice(i, 1);
-      i = -1;
-    }
-    if (this.rects.length >= MAX_RECTS) {
-      for (const r of this.rects) {
+    // absorb every rectangle this one touches, repeatedly, since the union grows; when too many
+    // are left, join the one that grows least with it, and absorb again
+    for (;;) {
+      for (let i = 0; i < this.rects.length; i++) {
+        const r = this.rects[i];
+        if (r.x0 > bx + MERGE_GAP || r.x1 < ax - MERGE_GAP || r.y0 > by + MERGE_GAP || r.y1 < ay - MERGE_GAP)
+          continue;
         ax = Math.min(ax, r.x0);
         ay = Math.min(ay, r.y0);
         bx = Math.max(bx, r.x1);
         by = Math.max(by, r.y1);
         this._pool.push(r);
+        this.rects.splice(i, 1);
+        i = -1;
       }
-      this.rects.length = 0;
+      if (this.rects.length < MAX_RECTS) break;
+      let best = 0;
+      let bestGrowth = Number.POSITIVE_INFINITY;
+      for (let i = 0; i < this.rects.length; i++) {
+        const r = this.rects[i];
+        const union = (Math.max(bx, r.x1) - Math.min(ax, r.x0)) * (Math.max(by, r.y1) - Math.min(ay, r.y0));
+        const growth = union - (r.x1 - r.x0) * (r.y1 - r.y0);
+        if (growth < bestGrowth) {
+          bestGrowth = growth;
+          best = i;
+        }
+      }
+      const r = this.rects[best];
+      ax = Math.min(ax, r.x0);
+      ay = Math.min(ay, r.y0);
+      bx = Math.max(bx, r.x1);
+      by = Math.max(by, r.y1);
+      this._pool.push(r);
+      this.rects.splice(best, 1);
     }
     if (ax <= 0 && ay <= 0 && bx >= this._width && by >= this._height) {
       this.full = true;

@@ -15,8 +15,12 @@ import type { RenderContext } from "./RenderContext";
 
 /** Frames a sprite must stay the same before it is baked. */
 export const STEADY_FRAMES = 3;
-/** Most canvas pixels held in bakes (about 16 MB). */
-const MAX_BAKED_PIXELS = 4_000_000;
+/**
+ * Most canvas pixels held in bakes, as screens' worth: a board as full as the heaviest level
+ * needs about five; a floor of 4 million pixels (16 MB) serves small screens.
+ */
+const MAX_BAKED_SCREENS = 6;
+const MIN_BAKED_PIXELS = 4_000_000;
 
 const rectScratch = new Rect();
 
@@ -78,7 +82,9 @@ export class SpriteBake {
     let canvas = old?.canvas ?? null;
     if (!canvas || canvas.width !== w || canvas.height !== h) {
       const before = canvas ? canvas.width * canvas.height : 0;
-      if (this._pixels - before + w * h > MAX_BAKED_PIXELS) return null;
+      const screen = rc.ctx.canvas;
+      const most = Math.max(MIN_BAKED_PIXELS, MAX_BAKED_SCREENS * screen.width * screen.height);
+      if (this._pixels - before + w * h > most) return null;
       this._pixels += w * h - before;
       canvas = makeCanvas(w, h);
     }

@@ -8,9 +8,19 @@ export function makeCanvas(width: number, height: number): HTMLCanvasElement {
   return canvas;
 }
 
-/** The 2D context of an offscreen canvas; throws where the browser has none (nothing can be drawn then). */
-export function context2d(canvas: HTMLCanvasElement, readBack = false): CanvasRenderingContext2D {
-  const ctx = canvas.getContext("2d", readBack ? { willReadFrequently: true } : undefined);
+/**
+ * The 2D context of an offscreen canvas, kept in memory for reading back when `readBack`, without
+ * an alpha channel (every pixel opaque, so copies of it are plain) when not `alpha`; throws where
+ * the browser has none (nothing can be drawn then).
+ */
+export function context2d(
+  canvas: HTMLCanvasElement,
+  readBack = false,
+  alpha = true,
+): CanvasRenderingContext2D {
+  const options: CanvasRenderingContext2DSettings | undefined =
+    readBack || !alpha ? { willReadFrequently: readBack, alpha } : undefined;
+  const ctx = canvas.getContext("2d", options);
   if (!ctx) throw new Error("the browser gives no 2D canvas");
   return ctx;
 }

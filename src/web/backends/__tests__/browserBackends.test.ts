@@ -45,22 +45,26 @@ describe("The browser platform", () => {
   });
 });
 
+/**
+ * A fetch that serves `files` by URL (a function gives the whole response) and answers 404
+ * otherwise, remembering what was asked.
+ */
+function serve(files: Record<string, unknown>) {
+  const asked: string[] = [];
+  vi.stubGlobal("fetch", async (url: string) => {
+    asked.push(url);
+    const body = files[url];
+    if (body === undefined) return new Response("not found", { status: 404 });
+    if (typeof body === "function") return (body as () => Response)();
+    return new Response(typeof body === "string" ? body : JSON.stringify(body), { status: 200 });
+  });
+  return asked;
+}
+
 describe("Bundles over HTTP", () => {
   afterEach(() => {
     vi.unstubAllGlobals();
   });
-
-  /** A fetch that serves `files` by URL and answers 404 otherwise, remembering what was asked. */
-  function serve(files: Record<string, unknown>) {
-    const asked: string[] = [];
-    vi.stubGlobal("fetch", async (url: string) => {
-      asked.push(url);
-      const body = files[url];
-      if (body === undefined) return new Response("not found", { status: 404 });
-      return new Response(typeof body === "string" ? body : JSON.stringify(body), { status: 200 });
-    });
-    return asked;
-  }
 
   it("lists a bundle from its index, and asks nothing for a bundle the list does not name", async () => {
     const asked = serve({
@@ -87,6 +91,99 @@ describe("Bundles over HTTP", () => {
     expect(await backend.readText("resources", "tdJson/表.json")).toBe("{}");
     await expect(backend.readText("resources", "gone.json")).rejects.toThrow(/404/);
   });
+});
+
+describe("Packed bundles over HTTP", () => {
+  afterEach(() => {
+    vi.unstubAllGlobals();
+  });
+
+  const SVG = '<svg xmlns="http://www.w3.org/2000/svg" width="40" height="30"></svg>';
+  const LIST = { bundles: ["resources", "game_level"], packed: ["resources"] };
+  const PACK = {
+    files: ["tb.json", "sprite/icon.svg", "big.json", "sound/click.mp3"],
+    texts: { "tb.json": '{"rows":[1,2]}', "sprite/icon.svg": SVG },
+  };
+
+  /** Images that load at once, remembering their addresses. */
+  function stubImages(): string[] {
+    const sources: string[] = [];
+    vi.stubGlobal(
+      "Image",
+      class {
+        public src = "";
+        public decoding = "";
+        public naturalWidth = 40;
+        public naturalHeight = 30;
+        public decode(): Promise<void> {
+          sources.push(this.src);
+          return Promise.resolve();
+        }
+      },
+    );
+    return sources;
+  }
+
+  /** Serves the list, the pack and the files left out of packs. */
+  function servePacked(pack: unknown = PACK) {
+    return serve({
+      "assets/index.json": LIST,
+      "assets/resources/pack.json": pack,
+      "assets/resources/big.json": '{"big":true}',
+      "assets/game_level/index.json": { files: ["level0.json"] },
+      "assets/game_level/level0.json": '{"level":0}',
+    });
+  }
+
+  it("lists a packed bundle and reads its small files with one request, and the rest file by file", async () => {
+    const asked = servePacked();
+    const backend = new FetchAssetBackend();
+    const [files, table] = await Promise.all([
+      backend.listBundle("resources"),
+      backend.readText("resources", "tb.json"),
+    ]);
+    expect(files).toEqual(PACK.files);
+    expect(table).toBe('{"rows":[1,2]}');
+    expect(await backend.readText("resources", "big.json")).toBe('{"big":true}');
+    expect(new TextDecoder().decode(await backend.readBinary("resources", "tb.json"))).toBe('{"rows":[1,2]}');
+    expect(asked).toEqual(["assets/index.json", "assets/resources/pack.json", "assets/resources/big.json"]);
+  });
+
+  it("decodes a packed picture from its text, with the size the text gives", async () => {
+    const asked = servePacked();
+    const sources = stubImages();
+    const image = await new FetchAssetBackend().decodeImage("resources", "sprite/icon.svg");
+    expect([image.width, image.height]).toEqual([40, 30]);
+    expect(sources).toHaveLength(1);
+    expect(sources[0]).toMatch(/^blob:/);
+    expect(asked).not.toContain("assets/resources/sprite/icon.svg");
+  });
+
+  it("reads a bundle the list does not call packed from its index and its own files", async () => {
+    const asked = servePacked();
+    const backend = new FetchAssetBackend();
+    expect(await backend.listBundle("game_level")).toEqual(["level0.json"]);
+    expect(await backend.readText("game_level", "level0.json")).toBe('{"level":0}');
+    expect(asked).toEqual([
+      "assets/index.json",
+      "assets/game_level/index.json",
+      "assets/game_level/level0.json",
+    ]);
+  });
+
+  it.each([
+    ["an error answer", () => new Response("busy", { status: 503 }), /503/],
+    ["no text list", { files: ["tb.json"] }, /no "files" list or no "texts"/],
+  ])(
+    "fails a bundle whose pack gives %s, and asks for the pack again next time",
+    async (_, pack, message) => {
+      const asked = servePacked(pack);
+      const backend = new FetchAssetBackend();
+      await expect(backend.listBundle("resources")).rejects.toThrow(message);
+      await expect(backend.readText("resources", "tb.json")).rejects.toThrow(message);
+      expect(asked.filter((url) => url.endsWith("pack.json"))).toHaveLength(2);
+    },
+  );
 });
 
 describe("Local storage", () => {

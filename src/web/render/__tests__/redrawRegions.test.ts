@@ -25,12 +25,17 @@ describe("The dirty region", () => {
     expect(boxes(d)).toEqual([[0, 0, 110, 10]]);
   });
 
-  it("becomes one box past its most rectangles, and the whole canvas when a box covers it", () => {
+  it("past its most rectangles, joins a new box to the one that grows least, and becomes the whole canvas when a box covers it", () => {
     const d = new DirtyRegion();
-    d.reset(1000, 1000);
-    for (let i = 0; i <= MAX_RECTS; i++) d.add(i * 100, i * 100, i * 100 + 10, i * 100 + 10);
-    expect(boxes(d)).toEqual([[0, 0, MAX_RECTS * 100 + 10, MAX_RECTS * 100 + 10]]);
-    d.add(-1, -1, 2000, 2000);
+    const size = (MAX_RECTS + 2) * 100;
+    d.reset(size, size);
+    for (let i = 0; i < MAX_RECTS; i++) d.add(i * 100, 0, i * 100 + 10, 10);
+    // far below the row, but nearest to its last box
+    d.add((MAX_RECTS - 1) * 100 + 5, 200, (MAX_RECTS - 1) * 100 + 15, 210);
+    expect(boxes(d)).toHaveLength(MAX_RECTS);
+    expect(boxes(d)).toContainEqual([(MAX_RECTS - 1) * 100, 0, (MAX_RECTS - 1) * 100 + 15, 210]);
+    expect(boxes(d)).toContainEqual([0, 0, 10, 10]);
+    d.add(-1, -1, 2 * size, 2 * size);
     expect([d.full, d.touches(500, 500, 501, 501)]).toEqual([true, true]);
   });
 
