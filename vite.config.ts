@@ -46,10 +46,14 @@ async function bundleNames(): Promise<string[]> {
     .sort();
 }
 
-/** Serves the bundles in dev and writes them into the build. */
+/** Serves the bundles in dev and writes them into the build (dist/, or the --outDir given). */
 function bundleAssets(): Plugin {
+  let outDir = OUT;
   return {
     name: "torvelin-bundle-assets",
+    configResolved(config) {
+      outDir = resolve(config.root, config.build.outDir);
+    },
     configureServer(server) {
       server.middlewares.use("/assets", (req, res, next) => {
         void (async () => {
@@ -85,22 +89,22 @@ function bundleAssets(): Plugin {
     },
     async writeBundle() {
       const names = await bundleNames();
-      for (const name of names) await packBundle(name);
+      for (const name of names) await packBundle(name, outDir);
       const list: BundleList = { bundles: names, packed: names };
-      await writeFile(join(OUT, "assets", "index.json"), JSON.stringify(list));
+      await writeFile(join(outDir, "assets", "index.json"), JSON.stringify(list));
     },
   };
 }
 
 /**
- * Writes bundle `name` to dist/assets/<name>/: "pack.json" with every file's path and the text of
+ * Writes bundle `name` to <outDir>/assets/<name>/: "pack.json" with every file's path and the text of
  * each small JSON or SVG file (so a bundle costs one request), each other file on its own, and
  * "index.json". Packed files are not written again on their own: the backend reads them from the
  * pack.
  */
-async function packBundle(name: string): Promise<void> {
+async function packBundle(name: string, outDir: string): Promise<void> {
   const source = join(ASSETS, name);
-  const target = join(OUT, "assets", name);
+  const target = join(outDir, "assets", name);
   const index = await buildBundleIndex(source);
   if (index.files.includes(PACK_FILE)) throw new Error(`bundle ${name}: a file is named ${PACK_FILE}, the pack's name`);
   const pack: BundlePack = { files: index.files, texts: {} };
