@@ -19,7 +19,7 @@ import {
   levelOutcome,
   PLAY_PAGE,
   pickScrew,
-  screwsBusy,
+  seedRandom,
   startFrameRecorder,
   stopFrameRecorder,
 } from "./pageProbes";
@@ -43,8 +43,10 @@ const SEED = 20250602;
 const PLAY_MS = 10000;
 /** Wall time the first level may take to be played to its end, ms. */
 const FIRST_LEVEL_MS = 60000;
-/** Wait for one flight to end before the next tap, ms at most. */
-const FLIGHT_WAIT_MS = 2000;
+/** Wall time from one touch to the next, ms: about a flight's time, so a screw follows the last one as it lands. */
+const TAP_EVERY_MS = 600;
+/** Wait before looking again when no screw takes a tap (boxes leaving, panels falling), ms. */
+const NOTHING_FREE_WAIT_MS = 200;
 
 /** One request of the page. */
 interface RequestNote {
@@ -135,7 +137,7 @@ async function freshPage(
   }, storage);
   await context.addInitScript(seedRandom, SEED);
   await context.addInitScript({
-    content: `window.__benchPick = ${pickScrew.toString()}; window.__benchOutcome = ${levelOutcome.toString()}; window.__benchBusy = ${screwsBusy.toString()};`,
+    content: `window.__benchPick = ${pickScrew.toString()}; window.__benchOutcome = ${levelOutcome.toString()};`,
   });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
@@ -148,14 +150,17 @@ async function freshPage(
 interface Probes {
   __benchPick(page: string): { x: number; y: number } | null;
   __benchOutcome(): string | null;
-  __benchBusy(page: string): boolean;
 }
 
-/** Opens the game and waits until a screw of the play page takes a tap; ms from navigation start. */
+/** Opens the game and waits until a screw of the play page takes a tap on a completely drawn screen; ms from navigation start. */
 async function navigate(page: Page, baseUrl: string): Promise<number> {
   await page.goto(`${baseUrl}?e2e=1`);
+  // a screw takes a tap, and every picture on screen is drawn (none still decoding)
   const handle = await page.waitForFunction(
-    (p) => ((window as unknown as Probes).__benchPick(p) ? performance.now() : 0),
+    (p) =>
+      (window as unknown as Probes).__benchPick(p) && (window.__game?.renderStats.pending ?? 0) === 0
+        ? performance.now()
+        : 0,
     PLAY_PAGE,
     { polling: "raf", timeout: 60000 },
   );
@@ -169,18 +174,14 @@ async function playByTouch(page: Page, endAt: number, onTap?: () => Promise<void
     if (await page.evaluate(() => (window as unknown as Probes).__benchOutcome())) break;
     const point = await page.evaluate((p) => (window as unknown as Probes).__benchPick(p), PLAY_PAGE);
     if (!point) {
-      await page.waitForTimeout(100);
+      await page.waitForTimeout(NOTHING_FREE_WAIT_MS);
       continue;
     }
     await page.touchscreen.tap(point.x, point.y);
     taps++;
     await onTap?.();
-    await page
-      .waitForFunction((p) => !(window as unknown as Probes).__benchBusy(p), PLAY_PAGE, {
-        polling: 50,
-        timeout: FLIGHT_WAIT_MS,
-      })
-      .catch(() => undefined);
+    // a quick player's pace; the page is left alone meanwhile, so the probes cost its frames nothing
+    await page.waitForTimeout(TAP_EVERY_MS);
   }
   return taps;
 }

@@ -37,7 +37,7 @@ export type Outcome = "won" | "lost" | "unfinished";
 export interface TapFrame {
   /** Time of the frame's `tick`, ms. */
   ms: number;
-  /** Heap allocated in the frame, KB (null without a collector to call between frames). */
+  /** Heap allocated in the frame, KB (null without a collector to call first, or when the heap was collected in the frame). */
   heapKB: number | null;
   /** The screw is in its hole from this frame on (still turning in). */
   arrived: boolean;
@@ -56,7 +56,7 @@ export interface HeadlessResult {
   tickMaxMs: number;
   /** The frames of one tap, from the frame that takes the touch to the one after which the screw sits still. */
   tap: TapFrame[];
-  /** Whether heap figures come from a collection before each traced frame. */
+  /** Whether heap figures were measured from a collection before the traced tap. */
   exactHeap: boolean;
 }
 
@@ -244,14 +244,16 @@ async function traceLanding(
   const frames: TapFrame[] = [];
   const storeNode = game.find(`${PAGE}/ScrewStore`);
   let flying = false;
+  // one collection before the tap, none during it: each frame's growth of the heap is what it allocated
+  gc?.();
   for (let f = 0; f < MAX_FLIGHT_FRAMES; f++) {
-    gc?.();
     const before = process.memoryUsage().heapUsed;
     const ms = tick();
-    const after = process.memoryUsage().heapUsed;
+    const grown = process.memoryUsage().heapUsed - before;
     flying ||= screw.isMoveParent;
     const arrived = flying && screw.node.parent !== storeNode;
-    frames.push({ ms, heapKB: gc ? (after - before) / 1024 : null, arrived });
+    // a heap that shrank was collected in the frame: what it allocated is not known
+    frames.push({ ms, heapKB: gc && grown >= 0 ? grown / 1024 : null, arrived });
     if (f > 0 && !screw.isInTween && !screw.isMoveParent) break;
     await flush();
   }
@@ -262,12 +264,15 @@ async function traceLanding(
 export function tapTotals(frames: readonly TapFrame[]): {
   frames: number;
   ms: number;
+  /** KB over the frames whose heap was measured, and how many those are. */
   heapKB: number | null;
+  heapFrames: number;
 } {
-  const heap = frames.map((f) => f.heapKB);
+  const heap = frames.map((f) => f.heapKB).filter((h): h is number => h !== null);
   return {
     frames: frames.length,
     ms: sum(frames.map((f) => f.ms)),
-    heapKB: heap.every((h) => h !== null) ? sum(heap as number[]) : null,
+    heapKB: heap.length > 0 ? sum(heap) : null,
+    heapFrames: heap.length,
   };
 }

@@ -1,7 +1,7 @@
 /**
  * Functions run inside the game page through `window.__game` (playwright sends their source, so
- * each stands alone): whether the play page takes taps, which screw to tap, and the frame-interval
- * recorder.
+ * each stands alone): which screw to tap (none while the play page takes no taps), how the level
+ * ended, the frame-interval recorder and a seeded `Math.random`.
  */
 import type {} from "../../src/web/e2eHooks";
 
@@ -68,14 +68,6 @@ export function levelOutcome(): "won" | "lost" | null {
   if (g?.find("Root2D/UserInterface/Pop/PopPlayWin")?.activeInHierarchy) return "won";
   if (g?.find("Root2D/UserInterface/Pop/PopRevive")?.activeInHierarchy) return "lost";
   return null;
-}
-
-/** True while a screw of the level flies or shakes. */
-export function screwsBusy(page: string): boolean {
-  const level = window.__game?.find(`${page}/levelNode`);
-  return (
-    !!level && (level.getComponentsInChildren("Screw") as unknown as ScrewView[]).some((s) => s.isInTween)
-  );
 }
 
 /** Starts noting the intervals between animation frames, ms, into `window.__benchFrames`. */

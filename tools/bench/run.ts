@@ -54,7 +54,7 @@ function headlessMeasures(h: HeadlessResult): Measure[] {
       value: tap.ms / Math.max(1, tap.frames),
       budget: 1,
       unit: "ms",
-      note: `mean per frame over the ${tap.frames} frames from a tap until the screw sits still, ${tap.ms.toFixed(1)} ms in all${tap.heapKB === null ? "" : `, ${(tap.heapKB / tap.frames).toFixed(0)} KB allocated per frame (${(tap.heapKB / 1024).toFixed(2)} MB in all)`}`,
+      note: `mean per frame over the ${tap.frames} frames from a tap until the screw sits still, ${tap.ms.toFixed(1)} ms in all${tap.heapKB === null ? "" : `; ${(tap.heapKB / tap.heapFrames).toFixed(0)} KB allocated per frame (over ${tap.heapFrames} frames without a collection)`}`,
     },
   ];
 }
@@ -70,7 +70,7 @@ function browserMeasures(b: BrowserResult): Measure[] {
       value: b.navMs,
       budget: 1000,
       unit: "ms",
-      note: "first visit (consent given), fresh cache, until a screw of the play page takes a tap",
+      note: "first visit (consent given), fresh cache, until a screw of the play page takes a tap and no picture on screen is still decoding",
     },
     {
       name: "the same, 4x CPU slowdown",

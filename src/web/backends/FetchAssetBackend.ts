@@ -6,7 +6,8 @@
  * files, the levels, read one at a time) is its own file. A bundle without a pack (the dev server,
  * or a list without packs) lists its files from its "index.json" and reads each file on its own.
  * SVG pictures are read as text (their size comes from the text, as in Node) and shown from a
- * blob of that text.
+ * blob of that text, decoded when first drawn: a bundle's pictures that are not on screen yet
+ * (another view's, a later level's) cost no decoding while the first screen starts.
  */
 import { svgSize } from "../../kit/assets/imageSize";
 import type { AssetBackend, BundleIndex, DecodedAudio, DecodedImage } from "../../kit/backends/AssetBackend";
@@ -94,10 +95,11 @@ export class FetchAssetBackend implements AssetBackend {
     const size = svgSize(text);
     if (!size) throw new Error(`cannot read the size of picture ${bundle}/${file}`);
     const blobUrl = URL.createObjectURL(new Blob([text], { type: "image/svg+xml" }));
-    const image = await loadImage(blobUrl).catch(() => {
-      throw new Error(`cannot decode the picture ${bundle}/${file}`);
-    });
-    return { width: size.width, height: size.height, source: new WebPicture(url, true, image) };
+    return {
+      width: size.width,
+      height: size.height,
+      source: new WebPicture(blobUrl, true, null, `${bundle}/${file}`),
+    };
   }
 
   /** The length is learnt when the audio backend decodes the clip. */

@@ -49,6 +49,10 @@ export interface RenderStats {
   dirtyShare: number;
   /** Frames skipped since start because nothing changed. */
   skipped: number;
+  /** Renderers that could not draw all of themselves (a picture still decoding); 0 once the screen is complete. */
+  pending: number;
+  /** Entries at the bottom of the list copied from the underlay instead of drawn. */
+  underlaid: number;
 }
 
 export class CanvasRenderer implements SceneRenderer {
@@ -58,7 +62,14 @@ export class CanvasRenderer implements SceneRenderer {
   public fullRedraw = false;
   /** Copy still sprites from bakes of how they look on screen, and the still bottom of the picture from the underlay. */
   public baking = true;
-  public readonly stats: RenderStats = { entries: 0, draws: 0, dirtyShare: 0, skipped: 0 };
+  public readonly stats: RenderStats = {
+    entries: 0,
+    draws: 0,
+    dirtyShare: 0,
+    skipped: 0,
+    pending: 0,
+    underlaid: 0,
+  };
   private readonly _rc: RenderContext;
   private readonly _rect = new Rect();
   private readonly _dirty = new DirtyRegion();
@@ -115,6 +126,7 @@ export class CanvasRenderer implements SceneRenderer {
     const list = this._list.list;
     this.stats.entries = list.length;
     this.stats.draws = 0;
+    this.stats.pending = 0;
     // 2. nothing changed
     if (dirty.isEmpty) {
       this.stats.dirtyShare = 0;
@@ -132,6 +144,7 @@ export class CanvasRenderer implements SceneRenderer {
       below = underlay.grow(list, width, height, clearCss, this._drawOn);
     } else underlay.drop();
     const under = below > 0 ? underlay.canvas : null;
+    this.stats.underlaid = under ? below : 0;
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.globalAlpha = 1;
     ctx.globalCompositeOperation = "source-over";
@@ -171,6 +184,7 @@ export class CanvasRenderer implements SceneRenderer {
       }
       e.pending = !this._draw(e);
       this.stats.draws++;
+      if (e.pending) this.stats.pending++;
     }
     ctx.restore();
   }

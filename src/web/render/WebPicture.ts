@@ -2,7 +2,10 @@
  * A picture as the canvas renderer holds it: the loaded image, and whether it is vector art (SVG),
  * which the renderer rasterises at the density it is shown at instead of stretching pixels.
  * Sprite frames carry one as their `source`; a frame whose source is a URL gets one on first draw.
+ * A picture made from an address alone is decoded when it is first drawn, so pictures that are
+ * loaded but not shown yet cost no decoding.
  */
+import { logSink } from "../../kit/core/logSink";
 
 /** True for addresses of SVG pictures (by extension or data type). */
 export function isVectorUrl(url: string): boolean {
@@ -12,8 +15,10 @@ export function isVectorUrl(url: string): boolean {
 
 /** One picture: loaded at once when made from an image, or lazily from a URL. */
 export class WebPicture {
-  /** Where the picture came from (for messages). */
+  /** Where the picture is loaded from. */
   public readonly url: string;
+  /** What messages call it: its file, or its address. */
+  public readonly label: string;
   /** SVG pictures are redrawn sharp at each density; bitmaps are drawn as they are. */
   public readonly vector: boolean;
   /** Natural size in pixels, 0 until loaded. */
@@ -22,8 +27,14 @@ export class WebPicture {
   private _image: HTMLImageElement | null = null;
   private _state: "idle" | "loading" | "ready" | "failed" = "idle";
 
-  public constructor(url: string, vector = isVectorUrl(url), image: HTMLImageElement | null = null) {
+  public constructor(
+    url: string,
+    vector = isVectorUrl(url),
+    image: HTMLImageElement | null = null,
+    label: string = url,
+  ) {
     this.url = url;
+    this.label = label;
     this.vector = vector;
     if (image) this._setImage(image);
   }
@@ -55,6 +66,7 @@ export class WebPicture {
       () => this._setImage(image),
       () => {
         this._state = "failed";
+        logSink.write("warn", "render", [`cannot decode the picture ${this.label}`]);
       },
     );
   }

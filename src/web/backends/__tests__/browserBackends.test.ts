@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { OperatingSystem, PlatformKind } from "../../../kit/backends/PlatformInfo";
+import type { WebPicture } from "../../render/WebPicture";
 import { createBrowserPlatform, parsePlatformKind } from "../BrowserPlatform";
 import { FetchAssetBackend } from "../FetchAssetBackend";
 import { LocalStorageBackend } from "../LocalStorageBackend";
@@ -149,13 +150,18 @@ describe("Packed bundles over HTTP", () => {
     expect(asked).toEqual(["assets/index.json", "assets/resources/pack.json", "assets/resources/big.json"]);
   });
 
-  it("decodes a packed picture from its text, with the size the text gives", async () => {
+  it("gives a packed picture its size from its text, and decodes it only when it is first drawn", async () => {
     const asked = servePacked();
     const sources = stubImages();
     const image = await new FetchAssetBackend().decodeImage("resources", "sprite/icon.svg");
     expect([image.width, image.height]).toEqual([40, 30]);
-    expect(sources).toHaveLength(1);
-    expect(sources[0]).toMatch(/^blob:/);
+    const picture = image.source as WebPicture;
+    expect([picture.vector, picture.label, sources.length]).toEqual([true, "resources/sprite/icon.svg", 0]);
+    expect(picture.image, "the first draw starts the decoding").toBeNull();
+    await Promise.resolve();
+    expect(picture.image).not.toBeNull();
+    expect(sources).toEqual([picture.url]);
+    expect(picture.url).toMatch(/^blob:/);
     expect(asked).not.toContain("assets/resources/sprite/icon.svg");
   });
 
