@@ -197,14 +197,12 @@ export default defineConfig({
     assetsDir: "js",
     // the game's own chunks per bundle are what matters; one warning per big chunk says nothing new
     chunkSizeWarningLimit: 1500,
-    modulePreload: { polyfill: false },
     rollupOptions: {
       output: {
         manualChunks: (id, meta) => chunkOf(id, meta),
       },
     },
   },
-  esbuild: { legalComments: "none" },
   server: { host: true },
   preview: { host: true },
 });
