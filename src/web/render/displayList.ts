@@ -283,34 +283,28 @@ export class DisplayList {
     if (!ui || !label.string || label.color.a <= 0) return;
     // reading the lines lays the label out first, which may size its node
     if (label.lines.length === 0) return;
-    const e = this._entry(EntryKind.LABEL, label, node);
-    e.ui = ui;
-    this._beginBoxes(e);
-    const r = ui.getLocalRect(rectScratch);
-    const pad = labelPad(label);
-    this._setBox(
-      e,
-      localBoxToCanvas(
-        node.worldMatrix,
-        r.x - pad,
-        r.y - pad,
-        r.width + 2 * pad,
-        r.height + 2 * pad,
-        this._k,
-        boxScratch,
-      ),
-    );
-    this._track(e, node.worldEpoch, label.renderVersion, -1, alpha);
+    this._textEntry(EntryKind.LABEL, label, node, ui, labelPad(label), alpha);
   }
 
   private _richText(text: RichText, node: Node, ui: UITransform | null, alpha: number): void {
     if (!ui || !text.string) return;
     if (text.lines.length === 0) return;
-    const e = this._entry(EntryKind.RICH_TEXT, text, node);
+    this._textEntry(EntryKind.RICH_TEXT, text, node, ui, richTextPad(text), alpha);
+  }
+
+  /** A text entry: the node's rectangle grown by the outline's pad, redrawn when the text changes. */
+  private _textEntry(
+    kind: EntryKindValue,
+    text: Label | RichText,
+    node: Node,
+    ui: UITransform,
+    pad: number,
+    alpha: number,
+  ): void {
+    const e = this._entry(kind, text, node);
     e.ui = ui;
     this._beginBoxes(e);
     const r = ui.getLocalRect(rectScratch);
-    const pad = richTextPad(text);
     this._setBox(
       e,
       localBoxToCanvas(
