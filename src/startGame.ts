@@ -12,12 +12,11 @@ import { createLaunchScene } from "./frame/launchScene";
 import { storage } from "./frame/storage";
 import { task } from "./frame/task";
 import { UIMgrPageLoading } from "./frame/ui/UIMgrPageLoading";
-import { registerViewBundle } from "./frame/viewBundles";
 import { GuideMgr } from "./guide/GuideMgr";
 import { Director, InputSystem } from "./kit";
 import { initGlobalEvt } from "./platform/GlobalEvt";
 import { PlatformManager } from "./platform/PlatformManager";
-import { registerPlayViews } from "./play/page/playViews";
+import { installViews } from "./screens/views";
 
 export interface RunningGame {
   director: Director;
@@ -32,8 +31,7 @@ appInitedWork.push((core) => core.manager.tb?.LoadTb(), initGlobalEvt);
 function registerBundles(): void {
   if (bundlesRegistered) return;
   bundlesRegistered = true;
-  registerPlayViews();
-  registerViewBundle("PageMain", () => import("./screens/PageMain/bundle"));
+  installViews();
   registerFrameBundle("app-model", () => import("./bundles/app-model"));
   registerFrameBundle("app-admin", () => import("./bundles/app-admin"));
   registerFrameBundle("app-controller", () => import("./bundles/app-controller"));

@@ -1,16 +1,10 @@
 /**
- * Small builders for the view layouts written in TS: nodes, sprites, labels, buttons and
- * alignment widgets as prefab data, so a layout reads as a tree of the screen's parts.
- * Pictures are named by bundle and path; every picture is stretched to its node (CUSTOM size).
+ * Builders for the view layouts written in TS, shared by every page, paper and pop-up: nodes,
+ * pictures, labels, buttons and alignment widgets as prefab data, so a layout reads as a tree of
+ * the screen's parts. Pictures are named by bundle and path; each is stretched to its node (CUSTOM size).
  */
-import "../../widgets/ButtonEx";
-import type {
-  PrefabChild,
-  PrefabComponent,
-  PrefabFile,
-  PrefabNode,
-  PropValue,
-} from "../../kit/assets/formats";
+import "./ButtonEx";
+import type { PrefabChild, PrefabComponent, PrefabFile, PrefabNode, PropValue } from "../kit/assets/formats";
 
 /** Node fields a layout sets. */
 export interface NodeSpec {
@@ -57,6 +51,17 @@ export function sprite(
   return { type: "Sprite", props: { ...base, ...props } };
 }
 
+/** A node that shows one picture of `bundle` at a size. */
+export function picture(
+  name: string,
+  bundle: string,
+  path: string,
+  size: [number, number],
+  at?: [number, number],
+): PrefabNode {
+  return node(name, { at, size, components: [sprite(bundle, path)] });
+}
+
 /** Text styles of the layouts. */
 export interface TextStyle {
   size?: number;
@@ -89,6 +94,11 @@ export function label(text: string, style: TextStyle = {}): PrefabComponent {
     props.outlineWidth = style.outlineWidth ?? 3;
   }
   return { type: "Label", props };
+}
+
+/** A bold white label with a coloured outline. */
+export function text(content: string, size: number, outline: string, outlineWidth = 3): PrefabComponent {
+  return label(content, { size, bold: true, outline, outlineWidth });
 }
 
 /** A button that shrinks while pressed, so a press always shows, and clicks when tapped. */
@@ -132,6 +142,11 @@ export function widget(spec: WidgetSpec): PrefabComponent {
 /** A widget that stretches the node over its parent. */
 export function fullStretch(): PrefabComponent {
   return widget({ top: 0, bottom: 0, left: 0, right: 0 });
+}
+
+/** A column of the active children from the top down, `gap` pixels apart. */
+export function column(gap: number): PrefabComponent {
+  return { type: "Layout", props: { type: 2, verticalDirection: 1, spacingY: gap } };
 }
 
 /** A component that stops touches from reaching what lies beneath the node. */
@@ -184,74 +199,17 @@ export function textButton(
   });
 }
 
-/**
- * The root of a pop-up: it covers the screen (so touches stop at it) and carries the view with
- * its shade and a scaling open and close; `children` are centred on the screen.
- */
-export function popRoot(
-  name: string,
-  children: PrefabChild[],
-  options: Record<string, PropValue> = {},
-): PrefabNode {
-  return node(name, {
-    size: [720, 1503],
-    components: [view(name, { openAnim: 2, closeAnim: 2, ...options }), fullStretch()],
-    children,
-  });
-}
-
-/** The cream card of a pop-up with its title ribbon; `title` names the ribbon's label node. */
-export function popPanel(
-  name: string,
-  spec: {
-    at?: [number, number];
-    size: [number, number];
-    titleName: string;
-    title: string;
-    children: PrefabChild[];
-  },
-): PrefabNode {
-  const [w, h] = spec.size;
-  return node(name, {
-    at: spec.at ?? [0, 0],
-    size: spec.size,
-    components: [sprite(COMMON_BUNDLE, "sprite/common/popBg")],
-    children: [
-      node("ribbon", {
-        at: [0, h / 2 - 6],
-        size: [Math.min(520, w - 40), 110],
-        components: [sprite(COMMON_BUNDLE, "sprite/common/ribbon")],
-      }),
-      node(spec.titleName, {
-        at: [0, h / 2 + 6],
-        size: [360, 60],
-        components: [label(spec.title, { size: 46, bold: true, outline: "#9c2a1eff", outlineWidth: 4 })],
-      }),
-      ...spec.children,
-    ],
-  });
-}
-
-/** The round close button in a card's top right corner. */
-export function closeButton(name: string, at: [number, number]): PrefabNode {
-  return node(name, {
-    at,
-    size: [80, 80],
-    components: [sprite(COMMON_BUNDLE, "sprite/common/close"), ...button()],
-  });
-}
-
 /** A line of text in a card (dark brown on cream). */
 export function textLine(
   name: string,
   at: [number, number],
-  text: string,
+  content: string,
   size = 32,
   width = 520,
 ): PrefabNode {
   return node(name, {
     at,
     size: [width, Math.round(size * 1.5)],
-    components: [label(text, { size, color: "#7a4a22ff", bold: true, wrap: true })],
+    components: [label(content, { size, color: "#7a4a22ff", bold: true, wrap: true })],
   });
 }

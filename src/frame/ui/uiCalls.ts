@@ -1,6 +1,6 @@
-/** The UI manager's calls the play screens make: show a view, hide one, show a toast. */
-import { app } from "../../frame/app";
-import type { HideRequest, ShowRequest } from "../../frame/ui/uiTypes";
+/** The UI manager's calls the game's screens make: show a view by name, hide one, show a toast. */
+import { app } from "../app";
+import type { HideRequest, ShowRequest } from "./uiTypes";
 
 interface UICalls {
   show(request: ShowRequest): void;

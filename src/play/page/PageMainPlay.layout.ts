@@ -5,7 +5,7 @@
  * skills bar are papers of their own.
  */
 import type { PrefabFile } from "../../kit/assets/formats";
-import { blockInput, fullStretch, label, layout, node, sprite, view } from "./layoutParts";
+import { blockInput, fullStretch, label, layout, node, sprite, view } from "../../widgets/layoutParts";
 
 const RES = "page-main-play-res";
 /** The page's centre in design space, pixels. */

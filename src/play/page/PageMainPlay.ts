@@ -8,6 +8,7 @@ import { EvtEnum } from "../../defs/EvtEnum";
 import { MiniViewName } from "../../defs/MiniViewName";
 import { ViewName } from "../../defs/ViewName";
 import { app } from "../../frame/app";
+import { showView, toast } from "../../frame/ui/uiCalls";
 import { BaseView, type BeforeShowNext } from "../../frame/view/BaseView";
 import { type Node, registerComponent, Tween, tween, Vec3 } from "../../kit";
 import { PlatformKind } from "../../kit/backends/PlatformInfo";
@@ -23,7 +24,6 @@ import { recordWin, reportLevelEntry, startLevelState } from "./levelFlow";
 import { PlayLevelLoader } from "./levelLoading";
 import { buildReviveData } from "./reviveData";
 import { pointOf, SkillAnims } from "./SkillAnims";
-import { showView, toast } from "./uiCalls";
 
 const Event = MainPlayController.Event;
 

@@ -3,7 +3,7 @@
  * hole, hammer, clear), each a card with its tool, its name and a badge in the top right corner.
  */
 import type { PrefabFile, PrefabNode } from "../../kit/assets/formats";
-import { blockInput, button, label, layout, node, sprite, view, widget } from "../page/layoutParts";
+import { blockInput, button, label, layout, node, sprite, view, widget } from "../../widgets/layoutParts";
 
 const COMMON = "resources";
 const RES = "paper-main-play-skill-res";

@@ -5,7 +5,7 @@
  * them), and the record buttons that only some hosts show.
  */
 import type { PrefabFile, PrefabNode } from "../../kit/assets/formats";
-import { blockInput, button, label, layout, node, sprite, view, widget } from "../page/layoutParts";
+import { blockInput, button, label, layout, node, sprite, view, widget } from "../../widgets/layoutParts";
 
 const COMMON = "resources";
 const RES = "paper-main-play-top-res";

@@ -5,6 +5,7 @@
 import { EvtEnum } from "../../defs/EvtEnum";
 import { ViewName } from "../../defs/ViewName";
 import { app } from "../../frame/app";
+import { showView } from "../../frame/ui/uiCalls";
 import { BaseView } from "../../frame/view/BaseView";
 import { type Node, registerComponent } from "../../kit";
 import { Button } from "../../kit/ui/Button";
@@ -13,7 +14,6 @@ import { Widget } from "../../kit/ui/Widget";
 import { PlatformManager } from "../../platform/PlatformManager";
 import type { RecordData } from "../../progress/RecordData";
 import { MainPlayController } from "../MainPlayController";
-import { showView } from "../page/uiCalls";
 import { getScreenRecorder } from "./screenRecorder";
 
 const Event = MainPlayController.Event;

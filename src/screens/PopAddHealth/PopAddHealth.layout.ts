@@ -3,79 +3,65 @@
  * what one top-up gives, and the two ways to pay (coins, a video); the close button in the corner.
  */
 import type { PrefabFile } from "../../kit/assets/formats";
-import {
-  COMMON_BUNDLE,
-  closeButton,
-  label,
-  layout,
-  node,
-  popPanel,
-  popRoot,
-  sprite,
-  textButton,
-  textLine,
-} from "../../play/page/layoutParts";
+import { COMMON_BUNDLE, label, node, sprite, textButton, textLine } from "../../widgets/layoutParts";
+import { popFrame } from "../common/popFrame";
 
 /** The lives top-up's layout. */
-export const popAddHealthLayout: PrefabFile = layout(
-  popRoot("PopAddHealth", [
-    popPanel("Panel", {
-      size: [580, 640],
-      titleName: "Title",
-      title: "体 力",
-      children: [
-        closeButton("Close", [262, 290]),
-        node("heart", {
-          at: [0, 150],
-          size: [150, 150],
-          components: [sprite(COMMON_BUNDLE, "sprite/common/heart")],
+export const popAddHealthLayout: PrefabFile = popFrame("PopAddHealth", {
+  card: "Panel",
+  size: [580, 640],
+  title: ["Title", "体 力"],
+  close: "Close",
+  children: [
+    node("heart", {
+      at: [0, 150],
+      size: [150, 150],
+      components: [sprite(COMMON_BUNDLE, "sprite/common/heart")],
+    }),
+    node("plusOne", {
+      at: [88, 110],
+      size: [90, 56],
+      components: [
+        label("+1", { size: 48, bold: true, color: "#ff4d5aff", outline: "#ffffffff", outlineWidth: 4 }),
+      ],
+    }),
+    textLine("Describe", [0, 24], "体力恢复（29m50s/点）", 32),
+    textLine("line", [0, -36], "每补充1点体力", 28),
+    textButton("Coin", {
+      at: [-130, -170],
+      size: [240, 110],
+      colour: "btnYellow",
+      text: "补充体力",
+      textSize: 34,
+      extra: [
+        node("coin", {
+          at: [-26, -30],
+          size: [32, 32],
+          components: [sprite(COMMON_BUNDLE, "sprite/common/coin")],
         }),
-        node("plusOne", {
-          at: [88, 110],
-          size: [90, 56],
+        node("price", {
+          at: [-6, -30],
+          size: [90, 30],
+          anchor: [0, 0.5],
           components: [
-            label("+1", { size: 48, bold: true, color: "#ff4d5aff", outline: "#ffffffff", outlineWidth: 4 }),
-          ],
-        }),
-        textLine("Describe", [0, 24], "体力恢复（29m50s/点）", 32),
-        textLine("line", [0, -36], "每补充1点体力", 28),
-        textButton("Coin", {
-          at: [-130, -170],
-          size: [240, 110],
-          colour: "btnYellow",
-          text: "补充体力",
-          textSize: 34,
-          extra: [
-            node("coin", {
-              at: [-26, -30],
-              size: [32, 32],
-              components: [sprite(COMMON_BUNDLE, "sprite/common/coin")],
-            }),
-            node("price", {
-              at: [-6, -30],
-              size: [90, 30],
-              anchor: [0, 0.5],
-              components: [
-                label("-250", { size: 26, bold: true, align: 0, outline: "#8a4a00ff", outlineWidth: 2 }),
-              ],
-            }),
-          ],
-        }),
-        textButton("Free", {
-          at: [130, -170],
-          size: [240, 110],
-          colour: "btnGreen",
-          text: "免费补充",
-          textSize: 34,
-          extra: [
-            node("video", {
-              at: [0, -32],
-              size: [40, 30],
-              components: [sprite(COMMON_BUNDLE, "sprite/common/videoBadge")],
-            }),
+            label("-250", { size: 26, bold: true, align: 0, outline: "#8a4a00ff", outlineWidth: 2 }),
           ],
         }),
       ],
     }),
-  ]),
-);
+    textButton("Free", {
+      at: [130, -170],
+      size: [240, 110],
+      colour: "btnGreen",
+      text: "免费补充",
+      textSize: 34,
+      extra: [
+        node("video", {
+          at: [0, -32],
+          size: [40, 30],
+          components: [sprite(COMMON_BUNDLE, "sprite/common/videoBadge")],
+        }),
+      ],
+    }),
+  ],
+});

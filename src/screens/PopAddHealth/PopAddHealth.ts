@@ -7,13 +7,13 @@ import { EvtEnum } from "../../defs/EvtEnum";
 import { SerialEnum } from "../../defs/SerialEnum";
 import { app } from "../../frame/app";
 import { storage } from "../../frame/storage";
+import { toast } from "../../frame/ui/uiCalls";
 import { BaseView } from "../../frame/view/BaseView";
 import { registerComponent } from "../../kit";
 import { Button } from "../../kit/ui/Button";
 import { Label } from "../../kit/ui/Label";
 import { PlatformManager } from "../../platform/PlatformManager";
 import { UserWXBehavior } from "../../platform/platformEnums";
-import { toast } from "../../play/page/uiCalls";
 import type { CommonStore } from "../../progress/CommonStore";
 import { countdownText, FULL_TEXT, MAX_HEALTH, tickCountdown } from "./healthCountdown";
 

@@ -1,44 +1,31 @@
 /** Layout of the coin top-up: a card with the title "金 币", a pile of coins, the offer and the video button. */
 import type { PrefabFile } from "../../kit/assets/formats";
-import {
-  COMMON_BUNDLE,
-  closeButton,
-  layout,
-  node,
-  popPanel,
-  popRoot,
-  sprite,
-  textButton,
-  textLine,
-} from "../../play/page/layoutParts";
+import { COMMON_BUNDLE, node, sprite, textButton, textLine } from "../../widgets/layoutParts";
+import { popFrame } from "../common/popFrame";
 
 const RES = "pop-add-money-res";
 
 /** The coin top-up's layout. */
-export const popAddMoneyLayout: PrefabFile = layout(
-  popRoot("PopAddMoney", [
-    popPanel("Panel", {
-      size: [580, 600],
-      titleName: "Title",
-      title: "金 币",
-      children: [
-        closeButton("Close", [262, 270]),
-        node("coins", { at: [0, 110], size: [220, 170], components: [sprite(RES, "coinPile")] }),
-        textLine("Describe", [0, -40], "是否获得400金币？", 34),
-        textButton("Free", {
-          at: [0, -170],
-          size: [280, 110],
-          colour: "btnGreen",
-          text: "免费补充",
-          extra: [
-            node("video", {
-              at: [-108, 4],
-              size: [48, 36],
-              components: [sprite(COMMON_BUNDLE, "sprite/common/videoBadge")],
-            }),
-          ],
+export const popAddMoneyLayout: PrefabFile = popFrame("PopAddMoney", {
+  card: "Panel",
+  size: [580, 600],
+  title: ["Title", "金 币"],
+  close: "Close",
+  children: [
+    node("coins", { at: [0, 110], size: [220, 170], components: [sprite(RES, "coinPile")] }),
+    textLine("Describe", [0, -40], "是否获得400金币？", 34),
+    textButton("Free", {
+      at: [0, -170],
+      size: [280, 110],
+      colour: "btnGreen",
+      text: "免费补充",
+      extra: [
+        node("video", {
+          at: [-108, 4],
+          size: [48, 36],
+          components: [sprite(COMMON_BUNDLE, "sprite/common/videoBadge")],
         }),
       ],
     }),
-  ]),
-);
+  ],
+});

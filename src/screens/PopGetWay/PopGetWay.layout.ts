@@ -1,16 +1,7 @@
 /** Layout of the get-way message box: title, text, a picture in a well, two buttons and a corner close. */
 import type { PrefabFile } from "../../kit/assets/formats";
-import {
-  COMMON_BUNDLE,
-  closeButton,
-  layout,
-  node,
-  popPanel,
-  popRoot,
-  sprite,
-  textButton,
-  textLine,
-} from "../../play/page/layoutParts";
+import { COMMON_BUNDLE, node, sprite, textButton, textLine } from "../../widgets/layoutParts";
+import { popFrame } from "../common/popFrame";
 
 const RES = "pop-get-way-res";
 
@@ -18,37 +9,35 @@ const icon = (name: string) =>
   node(name, { at: [-80, 4], size: [48, 48], active: false, components: [sprite(COMMON_BUNDLE, null)] });
 
 /** The get-way pop-up's layout. */
-export const popGetWayLayout: PrefabFile = layout(
-  popRoot("PopGetWay", [
-    node("bg", {
-      size: [580, 620],
-      children: [
-        popPanel("top", { size: [580, 620], titleName: "title", title: "", children: [] }),
-        closeButton("close", [262, 280]),
-        node("bg2", {
-          at: [0, 110],
-          size: [240, 200],
-          components: [sprite(RES, "well")],
-          children: [node("itemIcon", { size: [160, 160], components: [sprite(COMMON_BUNDLE, null)] })],
-        }),
-        textLine("desc", [0, -50], "", 30, 500),
-        textButton("b1", {
-          at: [-130, -190],
-          size: [240, 100],
-          colour: "btnGrey",
-          text: "取消",
-          textName: "tB1",
-          extra: [icon("iB1")],
-        }),
-        textButton("b2", {
-          at: [130, -190],
-          size: [240, 100],
-          colour: "btnGreen",
-          text: "确定",
-          textName: "tB2",
-          extra: [icon("iB2")],
-        }),
-      ],
+export const popGetWayLayout: PrefabFile = popFrame("PopGetWay", {
+  card: "bg",
+  size: [580, 620],
+  title: ["title", ""],
+  titleGroup: "top",
+  close: "close",
+  children: [
+    node("bg2", {
+      at: [0, 110],
+      size: [240, 200],
+      components: [sprite(RES, "well")],
+      children: [node("itemIcon", { size: [160, 160], components: [sprite(COMMON_BUNDLE, null)] })],
     }),
-  ]),
-);
+    textLine("desc", [0, -50], "", 30, 500),
+    textButton("b1", {
+      at: [-130, -190],
+      size: [240, 100],
+      colour: "btnGrey",
+      text: "取消",
+      textName: "tB1",
+      extra: [icon("iB1")],
+    }),
+    textButton("b2", {
+      at: [130, -190],
+      size: [240, 100],
+      colour: "btnGreen",
+      text: "确定",
+      textName: "tB2",
+      extra: [icon("iB2")],
+    }),
+  ],
+});

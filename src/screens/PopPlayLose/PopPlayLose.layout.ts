@@ -3,81 +3,50 @@
  * progress in a well, a word of comfort and three buttons (the restart among them).
  */
 import type { PrefabFile } from "../../kit/assets/formats";
-import {
-  button,
-  COMMON_BUNDLE,
-  label,
-  layout,
-  node,
-  popPanel,
-  popRoot,
-  sprite,
-  textButton,
-  textLine,
-} from "../../play/page/layoutParts";
+import { COMMON_BUNDLE, label, node, sprite, textButton, textLine } from "../../widgets/layoutParts";
+import { popFrame } from "../common/popFrame";
 
 const RES = "pop-play-lose-res";
 
 /** The lose pop-up's layout. */
-export const popPlayLoseLayout: PrefabFile = layout(
-  popRoot("PopPlayLose", [
-    node("Top", {
-      at: [0, 486],
-      size: [720, 120],
+export const popPlayLoseLayout: PrefabFile = popFrame("PopPlayLose", {
+  card: "bg",
+  at: [0, -56],
+  size: [600, 760],
+  title: ["title", "挑战失败"],
+  home: "corner",
+  children: [
+    node("bg2", {
+      at: [0, 150],
+      size: [320, 300],
+      components: [sprite(RES, "well")],
       children: [
-        node("Setting", {
-          at: [-290, 0],
-          size: [96, 96],
-          components: [sprite(COMMON_BUNDLE, "sprite/common/home"), ...button()],
+        node("Collect", {
+          size: [300, 280],
           children: [
-            node("tHome", {
-              at: [0, -60],
-              size: [96, 32],
-              components: [label("主页", { size: 26, bold: true, outline: "#00000088", outlineWidth: 2 })],
+            node("bCollect", {
+              at: [0, 24],
+              size: [200, 200],
+              components: [sprite(COMMON_BUNDLE, null, { grayscale: true })],
+            }),
+            node("tPrg", {
+              at: [0, -112],
+              size: [280, 44],
+              components: [label("当前进度0%", { size: 32, bold: true, color: "#7a4a22ff" })],
             }),
           ],
         }),
       ],
     }),
-    popPanel("bg", {
-      at: [0, -56],
-      size: [600, 760],
-      titleName: "title",
-      title: "挑战失败",
-      children: [
-        node("bg2", {
-          at: [0, 150],
-          size: [320, 300],
-          components: [sprite(RES, "well")],
-          children: [
-            node("Collect", {
-              size: [300, 280],
-              children: [
-                node("bCollect", {
-                  at: [0, 24],
-                  size: [200, 200],
-                  components: [sprite(COMMON_BUNDLE, null, { grayscale: true })],
-                }),
-                node("tPrg", {
-                  at: [0, -112],
-                  size: [280, 44],
-                  components: [label("当前进度0%", { size: 32, bold: true, color: "#7a4a22ff" })],
-                }),
-              ],
-            }),
-          ],
-        }),
-        textLine("line", [0, -40], "不要气馁整理好心情再继续吧", 30),
-        textButton("b1", { at: [-138, -160], size: [250, 104], colour: "btnGreen", text: "复 活" }),
-        textButton("b2", { at: [138, -160], size: [250, 104], colour: "btnYellow", text: "求 助" }),
-        textButton("b3", {
-          at: [0, -280],
-          size: [260, 104],
-          colour: "btnBlue",
-          text: "重新开始",
-          active: false,
-        }),
-      ],
+    textLine("line", [0, -40], "不要气馁整理好心情再继续吧", 30),
+    textButton("b1", { at: [-138, -160], size: [250, 104], colour: "btnGreen", text: "复 活" }),
+    textButton("b2", { at: [138, -160], size: [250, 104], colour: "btnYellow", text: "求 助" }),
+    textButton("b3", {
+      at: [0, -280],
+      size: [260, 104],
+      colour: "btnBlue",
+      text: "重新开始",
+      active: false,
     }),
-  ]),
-);
+  ],
+});

@@ -5,6 +5,7 @@
  */
 import { ViewName } from "../../defs/ViewName";
 import { app } from "../../frame/app";
+import { hideView, showView } from "../../frame/ui/uiCalls";
 import { BaseView } from "../../frame/view/BaseView";
 import { type Node, registerComponent } from "../../kit";
 import { Button } from "../../kit/ui/Button";
@@ -13,7 +14,6 @@ import { Sprite } from "../../kit/ui/Sprite";
 import { PlatformManager } from "../../platform/PlatformManager";
 import { PlatformType, UserBDBehavior, UserWXBehavior } from "../../platform/platformEnums";
 import { collectPicturePath } from "../../play/page/playProgress";
-import { hideView, showView } from "../../play/page/uiCalls";
 import type { MainPayStore } from "../../play/plan/MainPayStore";
 import { getScreenRecorder } from "../../play/top/screenRecorder";
 import type { CommonStore } from "../../progress/CommonStore";

@@ -4,88 +4,69 @@
  * button waits under the card.
  */
 import type { PrefabFile } from "../../kit/assets/formats";
-import {
-  COMMON_BUNDLE,
-  label,
-  layout,
-  node,
-  popPanel,
-  popRoot,
-  sprite,
-  textButton,
-  textLine,
-} from "../../play/page/layoutParts";
+import { COMMON_BUNDLE, label, node, sprite, textButton, textLine } from "../../widgets/layoutParts";
+import { popFrame } from "../common/popFrame";
 
 const RES = "pop-play-win-res";
 
 /** The win pop-up's layout. */
-export const popPlayWinLayout: PrefabFile = layout(
-  popRoot("PopPlayWin", [
-    popPanel("bg", {
-      at: [0, 40],
-      size: [600, 760],
-      titleName: "desc",
-      title: "恭喜通关",
+export const popPlayWinLayout: PrefabFile = popFrame("PopPlayWin", {
+  card: "bg",
+  at: [0, 40],
+  size: [600, 760],
+  title: ["desc", "恭喜通关"],
+  home: "below",
+  children: [
+    textLine("line", [0, 262], "加油！！！！！！", 34),
+    node("glow", { at: [0, 78], size: [400, 400], components: [sprite(RES, "glow")] }),
+    node("itemIcon", { at: [0, 78], size: [250, 250], components: [sprite(COMMON_BUNDLE, null)] }),
+    node("gold", {
+      at: [0, -112],
+      size: [260, 70],
       children: [
-        textLine("line", [0, 262], "加油！！！！！！", 34),
-        node("glow", { at: [0, 78], size: [400, 400], components: [sprite(RES, "glow")] }),
-        node("itemIcon", { at: [0, 78], size: [250, 250], components: [sprite(COMMON_BUNDLE, null)] }),
-        node("gold", {
-          at: [0, -112],
-          size: [260, 70],
-          children: [
-            node("icon", {
-              at: [-54, 0],
-              size: [64, 64],
-              components: [sprite(COMMON_BUNDLE, "sprite/common/coin")],
-            }),
-            node("tGold", {
-              at: [24, 0],
-              size: [140, 60],
-              anchor: [0, 0.5],
-              components: [
-                label("+10", {
-                  size: 46,
-                  bold: true,
-                  color: "#f08c00ff",
-                  align: 0,
-                  outline: "#ffffffff",
-                  outlineWidth: 3,
-                }),
-              ],
+        node("icon", {
+          at: [-54, 0],
+          size: [64, 64],
+          components: [sprite(COMMON_BUNDLE, "sprite/common/coin")],
+        }),
+        node("tGold", {
+          at: [24, 0],
+          size: [140, 60],
+          anchor: [0, 0.5],
+          components: [
+            label("+10", {
+              size: 46,
+              bold: true,
+              color: "#f08c00ff",
+              align: 0,
+              outline: "#ffffffff",
+              outlineWidth: 3,
             }),
           ],
         }),
-        textButton("b1", {
-          at: [-140, -224],
-          size: [250, 104],
-          colour: "btnBlue",
-          text: "炫耀一下",
-          textName: "tB1",
-        }),
-        textButton("b2", {
-          at: [140, -224],
-          size: [250, 104],
-          colour: "btnGreen",
-          text: "下一关",
-          textName: "tB2",
-        }),
-        textButton("b3", {
-          at: [0, -326],
-          size: [190, 80],
-          colour: "btnYellow",
-          text: "炫耀",
-          textName: "tB3",
-          textSize: 32,
-        }),
       ],
     }),
-    textButton("toMain", {
-      at: [0, -470],
-      size: [220, 92],
-      colour: "btnGrey",
-      text: "主页",
-      textName: "tMain",
+    textButton("b1", {
+      at: [-140, -224],
+      size: [250, 104],
+      colour: "btnBlue",
+      text: "炫耀一下",
+      textName: "tB1",
     }),
-  ]),
-);
+    textButton("b2", {
+      at: [140, -224],
+      size: [250, 104],
+      colour: "btnGreen",
+      text: "下一关",
+      textName: "tB2",
+    }),
+    textButton("b3", {
+      at: [0, -326],
+      size: [190, 80],
+      colour: "btnYellow",
+      text: "炫耀",
+      textName: "tB3",
+      textSize: 32,
+    }),
+  ],
+});

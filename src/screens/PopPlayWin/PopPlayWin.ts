@@ -9,6 +9,7 @@ import { EvtEnum } from "../../defs/EvtEnum";
 import { RecordEnum } from "../../defs/RecordEnum";
 import { ViewName } from "../../defs/ViewName";
 import { app } from "../../frame/app";
+import { showView, toast } from "../../frame/ui/uiCalls";
 import { BaseView } from "../../frame/view/BaseView";
 import { type Node, registerComponent } from "../../kit";
 import { PlatformKind } from "../../kit/backends/PlatformInfo";
@@ -20,7 +21,6 @@ import { Widget } from "../../kit/ui/Widget";
 import { PlatformManager } from "../../platform/PlatformManager";
 import { UserBDBehavior, UserWXBehavior } from "../../platform/platformEnums";
 import { collectPicturePath } from "../../play/page/playProgress";
-import { showView, toast } from "../../play/page/uiCalls";
 import type { MainPayStore } from "../../play/plan/MainPayStore";
 import { KitCommon } from "../../widgets/KitCommon";
 

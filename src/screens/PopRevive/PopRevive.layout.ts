@@ -4,18 +4,8 @@
  * the price, restart for a life, give up.
  */
 import type { PrefabFile } from "../../kit/assets/formats";
-import {
-  button,
-  COMMON_BUNDLE,
-  label,
-  layout,
-  node,
-  popPanel,
-  popRoot,
-  sprite,
-  textButton,
-  textLine,
-} from "../../play/page/layoutParts";
+import { button, COMMON_BUNDLE, label, node, sprite, textButton, textLine } from "../../widgets/layoutParts";
+import { popFrame } from "../common/popFrame";
 
 const RES = "pop-revive-res";
 
@@ -25,74 +15,70 @@ function badge(name: string, picture: string, at: [number, number], bundle = COM
 }
 
 /** The revive pop-up's layout. */
-export const popReviveLayout: PrefabFile = layout(
-  popRoot("PopRevive", [
-    popPanel("bg", {
-      at: [0, 20],
-      size: [600, 820],
-      titleName: "title",
-      title: "槽位已满",
+export const popReviveLayout: PrefabFile = popFrame("PopRevive", {
+  card: "bg",
+  at: [0, 20],
+  size: [600, 820],
+  title: ["title", "槽位已满"],
+  children: [
+    textLine("desc", [0, 292], "只能复活一次", 32),
+    node("bg2", {
+      at: [0, 128],
+      size: [300, 220],
+      components: [sprite(RES, "well")],
       children: [
-        textLine("desc", [0, 292], "只能复活一次", 32),
-        node("bg2", {
-          at: [0, 128],
-          size: [300, 220],
-          components: [sprite(RES, "well")],
-          children: [
-            node("sp3", { size: [200, 150], components: [sprite(RES, "boxBonus")] }),
-            node("sp4", {
-              active: false,
-              size: [150, 150],
-              components: [sprite(COMMON_BUNDLE, "sprite/common/saoba")],
-            }),
-          ],
+        node("sp3", { size: [200, 150], components: [sprite(RES, "boxBonus")] }),
+        node("sp4", {
+          active: false,
+          size: [150, 150],
+          components: [sprite(COMMON_BUNDLE, "sprite/common/saoba")],
         }),
-        textLine("desc1", [0, -10], "复活并获得一个盒子", 32),
-        textButton("b1", {
-          at: [-138, -126],
-          size: [250, 104],
-          colour: "btnGreen",
-          text: "复活",
-          textShift: 16,
-          extra: [badge("video", "sprite/common/video", [-84, 4])],
-        }),
-        // the price sits under the text: "复 活" over a coin and its amount
-        node("b2", {
-          at: [138, -126],
-          size: [250, 104],
-          components: [sprite(COMMON_BUNDLE, "sprite/common/btnYellow"), ...button()],
-          children: [
-            node("label", {
-              at: [0, 18],
-              size: [220, 44],
-              components: [label("复 活", { size: 34, bold: true, outline: "#00000055", outlineWidth: 2 })],
-            }),
-            node("coin", {
-              at: [-30, -20],
-              size: [34, 34],
-              components: [sprite(COMMON_BUNDLE, "sprite/common/coin")],
-            }),
-            node("tB2", {
-              at: [-8, -20],
-              size: [90, 32],
-              anchor: [0, 0.5],
-              components: [
-                label("250", { size: 28, bold: true, align: 0, outline: "#8a4a00ff", outlineWidth: 2 }),
-              ],
-            }),
-          ],
-        }),
-        textButton("b3", {
-          at: [-138, -252],
-          size: [250, 104],
-          colour: "btnBlue",
-          text: "重新开始",
-          textSize: 32,
-          textShift: 20,
-          extra: [badge("heart", "sprite/common/heart", [-92, 4])],
-        }),
-        textButton("b4", { at: [138, -252], size: [250, 104], colour: "btnGrey", text: "放 弃" }),
       ],
     }),
-  ]),
-);
+    textLine("desc1", [0, -10], "复活并获得一个盒子", 32),
+    textButton("b1", {
+      at: [-138, -126],
+      size: [250, 104],
+      colour: "btnGreen",
+      text: "复活",
+      textShift: 16,
+      extra: [badge("video", "sprite/common/video", [-84, 4])],
+    }),
+    // the price sits under the text: "复 活" over a coin and its amount
+    node("b2", {
+      at: [138, -126],
+      size: [250, 104],
+      components: [sprite(COMMON_BUNDLE, "sprite/common/btnYellow"), ...button()],
+      children: [
+        node("label", {
+          at: [0, 18],
+          size: [220, 44],
+          components: [label("复 活", { size: 34, bold: true, outline: "#00000055", outlineWidth: 2 })],
+        }),
+        node("coin", {
+          at: [-30, -20],
+          size: [34, 34],
+          components: [sprite(COMMON_BUNDLE, "sprite/common/coin")],
+        }),
+        node("tB2", {
+          at: [-8, -20],
+          size: [90, 32],
+          anchor: [0, 0.5],
+          components: [
+            label("250", { size: 28, bold: true, align: 0, outline: "#8a4a00ff", outlineWidth: 2 }),
+          ],
+        }),
+      ],
+    }),
+    textButton("b3", {
+      at: [-138, -252],
+      size: [250, 104],
+      colour: "btnBlue",
+      text: "重新开始",
+      textSize: 32,
+      textShift: 20,
+      extra: [badge("heart", "sprite/common/heart", [-92, 4])],
+    }),
+    textButton("b4", { at: [138, -252], size: [250, 104], colour: "btnGrey", text: "放 弃" }),
+  ],
+});

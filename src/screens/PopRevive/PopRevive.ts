@@ -6,6 +6,7 @@
 import { EvtEnum } from "../../defs/EvtEnum";
 import { ViewName } from "../../defs/ViewName";
 import { app } from "../../frame/app";
+import { showView, toast } from "../../frame/ui/uiCalls";
 import { BaseView } from "../../frame/view/BaseView";
 import { type Node, registerComponent } from "../../kit";
 import { Button } from "../../kit/ui/Button";
@@ -13,7 +14,6 @@ import { Label } from "../../kit/ui/Label";
 import { PlatformManager } from "../../platform/PlatformManager";
 import { MainPlayController } from "../../play/MainPlayController";
 import type { ReviveData } from "../../play/page/reviveData";
-import { showView, toast } from "../../play/page/uiCalls";
 import type { MainPayStore } from "../../play/plan/MainPayStore";
 import type { MainPlayData } from "../../play/plan/MainPlayData";
 import type { CommonStore } from "../../progress/CommonStore";

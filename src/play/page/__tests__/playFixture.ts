@@ -17,7 +17,6 @@ import type { MainPayStore } from "../../plan/MainPayStore";
 import type { MainPlayData } from "../../plan/MainPlayData";
 import type { ScrewStore } from "../../store/ScrewStore";
 import type { PageMainPlay } from "../PageMainPlay";
-import { registerPlayViews } from "../playViews";
 
 const UI = "Root2D/UserInterface";
 const PAGE = `${UI}/Page/PageMainPlay`;
@@ -91,7 +90,6 @@ function closePrevious(): void {
 
 /** Boots a returning player onto the play page with a level ready to play. */
 export async function openPlay(start: PlayStart = {}): Promise<Play> {
-  registerPlayViews();
   closePrevious();
   const items: Record<string, unknown> = {
     first_enter: false,

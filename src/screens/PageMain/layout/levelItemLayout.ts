@@ -1,6 +1,9 @@
 /** One row of the level ladder (720 x 250): the trail up to the next level and the level node. */
 import type { PrefabFile } from "../../../kit/assets/formats";
-import { layout, node, picture, RES, text } from "./parts";
+import { layout, node, picture, text } from "../../../widgets/layoutParts";
+
+/** The main page's own pictures. */
+const RES = "page-main-res";
 
 const trailDot = (i: number) => picture(`Dot${i}`, RES, "level/trailDot", [24, 24]);
 

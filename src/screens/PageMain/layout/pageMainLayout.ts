@@ -4,7 +4,10 @@
  * The ladder is 1000 pixels tall, four rows of 250.
  */
 import type { PrefabFile } from "../../../kit/assets/formats";
-import { button, fullStretch, layout, node, RES, sprite, text } from "./parts";
+import { button, fullStretch, layout, node, sprite, text } from "../../../widgets/layoutParts";
+
+/** The main page's own pictures. */
+const RES = "page-main-res";
 
 /** Height of the ladder in pixels (four rows of 250). */
 export const LADDER_HEIGHT = 1000;

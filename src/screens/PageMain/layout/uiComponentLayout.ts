@@ -6,17 +6,19 @@
 import type { PrefabFile, PrefabNode } from "../../../kit/assets/formats";
 import {
   button,
-  COMMON,
+  COMMON_BUNDLE,
   column,
   fullStretch,
   layout,
   node,
   picture,
-  RES,
   sprite,
   text,
   widget,
-} from "./parts";
+} from "../../../widgets/layoutParts";
+
+/** The main page's own pictures. */
+const RES = "page-main-res";
 
 const CAPTION_OUTLINE = "#3b1f8a";
 
@@ -33,7 +35,7 @@ function sideButton(name: string, icon: { bundle: string; path: string }, captio
   });
 }
 
-const common = (path: string) => ({ bundle: COMMON, path: `sprite/common/${path}` });
+const common = (path: string) => ({ bundle: COMMON_BUNDLE, path: `sprite/common/${path}` });
 const own = (path: string) => ({ bundle: RES, path: `icon/${path}` });
 
 /** The start and stop buttons of a screen recording with the time label between them. */
@@ -68,9 +70,9 @@ function counter(
     size: [200, 64],
     components: [sprite(RES, "btn/counterPill"), ...button(), { type: name }],
     children: [
-      picture("Icon", COMMON, `sprite/common/${icon}`, [70, 70], [-92, 2]),
+      picture("Icon", COMMON_BUNDLE, `sprite/common/${icon}`, [70, 70], [-92, 2]),
       node(textName, { at: [-2, 2], size: [110, 50], components: [text(value, 34, "#2b1466")] }),
-      picture("Plus", COMMON, "sprite/common/plus", [46, 46], [88, 2]),
+      picture("Plus", COMMON_BUNDLE, "sprite/common/plus", [46, 46], [88, 2]),
     ],
   });
 }
@@ -129,7 +131,7 @@ export const uiComponentLayout: PrefabFile = layout(
             components: [...button()],
             children: [
               picture("Plate", RES, "btn/sidePlate", [96, 96]),
-              picture("Icon", COMMON, "sprite/common/setting", [76, 76]),
+              picture("Icon", COMMON_BUNDLE, "sprite/common/setting", [76, 76]),
             ],
           }),
         ],

@@ -1,0 +1,29 @@
+/**
+ * Every view of the game by name, with the loader of its code bundle. The composition root installs
+ * the table once per start; a view's bundle is imported on its first show. Screens open each other
+ * by name only, so no screen imports another screen's code.
+ */
+import { viewBundleName } from "../frame/ui/bundleNames";
+import { type ModuleLoader, registerViewBundle } from "../frame/viewBundles";
+import { assetManager } from "../kit/assets/AssetManager";
+
+/** View name → its code bundle's module. */
+export const VIEWS: Readonly<Record<string, ModuleLoader>> = {
+  PageMain: () => import("./PageMain/bundle"),
+  PageMainPlay: () => import("../play/page/bundle"),
+  PaperMainPlayTop: () => import("../play/top/bundle"),
+  PaperMainPlaySkill: () => import("../play/skills/bundle"),
+  PopPlayWin: () => import("./PopPlayWin/bundle"),
+  PopRevive: () => import("./PopRevive/bundle"),
+  PopPlayLose: () => import("./PopPlayLose/bundle"),
+  PopAddHealth: () => import("./PopAddHealth/bundle"),
+  PopAddMoney: () => import("./PopAddMoney/bundle"),
+  PopGetWay: () => import("./PopGetWay/bundle"),
+};
+
+/** Declares the bundle of every view that has none yet (a test may have put its own in place). */
+export function installViews(): void {
+  for (const [name, load] of Object.entries(VIEWS)) {
+    if (!assetManager.isCodeBundle(viewBundleName(name))) registerViewBundle(name, load);
+  }
+}
