@@ -2,7 +2,7 @@
  * The component base class and the registry of component classes by name.
  * The kit calls the internal `_on…` methods; game components override only the empty hooks.
  */
-import type { Node } from "./Node";
+import type { NodeType as Node } from "./coreTypes";
 import { hooks } from "./runtime";
 
 /** A component class that can be constructed by the kit. */
@@ -177,4 +177,8 @@ export abstract class Component {
     if (this._flags & Flag.Loaded) this.onDestroy();
     this._flags |= Flag.Destroyed;
   }
+}
+
+declare module "./coreTypes" {
+  interface ComponentType extends Component {}
 }

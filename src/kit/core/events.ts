@@ -2,7 +2,7 @@
  * Event plumbing of the kit: a listener list with receivers (so `targetOff` can drop all of an
  * object's listeners), and the event object that nodes send through capture and bubble phases.
  */
-import type { Node } from "./Node";
+import type { NodeType as Node } from "./coreTypes";
 
 /** A listener: its callback, the receiver it is bound to and whether it fires once. */
 interface Listener {

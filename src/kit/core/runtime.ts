@@ -3,9 +3,11 @@
  * scheduler through here, so the core modules do not import each other in a circle.
  */
 
-import type { TweenSystem } from "../tween/Tween";
-import type { Component } from "./Component";
-import type { Node } from "./Node";
+import type {
+  ComponentType as Component,
+  NodeType as Node,
+  TweenSystemType as TweenSystem,
+} from "./coreTypes";
 
 /** What the core needs from the director while nodes change. */
 export interface RuntimeHooks {

@@ -362,3 +362,7 @@ export class Tween<T> {
 export function tween<T>(target?: T): Tween<T> {
   return new Tween<T>(target ?? null);
 }
+
+declare module "../core/coreTypes" {
+  interface TweenSystemType extends TweenSystem {}
+}
