@@ -24,3 +24,9 @@ export class EventManager extends BaseManager {
   }
 }
 registerComponent("EventManager", EventManager);
+
+declare module "./registryTypes" {
+  interface ManagerSlots {
+    event: EventManager;
+  }
+}

@@ -189,3 +189,9 @@ export class LoaderManager extends BaseManager {
   }
 }
 registerComponent("LoaderManager", LoaderManager);
+
+declare module "./registryTypes" {
+  interface ManagerSlots {
+    loader: LoaderManager;
+  }
+}

@@ -340,3 +340,9 @@ export class SoundManager extends BaseManager {
   }
 }
 registerComponent("SoundManager", SoundManager);
+
+declare module "./registryTypes" {
+  interface ManagerSlots {
+    sound: SoundManager;
+  }
+}

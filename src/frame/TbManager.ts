@@ -45,3 +45,9 @@ export class TbManager extends BaseManager {
   }
 }
 registerComponent("TbManager", TbManager);
+
+declare module "./registryTypes" {
+  interface ManagerSlots {
+    tb: TbManager;
+  }
+}

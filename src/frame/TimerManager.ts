@@ -34,3 +34,9 @@ export class TimerManager extends BaseManager {
   }
 }
 registerComponent("TimerManager", TimerManager);
+
+declare module "./registryTypes" {
+  interface ManagerSlots {
+    timer: TimerManager;
+  }
+}

@@ -2,13 +2,7 @@
  * Shapes of the registry's slots. Kept as interfaces here so the frame does not import the game:
  * the game's modules fill the slots and narrow the types where they read them.
  */
-import type { BaseManager } from "./BaseManager";
-import type { EventManager } from "./EventManager";
-import type { LoaderManager } from "./LoaderManager";
-import type { SoundManager } from "./SoundManager";
 import type { storage } from "./storage";
-import type { TbManager } from "./TbManager";
-import type { TimerManager } from "./TimerManager";
 import type { task } from "./task";
 import type { UIManagerLike } from "./uiManagerContract";
 
@@ -29,14 +23,15 @@ export type RegistryStore = Record<
   GameModel
 >;
 
-export type ManagerClasses = Record<string, abstract new () => BaseManager>;
+/** The manager classes by short name ("UI" for "UIManager"), as each manager registers. */
+export type ManagerClasses = Record<string, abstract new () => object>;
 
+/**
+ * The managers by slot ("ui" for "UIManager"). Each manager's own module adds its slot by
+ * declaration merging (`declare module "./registryTypes"`), since the managers reach the registry
+ * and this module may not import them back.
+ */
 export interface ManagerSlots {
-  event: EventManager;
-  timer: TimerManager;
-  loader: LoaderManager;
   ui: UIManagerLike;
-  sound: SoundManager;
-  tb: TbManager;
   [name: string]: unknown;
 }

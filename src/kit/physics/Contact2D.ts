@@ -3,8 +3,10 @@
  * bodies' velocities at that moment, as seen from the side that receives it.
  */
 import { Vec2 } from "../core/math";
-import type { PolygonCollider2D } from "./PolygonCollider2D";
-import type { RigidBody2D } from "./RigidBody2D";
+import type {
+  PolygonCollider2DType as PolygonCollider2D,
+  RigidBody2DType as RigidBody2D,
+} from "./physicsBase";
 
 /** Names of the contact events sent on a body's node. */
 export const Contact2DType = {

@@ -221,3 +221,7 @@ export class HingeJoint2D extends Component {
   }
 }
 registerComponent("HingeJoint2D", HingeJoint2D);
+
+declare module "./physicsBase" {
+  interface HingeJoint2DType extends HingeJoint2D {}
+}

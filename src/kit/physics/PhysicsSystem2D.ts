@@ -16,15 +16,14 @@ import { logSink } from "../core/logSink";
 import { Vec2 } from "../core/math";
 import { runtime } from "../core/runtime";
 import { Contact2D, Contact2DType } from "./Contact2D";
-import type { HingeJoint2D } from "./HingeJoint2D";
-import type { PolygonCollider2D } from "./PolygonCollider2D";
-import type { RigidBody2D } from "./RigidBody2D";
+import {
+  type HingeJoint2DType as HingeJoint2D,
+  type PolygonCollider2DType as PolygonCollider2D,
+  PTM_RATIO,
+  type RigidBody2DType as RigidBody2D,
+} from "./physicsBase";
 
-/** Design pixels per metre of the physics world. */
-export const PTM_RATIO = 32;
-
-/** The collision group every body and collider starts in (bit 0). */
-export const DEFAULT_PHYSICS_GROUP = 1;
+export { DEFAULT_PHYSICS_GROUP, PTM_RATIO } from "./physicsBase";
 
 /** Names of the events a `PhysicsSystem2D` sends. */
 export const PhysicsSystem2DEvent = {

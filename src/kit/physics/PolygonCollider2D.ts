@@ -11,7 +11,7 @@ import { Vec2 } from "../core/math";
 import type { PointLike } from "../geometry";
 import { type ConvexPiece, convexPieces } from "./convexPieces";
 import { createNodeFrame, localToBody, type NodeFrame } from "./nodeFrame";
-import { DEFAULT_PHYSICS_GROUP } from "./PhysicsSystem2D";
+import { DEFAULT_PHYSICS_GROUP } from "./physicsBase";
 import { RigidBody2D } from "./RigidBody2D";
 
 /** Pieces smaller than this (square metres) are dropped: the engine cannot handle slivers. */
@@ -226,4 +226,8 @@ function pieceVertices(piece: ConvexPiece, frame: NodeFrame): { x: number; y: nu
   for (let i = 0, j = out.length - 1; i < out.length; j = i++)
     area += out[j].x * out[i].y - out[i].x * out[j].y;
   return Math.abs(area) / 2 >= MIN_PIECE_AREA ? out : null;
+}
+
+declare module "./physicsBase" {
+  interface PolygonCollider2DType extends PolygonCollider2D {}
 }

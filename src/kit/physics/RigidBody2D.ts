@@ -9,8 +9,12 @@ import { Component, registerComponent } from "../core/Component";
 import { logSink } from "../core/logSink";
 import { DEG_TO_RAD, RAD_TO_DEG, Vec2 } from "../core/math";
 import { createNodeFrame, readNodeFrame, sameShapeScale, wrapAngle } from "./nodeFrame";
-import { DEFAULT_PHYSICS_GROUP, PhysicsSystem2D, PTM_RATIO } from "./PhysicsSystem2D";
-import type { PolygonCollider2D } from "./PolygonCollider2D";
+import { PhysicsSystem2D } from "./PhysicsSystem2D";
+import {
+  DEFAULT_PHYSICS_GROUP,
+  type PolygonCollider2DType as PolygonCollider2D,
+  PTM_RATIO,
+} from "./physicsBase";
 
 /** How a body moves. */
 export enum ERigidBody2DType {
@@ -355,3 +359,7 @@ export class RigidBody2D extends Component {
   }
 }
 registerComponent("RigidBody2D", RigidBody2D);
+
+declare module "./physicsBase" {
+  interface RigidBody2DType extends RigidBody2D {}
+}

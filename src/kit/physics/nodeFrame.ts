@@ -4,7 +4,7 @@
  * skew) is baked into the fixtures and anchors, which are given in the node's local pixels.
  */
 import type { Node } from "../core/Node";
-import { PTM_RATIO } from "./PhysicsSystem2D";
+import { PTM_RATIO } from "./physicsBase";
 
 /** A node's world placement as a body sees it. */
 export interface NodeFrame {

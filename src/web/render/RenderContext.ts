@@ -1,5 +1,5 @@
 /** What every draw module gets: the canvas context, the scale and the renderer's caches. */
-import type { GraphicsCache } from "./drawGraphics";
+import type { GraphicsCache } from "./compileGraphics";
 import type { HoleCut } from "./HoleCut";
 import type { PictureCache, PictureView } from "./PictureCache";
 import type { TextCache } from "./TextCache";

@@ -8,9 +8,9 @@ import { SpriteFrame } from "../../../kit/ui/SpriteFrame";
 import { UIOpacity } from "../../../kit/ui/UIOpacity";
 import { UITransform } from "../../../kit/ui/UITransform";
 import { DESIGN_HEIGHT } from "../../../kit/ui/view";
+import type { GraphicsCache } from "../compileGraphics";
 import { DirtyRegion } from "../DirtyRegion";
 import { DisplayList } from "../displayList";
-import type { GraphicsCache } from "../drawGraphics";
 
 const W = 720;
 const H = DESIGN_HEIGHT;
