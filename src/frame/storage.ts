@@ -67,6 +67,17 @@ export class storage {
     return parsed;
   }
 
+  /** True when an item is stored under the key, readable or not (also an empty or broken text). */
+  public static has(key: string): boolean {
+    const full = storage.head + key;
+    if (storage._cache.has(full)) return true;
+    try {
+      return kitServices.storage.getItem(full) !== null;
+    } catch {
+      return false;
+    }
+  }
+
   /** Adds to a stored number; false when the item is absent or the write fails. */
   public static add(key: string, amount = 1): number | false {
     const full = storage.head + key;
