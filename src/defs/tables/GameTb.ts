@@ -20,8 +20,8 @@ export interface LevelRecord {
   isUseLevelData: boolean;
 }
 
-/** File name of the level table. */
-const LEVEL_FILE = "gametb_tblevel";
+/** File name of the level table: group and table name, lower case. */
+export const LEVEL_TABLE_FILE = "gametb_tblevel";
 /** Problems listed in one error; the rest are counted. */
 const PROBLEMS_SHOWN = 5;
 
@@ -93,14 +93,15 @@ export namespace GameTb {
      * when any fails, nothing is built and the error lists the rows and fields.
      */
     public constructor(rows: unknown) {
-      if (rows === undefined) throw new Error(`table ${LEVEL_FILE}: the file is missing`);
-      if (!Array.isArray(rows)) throw new Error(`table ${LEVEL_FILE}: the file must hold a list of rows`);
-      if (rows.length === 0) throw new Error(`table ${LEVEL_FILE}: the file holds no rows`);
+      if (rows === undefined) throw new Error(`table ${LEVEL_TABLE_FILE}: the file is missing`);
+      if (!Array.isArray(rows))
+        throw new Error(`table ${LEVEL_TABLE_FILE}: the file must hold a list of rows`);
+      if (rows.length === 0) throw new Error(`table ${LEVEL_TABLE_FILE}: the file holds no rows`);
       const problems: string[] = [];
       rows.forEach((record: unknown, index) => {
         for (const p of checkLevelRow(record)) problems.push(`${rowName(index, record)}: ${fieldProblem(p)}`);
       });
-      if (problems.length > 0) throw new Error(`table ${LEVEL_FILE}: ${describeProblems(problems)}`);
+      if (problems.length > 0) throw new Error(`table ${LEVEL_TABLE_FILE}: ${describeProblems(problems)}`);
       for (const record of rows) {
         const row = new level(record, true);
         this._dataList.push(row);
