@@ -4,7 +4,7 @@
  * platform, assets, clock, random) are configured by the caller beforehand.
  */
 
-import { AppInit } from "./frame/AppInit";
+import { AppInit, START_FAILED_TEXT } from "./frame/AppInit";
 import { app, Core } from "./frame/app";
 import { registerFrameBundle, resetFrameBundles } from "./frame/frameBundles";
 import { appInitedWork, handle } from "./frame/handle";
@@ -25,8 +25,12 @@ export interface RunningGame {
 
 let bundlesRegistered = false;
 
-// the game's own start-up work, in order: the tables first, so a level can be built
-appInitedWork.push((core) => core.manager.tb?.LoadTb(), initGlobalEvt);
+// the game's own start-up work, in order: the tables first, so a level can be built; without
+// them no level can be, so the launch screen says so rather than wait
+appInitedWork.push(
+  (core) => core.manager.tb?.LoadTb((ok) => ok || AppInit.showFailure(START_FAILED_TEXT)),
+  initGlobalEvt,
+);
 
 function registerBundles(): void {
   if (bundlesRegistered) return;

@@ -4,6 +4,7 @@
  * as the game's own start-up step.
  */
 import { registerComponent } from "../kit";
+import { Label } from "../kit/ui/Label";
 import { app } from "./app";
 import { BaseAppInit } from "./BaseAppInit";
 import { createLog } from "./log";
@@ -25,6 +26,9 @@ export interface LaunchHooks {
   getBridge?: () => { init?: () => unknown } | null | undefined;
 }
 
+/** What the launch screen says when start-up cannot go on (the game's data did not load). */
+export const START_FAILED_TEXT = "游戏数据加载失败，请重新进入游戏";
+
 /** A progress bar-like target: anything with a `progress` between 0 and 1. */
 interface ProgressTarget {
   progress: number;
@@ -35,6 +39,23 @@ export class AppInit extends BaseAppInit {
   public static hooks: LaunchHooks = {};
   /** The launch screen's progress bar. */
   public prg: ProgressTarget | null = null;
+
+  // the launch screen of this run, while it shows
+  private static _current: AppInit | null = null;
+
+  /**
+   * Puts `text` on the launch screen in place of its loading line and hides the progress bar:
+   * start-up cannot finish, so the screen says why instead of waiting. Nothing when the launch
+   * screen has gone already.
+   */
+  public static showFailure(text: string): void {
+    const launch = AppInit._current;
+    if (!launch?.node?.isValid) return;
+    const line = launch.node.getChildByName("Loading")?.getComponent(Label);
+    if (line) line.string = text;
+    const bar = launch.node.getChildByName("Progress");
+    if (bar) bar.active = false;
+  }
 
   protected override getUserAssetNum(): number {
     return 1;
@@ -65,6 +86,7 @@ export class AppInit extends BaseAppInit {
   }
 
   protected override onLoad(): void {
+    AppInit._current = this;
     const h = AppInit.hooks;
     h.guideInit?.();
     h.platformInit?.();
@@ -84,6 +106,7 @@ export class AppInit extends BaseAppInit {
   }
 
   protected override onDestroy(): void {
+    if (AppInit._current === this) AppInit._current = null;
     app.manager.event?.targetOff(this);
   }
 }

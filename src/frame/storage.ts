@@ -19,8 +19,14 @@ export class storage {
   /** Prefix of every item this module writes. */
   public static readonly head = "brantolix_screw_";
   private static _cache = new Map<string, string>();
+  // keys whose write the platform has refused in this run, so each is reported once
+  private static _refused = new Set<string>();
 
-  /** Writes a value as JSON; false when the key is not a text, the value is absent, or the write fails. */
+  /**
+   * Writes a value as JSON; false when the key is not a text, the value is absent, or the platform
+   * did not keep it. A value the platform refused (storage full, or switched off in a cross-site
+   * frame) still holds for the rest of the run from the cache, and each key's refusal is logged once.
+   */
   public static set(key: string, value: unknown): boolean {
     if (typeof key !== "string" || value === undefined) {
       error("_storage set error");
@@ -35,18 +41,20 @@ export class storage {
       return false;
     }
     let ok = false;
+    let failure: unknown;
     try {
       ok = kitServices.storage.setItem(full, text) !== false;
     } catch (e) {
-      error("set", key, "write failed", e);
-      return false;
-    }
-    if (!ok) {
-      error("set", key, "write refused");
-      return false;
+      failure = e;
     }
     storage._cache.set(full, text);
-    return true;
+    if (ok) return true;
+    if (!storage._refused.has(full)) {
+      storage._refused.add(full);
+      if (failure === undefined) error("set", key, "write refused; the value holds until the game closes");
+      else error("set", key, "write failed; the value holds until the game closes", failure);
+    }
+    return false;
   }
 
   /** The stored value, parsed anew on every call; nothing when absent, empty or not JSON. */
@@ -65,6 +73,17 @@ export class storage {
     if (parsed === undefined) return undefined;
     storage._cache.set(full, text);
     return parsed;
+  }
+
+  /** True when an item is stored under the key, readable or not (also an empty or broken text). */
+  public static has(key: string): boolean {
+    const full = storage.head + key;
+    if (storage._cache.has(full)) return true;
+    try {
+      return kitServices.storage.getItem(full) !== null;
+    } catch {
+      return false;
+    }
   }
 
   /** Adds to a stored number; false when the item is absent or the write fails. */
@@ -115,9 +134,10 @@ export class storage {
     return storage._getStamped<T>(key, weekStamp(kitServices.clock.now()));
   }
 
-  /** Forgets the cache (a test that rewrites the platform storage behind our back). */
+  /** Forgets the cache and the refusals seen (a new run, or a test that rewrites the platform storage). */
   public static dropCache(): void {
     storage._cache.clear();
+    storage._refused.clear();
   }
 
   private static _setStamped<T>(

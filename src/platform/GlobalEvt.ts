@@ -48,9 +48,10 @@ export class GlobalEvt {
     event.on(EvtEnum.ReportWXScore, this._onReportScore, this);
     event.on(RecordEnum.TimeScreen, this._onTimeScreen, this);
 
-    // 2. first run
+    // 2. first run: only when no flag is stored at all; a broken one still marks a returning player,
+    // and the first-run data never overwrites a record that is there
     const common = this._common;
-    const firstRun = storage.get(SerialEnum.first_enter) === undefined;
+    const firstRun = !storage.has(SerialEnum.first_enter);
     common.setFirstEnter(firstRun);
     if (firstRun) {
       storage.set(SerialEnum.first_enter, true);

@@ -7,6 +7,7 @@
 import { SerialEnum } from "../defs/SerialEnum";
 import { createLog } from "../frame/log";
 import { storage } from "../frame/storage";
+import { storedWhole } from "../frame/storedWhole";
 import { kitServices } from "../kit/backends/services";
 import { MAX_HEALTH, ONE_HEALTH_SEC } from "./livesClockRules";
 
@@ -14,6 +15,10 @@ const { log, warn } = createLog("store.common");
 
 /** Most coins a player can hold. */
 export const MAX_MONEY = 999999;
+/** Most lives a player can hold; far past what top-ups give, it only stops a broken stored value. */
+export const MAX_LIVES_HELD = 999;
+/** Most of one prop a player can hold; as above, a guard against a broken stored value. */
+export const MAX_PROP = 99999;
 
 /** Stored `Health`. */
 export interface HealthRecord {
@@ -124,9 +129,15 @@ export class CommonStore {
     if (time > 0 && this.lastTime === null) this.lastTime = time;
   }
 
-  /** Writes the stored values of a brand-new player, overwriting what is there. */
+  /**
+   * Writes the stored values of a brand-new player where none is stored. A value that is there,
+   * even one that cannot be read, is kept: a start may take a player for new (a broken or lost
+   * `first_enter`) while coins, props and the rest are still stored.
+   */
   public InitGameData(): void {
-    for (const [key, value] of Object.entries(initialGameData())) storage.set(key, value);
+    for (const [key, value] of Object.entries(initialGameData())) {
+      if (!storage.has(key)) storage.set(key, value);
+    }
     // the caches reload from what was just written
     this.Money = this.Health = this.LastHealthTime = null;
     this.Music = this.Effect = this.Vibration = null;
@@ -136,7 +147,7 @@ export class CommonStore {
   // ---- coins ----
 
   public GetMoney(): number {
-    if (this.Money === null) this.Money = Math.max(0, finiteOr(storage.get(SerialEnum.Money), 0));
+    if (this.Money === null) this.Money = storedWhole(storage.get(SerialEnum.Money), MAX_MONEY);
     return this.Money;
   }
 
@@ -154,17 +165,17 @@ export class CommonStore {
   public GetHealth(): number {
     if (this.Health === null) {
       const cur = objectAt<HealthRecord>(SerialEnum.Health).CurHealth;
-      this.Health = Math.max(0, finiteOr(cur, MAX_HEALTH));
+      this.Health = storedWhole(cur, MAX_LIVES_HELD, MAX_HEALTH);
     }
     return this.Health;
   }
 
-  /** Changes the lives by `delta`; refused when they would go below 0, with no upper cap. */
+  /** Changes the lives by `delta`; refused when they would go below 0, held at most `MAX_LIVES_HELD`. */
   public UpDataHealth(delta: number): void {
     if (!this._checkDelta("UpDataHealth", delta)) return;
     const next = this.GetHealth() + delta;
     if (next < 0) return;
-    this.Health = next;
+    this.Health = Math.min(MAX_LIVES_HELD, next);
     this.SetHealth();
   }
 
@@ -276,7 +287,7 @@ export class CommonStore {
   private _prop(name: PropName): number {
     let value = this[name];
     if (value === null) {
-      value = Math.max(0, finiteOr(objectAt<PropRecord>(SerialEnum.Prop)[name], 0));
+      value = storedWhole(objectAt<PropRecord>(SerialEnum.Prop)[name], MAX_PROP);
       this[name] = value;
     }
     return value;
@@ -286,13 +297,14 @@ export class CommonStore {
     if (!this._checkDelta(`Change${name}`, delta)) return;
     const next = this._prop(name) + delta;
     if (next < 0) return;
-    this[name] = next;
+    this[name] = Math.min(MAX_PROP, next);
     this.SetProp();
   }
 
   private _checkDelta(operation: string, delta: unknown): delta is number {
-    if (typeof delta === "number" && Number.isFinite(delta)) return true;
-    warn(operation, "ignored a change that is not a number:", delta);
+    // counts are whole numbers, so a fraction would never leave again
+    if (typeof delta === "number" && Number.isInteger(delta)) return true;
+    warn(operation, "ignored a change that is not a whole number:", delta);
     return false;
   }
 }

@@ -11,7 +11,7 @@ import { storage } from "../frame/storage";
 import type { NamedTimer } from "../frame/TimerManager";
 import { kitServices } from "../kit/backends/services";
 import type { CommonStore } from "./CommonStore";
-import { livesTick, offlineRefresh } from "./livesClockRules";
+import { livesTick, MAX_HEALTH, offlineRefresh } from "./livesClockRules";
 
 /** Name of the timer the clock's one-second schedules run on. */
 export const LIVES_TIMER = "GlobalEvt";
@@ -26,6 +26,8 @@ export class LivesClock {
   public countdownSec = 0;
 
   private _started = false;
+  // the clock idled on the last tick (or started with full lives), so a countdown at 0 never ran
+  private _wasIdle = false;
 
   private get _common(): CommonStore {
     return app.store.common as CommonStore;
@@ -44,6 +46,7 @@ export class LivesClock {
     storage.set(SerialEnum.runtime_time, now);
     this._timer.schedule(this._saveRuntime, 1);
     this.countdownSec = this.OfflineRefreshHealth();
+    this._wasIdle = this._common.GetHealth() >= MAX_HEALTH;
     storage.set(SerialEnum.RemainTime, this.countdownSec);
     this._timer.schedule(this._tick, 1);
   }
@@ -54,7 +57,7 @@ export class LivesClock {
     const lastTime = common.lastTime ?? kitServices.clock.now();
     const result = offlineRefresh({
       lives: common.GetHealth(),
-      remainSec: Math.max(0, storedNumber(SerialEnum.RemainTime) ?? 0),
+      remainSec: storedNumber(SerialEnum.RemainTime) ?? 0,
       closedSec: (kitServices.clock.now() - lastTime) / 1000,
     });
     if (result.grant !== 0) app.manager.event.emit(EvtEnum.HealthUpData, result.grant);
@@ -66,7 +69,8 @@ export class LivesClock {
   };
 
   private _tick = (): void => {
-    const step = livesTick(this._common.GetHealth(), this.countdownSec);
+    const step = livesTick(this._common.GetHealth(), this.countdownSec, this._wasIdle);
+    this._wasIdle = step.idle;
     if (step.idle) return;
     this.countdownSec = step.countdownSec;
     if (step.grant) app.manager.event.emit(EvtEnum.HealthUpData, step.grant);

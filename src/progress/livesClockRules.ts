@@ -30,20 +30,30 @@ export interface OfflineResult {
 
 /**
  * Sums the lives earned while the game was closed. The countdown that was running counts as one
- * life once the closed time covers it; every further full interval is one more.
+ * life once the closed time covers it; every further full interval is one more. Time that did not
+ * pass earns nothing: a clock set back counts as 0 s closed, and a stored countdown outside
+ * 0..1800 s (written by hand, or by an older build) is held to that range before it is used.
  */
 export function offlineRefresh(input: OfflineInput): OfflineResult {
-  const { lives, remainSec: e } = input;
-  // a clock set back would otherwise read as time passed
-  const t = Math.max(0, input.closedSec);
-  const ranOut = t >= e ? 1 : 0;
-  const d = Math.abs(t - e);
-  const earned = Math.floor(d / ONE_HEALTH_SEC) + ranOut;
+  const { lives } = input;
+  const e = clampCountdown(input.remainSec);
+  const t = Number.isFinite(input.closedSec) ? Math.max(0, input.closedSec) : 0;
+  // still inside the countdown that was running: nothing earned, what is left of it remains
+  if (t < e) {
+    if (lives >= MAX_HEALTH) return { earned: 0, grant: MAX_HEALTH - lives, countdownSec: 0 };
+    return { earned: 0, grant: 0, countdownSec: e - t };
+  }
+  const past = t - e;
+  const earned = Math.floor(past / ONE_HEALTH_SEC) + 1;
   if (lives + earned >= MAX_HEALTH) return { earned, grant: MAX_HEALTH - lives, countdownSec: 0 };
-  // still inside the countdown that was running: what is left of it
-  if (t < e) return { earned, grant: earned, countdownSec: d % ONE_HEALTH_SEC };
-  // past it: d mod interval has already passed towards the next life, the rest is still to wait
-  return { earned, grant: earned, countdownSec: ONE_HEALTH_SEC - (d % ONE_HEALTH_SEC) };
+  // past it: (t − e) mod interval has already passed towards the next life, the rest is still to wait
+  return { earned, grant: earned, countdownSec: ONE_HEALTH_SEC - (past % ONE_HEALTH_SEC) };
+}
+
+/** A stored countdown held to 0..1800 s; anything that is not a number reads as 0. */
+export function clampCountdown(sec: number): number {
+  if (!Number.isFinite(sec)) return 0;
+  return Math.min(ONE_HEALTH_SEC, Math.max(0, sec));
 }
 
 /** One second of the running clock. */
@@ -59,10 +69,15 @@ export interface TickResult {
 /**
  * Advances the countdown by one second. With full lives the clock idles and keeps its value; a
  * countdown at or below 0 gives a life and starts a new interval, so lives arrive on the tick
- * after it reached 0.
+ * after it reached 0. `wasIdle` tells that the clock idled on the tick before: a countdown that
+ * stood at 0 while lives were full was never running, so the first life spent starts a fresh
+ * interval instead of coming back at once.
  */
-export function livesTick(lives: number, countdownSec: number): TickResult {
+export function livesTick(lives: number, countdownSec: number, wasIdle = false): TickResult {
   if (lives >= MAX_HEALTH) return { grant: 0, countdownSec, idle: true };
-  if (countdownSec <= 0) return { grant: 1, countdownSec: ONE_HEALTH_SEC, idle: false };
+  if (countdownSec <= 0) {
+    if (wasIdle) return { grant: 0, countdownSec: ONE_HEALTH_SEC, idle: false };
+    return { grant: 1, countdownSec: ONE_HEALTH_SEC, idle: false };
+  }
   return { grant: 0, countdownSec: countdownSec - 1, idle: false };
 }

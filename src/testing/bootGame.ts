@@ -15,6 +15,7 @@ import {
   pendingCount,
   trackPending,
 } from "../kit";
+import { assetManager } from "../kit/assets/AssetManager";
 import type { AssetBackend } from "../kit/backends/AssetBackend";
 import { MemoryStorage } from "../kit/backends/MemoryStorage";
 import { NodeAssetBackend } from "../kit/backends/NodeAssetBackend";
@@ -40,6 +41,8 @@ export interface BootOptions {
   now?: number;
   /** Whether to wait for start-up to finish before resolving (default true). */
   waitForStartup?: boolean;
+  /** Texts that stand in for bundle files, by "bundle/path" ("resources/tdJson/json/gametb_tblevel.json"). */
+  files?: Record<string, string>;
 }
 
 export interface TestGame {
@@ -68,6 +71,23 @@ async function settle(): Promise<void> {
   await new Promise((r) => setImmediate(r));
 }
 
+/** An asset backend whose listed files read as the given texts instead of what is on disk. */
+function withFiles(backend: AssetBackend, files: Record<string, string>): AssetBackend {
+  const texts = new Map(Object.entries(files));
+  return new Proxy(backend, {
+    get(target, key, receiver) {
+      if (key === "readText") {
+        return (bundle: string, file: string) => {
+          const text = texts.get(`${bundle}/${file}`);
+          return text === undefined ? target.readText(bundle, file) : Promise.resolve(text);
+        };
+      }
+      const v = Reflect.get(target, key, receiver);
+      return typeof v === "function" ? v.bind(target) : v;
+    },
+  });
+}
+
 /** Wraps an asset backend so every read counts as pending work. */
 function tracked(backend: AssetBackend): AssetBackend {
   return new Proxy(backend, {
@@ -82,7 +102,18 @@ function tracked(backend: AssetBackend): AssetBackend {
   });
 }
 
+// bundles a boot read with stand-in files; loaded bundles outlive a boot, so the next boot drops them
+let standInBundles = new Set<string>();
+
+/** Drops the loaded bundles that hold stand-in files, of the last boot and of this one. */
+function dropStandInBundles(files: Record<string, string>): void {
+  const bundles = new Set(Object.keys(files).map((path) => path.split("/")[0] as string));
+  for (const name of new Set([...standInBundles, ...bundles])) assetManager.removeBundle(name);
+  standInBundles = bundles;
+}
+
 export async function bootGame(options: BootOptions = {}): Promise<TestGame> {
+  dropStandInBundles(options.files ?? {});
   const storage =
     options.storage instanceof MemoryStorage
       ? options.storage
@@ -96,7 +127,7 @@ export async function bootGame(options: BootOptions = {}): Promise<TestGame> {
     clock,
     platform,
     random: new SeededRandom(options.seed ?? 1),
-    assets: tracked(new NodeAssetBackend(ASSETS_DIR)),
+    assets: tracked(withFiles(new NodeAssetBackend(ASSETS_DIR), options.files ?? {})),
   });
   logSink.clear();
   logSink.output = null;

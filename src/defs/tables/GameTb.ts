@@ -1,7 +1,8 @@
 /**
- * The table group "GameTb": the level table and its row. A row takes a record of the table file
- * and checks its fields in column order; the first absent one stops the build.
+ * The table group "GameTb": the level table and its row. The table checks every row of its file
+ * once, field by field, and refuses to build when any is wrong, naming file, row and field.
  */
+import { checkLevelRow, type RowProblem } from "./levelRowChecks";
 
 /** Every table of a container by its full name ("GameTb.TbLevel"), for cross-table references. */
 export type TableMap = ReadonlyMap<string, unknown>;
@@ -19,25 +20,25 @@ export interface LevelRecord {
   isUseLevelData: boolean;
 }
 
-/** The columns of the level table, in their order. */
-const LEVEL_FIELDS: readonly (keyof LevelRecord)[] = [
-  "id",
-  "screwPanels",
-  "reviveGold",
-  "winGold",
-  "type",
-  "createArea",
-  "createRandomScrewRange",
-  "triggerScrewRatio",
-  "isUseLevelData",
-];
+/** File name of the level table: group and table name, lower case. */
+export const LEVEL_TABLE_FILE = "gametb_tblevel";
+/** Problems listed in one error; the rest are counted. */
+const PROBLEMS_SHOWN = 5;
 
-function requireFields(record: unknown): LevelRecord {
-  if (typeof record !== "object" || record === null) throw new Error();
-  for (const field of LEVEL_FIELDS) {
-    if ((record as Record<string, unknown>)[field] === undefined) throw new Error();
-  }
-  return record as LevelRecord;
+/** The row's place in its file, and its id when it has a usable one. */
+function rowName(index: number, record: unknown): string {
+  const id = (record as { id?: unknown } | null)?.id;
+  return Number.isInteger(id) ? `row ${index} (id ${id})` : `row ${index}`;
+}
+
+function describeProblems(problems: readonly string[]): string {
+  const listed = problems.slice(0, PROBLEMS_SHOWN).join("; ");
+  const more = problems.length - PROBLEMS_SHOWN;
+  return more > 0 ? `${listed}; and ${more} more` : listed;
+}
+
+function fieldProblem(p: RowProblem): string {
+  return p.field ? `${p.field} ${p.problem}` : p.problem;
 }
 
 export namespace GameTb {
@@ -62,9 +63,11 @@ export namespace GameTb {
     /** true: hand-made level; false: generated. */
     public readonly isUseLevelData: boolean;
 
-    /** Throws (without a message) at the first column absent from `record`. */
-    public constructor(record: unknown) {
-      const r = requireFields(record);
+    /** Throws, naming the fields, when `record` fails the row checks (skipped when the table has checked it). */
+    public constructor(record: unknown, checked = false) {
+      const problems = checked ? [] : checkLevelRow(record);
+      if (problems.length > 0) throw new Error(`level row: ${problems.map(fieldProblem).join("; ")}`);
+      const r = record as LevelRecord;
       this.id = r.id;
       this.screwPanels = r.screwPanels;
       this.reviveGold = r.reviveGold;
@@ -85,11 +88,22 @@ export namespace GameTb {
     private readonly _dataList: level[] = [];
     private readonly _dataMap = new Map<number, level>();
 
-    /** `rows` is the content of the table file: a list of row records. */
+    /**
+     * `rows` is the content of the table file: a list of row records. Every row is checked once;
+     * when any fails, nothing is built and the error lists the rows and fields.
+     */
     public constructor(rows: unknown) {
-      if (!Array.isArray(rows)) throw new Error("table gametb_tblevel: the file must hold a list of rows");
+      if (rows === undefined) throw new Error(`table ${LEVEL_TABLE_FILE}: the file is missing`);
+      if (!Array.isArray(rows))
+        throw new Error(`table ${LEVEL_TABLE_FILE}: the file must hold a list of rows`);
+      if (rows.length === 0) throw new Error(`table ${LEVEL_TABLE_FILE}: the file holds no rows`);
+      const problems: string[] = [];
+      rows.forEach((record: unknown, index) => {
+        for (const p of checkLevelRow(record)) problems.push(`${rowName(index, record)}: ${fieldProblem(p)}`);
+      });
+      if (problems.length > 0) throw new Error(`table ${LEVEL_TABLE_FILE}: ${describeProblems(problems)}`);
       for (const record of rows) {
-        const row = new level(record);
+        const row = new level(record, true);
         this._dataList.push(row);
         this._dataMap.set(row.id, row);
       }

@@ -1,11 +1,10 @@
 /** The container of every configuration table, built from the table files by name. */
-import { GameTb, type TableMap } from "./GameTb";
+import { GameTb, LEVEL_TABLE_FILE, type TableMap } from "./GameTb";
+
+export { LEVEL_TABLE_FILE };
 
 /** Gives the parsed content of a table file by its name ("gametb_tblevel"); nothing when absent. */
 export type TableLookup = (fileName: string) => unknown;
-
-/** File name of the level table: group and table name, lower case. */
-export const LEVEL_TABLE_FILE = "gametb_tblevel";
 
 export class Tables {
   private readonly _TbLevel: GameTb.TbLevel;

@@ -44,11 +44,25 @@ describe("Stored values", () => {
     expect(logSink.lines.some((l) => l.text === "_storage set error")).toBe(true);
   });
 
-  it("keep the cache when a write is refused, and report false", () => {
+  it.each([
+    { name: "refused", refuse: (b: MemoryStorage) => (b.refuseWrites = true) },
+    {
+      name: "throwing",
+      refuse: (b: MemoryStorage) =>
+        (b.setItem = () => {
+          throw new Error("SecurityError");
+        }),
+    },
+  ])("hold a $name write for the run, report false, and log each key's refusal once", ({ refuse }) => {
     storage.set("k", 1);
-    backing.refuseWrites = true;
+    refuse(backing);
     expect(storage.set("k", 2)).toBe(false);
-    expect(storage.get("k")).toBe(1);
+    expect(storage.set("k", 3)).toBe(false);
+    expect(storage.set("other", true)).toBe(false);
+    expect([storage.get("k"), storage.get("other")]).toEqual([3, true]);
+    expect(backing.items.get("brantolix_screw_k")).toBe("1");
+    const refusals = logSink.lines.filter((l) => l.level === "error" && l.badge === "storage");
+    expect(refusals.map((l) => l.text.split(" ")[1])).toEqual(["k", "other"]);
   });
 });
 

@@ -36,6 +36,42 @@ describe("The first run", () => {
   });
 
   it.each([
+    { flag: "NaN", name: "not JSON" },
+    { flag: "{", name: "cut off" },
+    { flag: "", name: "empty" },
+  ])(
+    "takes a player whose first-entry flag is $name ($flag) for a returning one and keeps the record",
+    async ({ flag }) => {
+      const items = savedGame({ Money: 500, Prop: { Hammer: 3, Box: 1 }, max_level: 7, Share: 4 });
+      items.brantolix_screw_first_enter = flag;
+      const game = await bootWithProgress({ storage: items });
+      expect(common(game).isFirstEnter).toBe(false);
+      expect([storedItem(game, "Money"), storedItem(game, "Prop"), storedItem(game, "Share")]).toEqual([
+        500,
+        { Hammer: 3, Box: 1 },
+        4,
+      ]);
+      expect(game.storage.items.get("brantolix_screw_first_enter")).toBe(flag);
+    },
+  );
+
+  it("writes only the first-run values that are absent when the flag is gone but the record is not", async () => {
+    const items = savedGame({ Money: 500, Prop: { Hammer: 3 }, DeskReward: true });
+    delete items.brantolix_screw_first_enter;
+    const game = await bootWithProgress({ storage: items });
+    expect(common(game).isFirstEnter).toBe(true);
+    expect([storedItem(game, "Money"), storedItem(game, "Prop"), storedItem(game, "DeskReward")]).toEqual([
+      500,
+      { Hammer: 3 },
+      true,
+    ]);
+    expect([storedItem(game, "SignIn"), storedItem(game, "CollectReward")]).toEqual([
+      { Day: 0, Count: 1 },
+      false,
+    ]);
+  });
+
+  it.each([
     { name: "no stored switches", sound: undefined, music: false, effects: false },
     {
       name: "music off",
@@ -110,8 +146,8 @@ describe("The economy events", () => {
     const again = await bootWithProgress({ storage: first.storage, now: first.clock.now() });
     const record = common(again);
     expect(record.isFirstEnter).toBe(false);
-    // 5 − 2 lives, and the first one spent after a start with full lives comes back on the next tick
-    expect([record.GetMoney(), record.GetHealth(), record.getClearing()]).toEqual([1234, 4, 3]);
+    // 5 − 2 lives: lives spent after a start with full lives wait a whole interval
+    expect([record.GetMoney(), record.GetHealth(), record.getClearing()]).toEqual([1234, 3, 3]);
   });
 });
 

@@ -9,6 +9,7 @@ import type { GameTb } from "../../defs/tables/GameTb";
 import { app } from "../../frame/app";
 import { createLog } from "../../frame/log";
 import { storage } from "../../frame/storage";
+import { storedWhole } from "../../frame/storedWhole";
 import { kitServices } from "../../kit/backends/services";
 import { Material } from "../../kit/ui/Material";
 import { GROUP_PANEL_COLOR, groupOffsetIndex, SKIN_COLORS, skinColorOf } from "./colours";
@@ -25,6 +26,9 @@ const HOLE_MATERIAL = { bundle: "resources", path: "mat/mat_panel_hole" } as con
 
 /** How many panel colour offsets a generated level may draw: 0..6. */
 const PANEL_OFFSETS = 7;
+
+/** Highest own level kept from storage; the ladder has no end, this only stops a broken value. */
+export const MAX_SELF_LEVEL = 99_999_999;
 
 /** The boxes and slots of a generated level. */
 export type GeneratedPlan = Pick<DealtPlan, "boxes" | "slots">;
@@ -71,11 +75,13 @@ export class MainPayStore {
     return this.getLevelTd(this.getSelfPlayLevel());
   }
 
-  /** The player's own level (the next to play, 0-based); read once from storage, 0 when absent. */
+  /**
+   * The player's own level (the next to play, 0-based); read once from storage as a whole number
+   * in 0..`MAX_SELF_LEVEL`, 0 when absent or not a number.
+   */
   public getSelfLevel(): number {
     if (this.selfLevel === undefined) {
-      const stored = storage.get<unknown>(SerialEnum.max_level);
-      this.selfLevel = typeof stored === "number" && Number.isFinite(stored) ? stored : 0;
+      this.selfLevel = storedWhole(storage.get<unknown>(SerialEnum.max_level), MAX_SELF_LEVEL);
     }
     return this.selfLevel;
   }

@@ -4,7 +4,7 @@ import { Director } from "../../kit";
 import { MemoryStorage } from "../../kit/backends/MemoryStorage";
 import { configureKit } from "../../kit/backends/services";
 import { ManualClock } from "../../kit/backends/WallClock";
-import { CommonStore, MAX_MONEY } from "../CommonStore";
+import { CommonStore, MAX_LIVES_HELD, MAX_MONEY, MAX_PROP } from "../CommonStore";
 import { ShareStore } from "../ShareStore";
 
 const NOW = Date.UTC(2025, 5, 2, 9);
@@ -50,12 +50,59 @@ describe("A brand-new player record", () => {
     ]);
   });
 
+  it("keeps every value already stored, readable or not", () => {
+    backing.setItem("brantolix_screw_Money", "750");
+    backing.setItem("brantolix_screw_Prop", "{broken");
+    backing.setItem("brantolix_screw_Share", "");
+    store.InitGameData();
+    expect(backing.getItem("brantolix_screw_Money")).toBe("750");
+    expect(backing.getItem("brantolix_screw_Prop")).toBe("{broken");
+    expect(backing.getItem("brantolix_screw_Share")).toBe("");
+    expect(stored("Health")).toEqual({ CurHealth: 5, MaxHealth: 5, LastHealthTime: 0 });
+    expect(store.GetMoney()).toBe(750);
+  });
+
   it("keeps the first positive last-run time only", () => {
     store.setLastTime(0);
     expect(store.lastTime).toBeNull();
     store.setLastTime(1000);
     store.setLastTime(2000);
     expect(store.lastTime).toBe(1000);
+  });
+});
+
+describe("Stored counts read back", () => {
+  it.each([
+    // what, key, stored JSON text → what the record holds
+    { what: "coins", key: "Money", text: "1e308", read: () => store.GetMoney(), held: MAX_MONEY },
+    { what: "coins", key: "Money", text: "2.5", read: () => store.GetMoney(), held: 2 },
+    { what: "coins", key: "Money", text: "-40", read: () => store.GetMoney(), held: 0 },
+    { what: "coins", key: "Money", text: '"300"', read: () => store.GetMoney(), held: 0 },
+    { what: "coins", key: "Money", text: "null", read: () => store.GetMoney(), held: 0 },
+    {
+      what: "lives",
+      key: "Health",
+      text: '{"CurHealth":1e12}',
+      read: () => store.GetHealth(),
+      held: MAX_LIVES_HELD,
+    },
+    { what: "lives", key: "Health", text: '{"CurHealth":3.7}', read: () => store.GetHealth(), held: 3 },
+    { what: "lives", key: "Health", text: '{"CurHealth":-2}', read: () => store.GetHealth(), held: 0 },
+    { what: "lives", key: "Health", text: '{"CurHealth":"x"}', read: () => store.GetHealth(), held: 5 },
+    { what: "props", key: "Prop", text: '{"Hammer":1e12}', read: () => store.getHammer(), held: MAX_PROP },
+    { what: "props", key: "Prop", text: '{"Box":2.5}', read: () => store.getBox(), held: 2 },
+    { what: "props", key: "Prop", text: '{"Clearing":-1}', read: () => store.getClearing(), held: 0 },
+  ])("hold $what stored as $key = $text at $held", ({ key, text, read, held }) => {
+    backing.setItem(`brantolix_screw_${key}`, text);
+    expect(read()).toBe(held);
+  });
+
+  it("stay in range when changed: whole changes only, lives and props under their caps", () => {
+    storage.set("Money", 10);
+    store.UpDataMoney(0.5);
+    store.UpDataHealth(MAX_LIVES_HELD * 2);
+    store.ChangeHammer(MAX_PROP + 1);
+    expect([store.GetMoney(), store.GetHealth(), store.getHammer()]).toEqual([10, MAX_LIVES_HELD, MAX_PROP]);
   });
 });
 

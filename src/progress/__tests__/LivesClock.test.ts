@@ -61,11 +61,27 @@ describe("The running lives clock", () => {
     expect([grants, remain()]).toEqual([[1, 1], 1800]);
   });
 
-  it("gives back a life spent after a start with full lives on the next tick", async () => {
-    const { game, common } = await returningPlayer(5, 0, 0);
+  it("starts a full interval for a life spent after a start with full lives", async () => {
+    const { game, common, remain } = await returningPlayer(5, 0, 0);
+    game.tick(3);
     common.UpDataHealth(-1);
     game.tick(1.05);
+    expect([common.GetHealth(), remain()]).toEqual([4, 1800]);
+    game.tick(1799);
+    expect(common.GetHealth()).toBe(4);
+    game.tick(2.05);
     expect(common.GetHealth()).toBe(5);
+  });
+
+  it("grants nothing on a restart at once after the clock was set back or the countdown stored as 1e6 s", async () => {
+    for (const { remainSec, closedSec } of [
+      { remainSec: 1800, closedSec: -3600 },
+      { remainSec: 1e6, closedSec: 0 },
+    ]) {
+      const { common, remain } = await returningPlayer(1, remainSec, closedSec);
+      expect(common.GetHealth()).toBe(1);
+      expect(remain()).toBeGreaterThan(1795);
+    }
   });
 
   it("keeps the last running time current every second", async () => {

@@ -74,6 +74,28 @@ describe("The level table", () => {
     expect(logSink.lines).toContainEqual(expect.objectContaining({ level: "error", badge: "TbManager" }));
   });
 
+  it.each([
+    // field, value, accepted
+    ["id", -1, false],
+    ["id", 2.5, false],
+    ["screwPanels", "[6:0/0/0][4:0/2/0]", true],
+    ["screwPanels", "[6:0/0/0][4:", false],
+    ["reviveGold", "250", false],
+    ["type", 0, true],
+    ["type", 2, false],
+    ["createArea", "[[0,0.5,4],[0.5,1,9]]", true],
+    ["createArea", "[[0,0.5]]", false],
+    ["createRandomScrewRange", "[15,30,45]", false],
+    ["triggerScrewRatio", "[[0.4,2,2,1,2]]", true],
+    ["triggerScrewRatio", "[[0.4,2]]", false],
+    ["triggerScrewRatio", "0.4", false],
+    ["isUseLevelData", 0, false],
+  ])("checks %s = %j: accepted %s", (field, value, accepted) => {
+    const build = () => buildTables(asset([row(0, { [field]: value })]));
+    if (accepted) expect(build).not.toThrow();
+    else expect(build).toThrow(`table gametb_tblevel: row 0`);
+  });
+
   it("fails without a level table file", () => {
     expect(() => buildTables([])).toThrow();
   });

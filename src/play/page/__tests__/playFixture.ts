@@ -6,6 +6,7 @@
  */
 
 import type { Node } from "../../../kit";
+import { MemoryStorage } from "../../../kit/backends/MemoryStorage";
 import { Button } from "../../../kit/ui/Button";
 import { PlatformBridgeBase, type VideoResultCallback } from "../../../platform/PlatformBridgeBase";
 import { PlatformManager } from "../../../platform/PlatformManager";
@@ -46,6 +47,10 @@ export interface PlayStart {
   /** More stored items, by key without the prefix. */
   stored?: Record<string, unknown>;
   seed?: number;
+  /** false: no consent is stored, and the player agrees through the consent box after boot. */
+  consent?: boolean;
+  /** The platform storage refuses every write from boot on (switched off, or full). */
+  refuseWrites?: boolean;
 }
 
 export interface Play {
@@ -105,8 +110,10 @@ export async function openPlay(start: PlayStart = {}): Promise<Play> {
     RemainTime: 1800,
     ...start.stored,
   };
-  const storage: Record<string, string> = {};
-  for (const [k, v] of Object.entries(items)) storage[PREFIX + k] = JSON.stringify(v);
+  if (start.consent === false) delete items.yinshi;
+  const storage = new MemoryStorage();
+  for (const [k, v] of Object.entries(items)) storage.items.set(PREFIX + k, JSON.stringify(v));
+  storage.refuseWrites = start.refuseWrites ?? false;
   const game = await bootGame({ seed: start.seed ?? 7, storage, now: BOOT_TIME, waitForStartup: false });
   previous = game;
   const app = game.app;
@@ -216,6 +223,12 @@ export async function openPlay(start: PlayStart = {}): Promise<Play> {
     const level = find("Page/PageMainPlay/levelNode");
     return !!level?.getComponentsInChildren(Screw).some((s) => s.isInTween);
   };
+  if (start.consent === false) {
+    // the launch screen lies above the consent box until start-up has finished
+    await game.until(() => !game.find("AppInit") && !!find("UIMgrPageLoading/ys")?.activeInHierarchy, 10);
+    game.tap(`${UI}/UIMgrPageLoading/ys/gx`);
+    game.tap(`${UI}/UIMgrPageLoading/ys/BtnAgree`);
+  }
   await p.levelReady();
   return p;
 }
