@@ -23,6 +23,22 @@ describe("The game page", () => {
     g.expectClean();
   });
 
+  it.each([
+    ["", false],
+    ["&debug=1", true],
+  ])("prints plain log lines to the console only with ?debug=1 (query %j)", async (extra, printed) => {
+    game = await openGame(`?e2e=1${extra}`);
+    const g = game;
+    let plain = 0;
+    g.page.on("console", (msg) => {
+      if (["log", "debug", "info"].includes(msg.type())) plain++;
+    });
+    await g.until(() => window.__game?.find("AppInit") === null, undefined, 20000);
+    await g.frames(5);
+    expect(plain > 0).toBe(printed);
+    g.expectClean();
+  });
+
   it("offers no test hooks without ?e2e=1", async () => {
     game = await openGame("");
     const g = game;

@@ -7,21 +7,26 @@ import { fileURLToPath } from "node:url";
 import { generateArt } from "./art/generate";
 import { generateLobbyArt } from "./art-main/generate";
 import { generatePlayArt } from "./art-play/generate";
+import { generateLevels } from "./levels/generate";
 import { generateSounds } from "./sound/generate";
 
 const repoRoot = join(dirname(fileURLToPath(import.meta.url)), "..");
 
-async function main(): Promise<void> {
-  await generateArt(repoRoot);
-  await generateSounds(repoRoot);
-  await generateLobbyArt(repoRoot);
-  await generatePlayArt(repoRoot);
-  const levels = await import("./levels/generate").catch(() => null);
-  if (levels) await levels.generateLevels(repoRoot);
-  console.log("assets generated");
+/** Runs every generator in turn. */
+async function generateAll(root: string): Promise<void> {
+  await generateArt(root);
+  await generateSounds(root);
+  await generateLobbyArt(root);
+  await generatePlayArt(root);
+  await generateLevels(root);
 }
 
-main().catch((e) => {
+// awaited at the top level: vite-node closes its module server once this module has run, and a
+// module still being fetched after that (a late dynamic import) reopens file watchers that never close
+try {
+  await generateAll(repoRoot);
+  console.log("assets generated");
+} catch (e) {
   console.error(e);
-  process.exit(1);
-});
+  process.exitCode = 1;
+}

@@ -3,15 +3,15 @@
  * when the bundle loads (after "app-model", whose classes it uses).
  */
 import { app } from "../frame/app";
-import {
-  CollectData,
-  CommonStore,
-  MainPayStore,
-  MainPlayData,
-  RecordData,
-  SettingData,
-  ShareStore,
-} from "./app-model";
+// each class from its own module: "app-model" is loaded by dynamic import, and importing it here
+// as well would keep it from being a chunk of its own
+import { CollectData } from "../frame/models/CollectData";
+import { SettingData } from "../frame/models/SettingData";
+import { MainPayStore } from "../play/plan/MainPayStore";
+import { MainPlayData } from "../play/plan/MainPlayData";
+import { CommonStore } from "../progress/CommonStore";
+import { RecordData } from "../progress/RecordData";
+import { ShareStore } from "../progress/ShareStore";
 
 export function run(): void {
   app.data.collect = new CollectData();

@@ -131,6 +131,8 @@ export async function bootGame(options: BootOptions = {}): Promise<TestGame> {
   });
   logSink.clear();
   logSink.output = null;
+  // tests read every line, plain log lines included
+  logSink.level = "log";
   const { director, input } = startGame();
 
   const tickFrames = (seconds: number) => {

@@ -2,7 +2,8 @@
  * The browser entry. In order: 1. the kit's browser services (storage, audio, platform, assets,
  * HTTP, clock, text measuring, console logging); 2. the screen fitted to the window; 3. the game
  * (or, with `?demo=1`, the shell's demo scene); 4. the canvas renderer, pointer input and page
- * events; 5. the frame loop. `?e2e=1` adds `window.__game` for browser tests.
+ * events; 5. the frame loop. `?e2e=1` adds `window.__game` for browser tests. The console gets
+ * warnings and errors only, unless the page is opened with `?debug=1`.
  */
 import { FetchHttpClient } from "../kit/backends/FetchHttpClient";
 import { configureKit } from "../kit/backends/services";
@@ -28,7 +29,8 @@ async function main(): Promise<void> {
   const canvas = document.getElementById("game");
   if (!(canvas instanceof HTMLCanvasElement)) throw new Error("the page has no canvas#game");
 
-  // 1. services
+  // 1. services; plain log lines cost time on a slow phone, so they are for debugging only
+  logSink.level = params.get("debug") === "1" ? "log" : "warn";
   logSink.output = consoleOutput;
   setTextMetrics(new CanvasTextMetrics());
   const audio = new WebAudioBackend();

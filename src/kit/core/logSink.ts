@@ -1,9 +1,12 @@
 /**
  * Where every log line of the game goes: kept in a bounded buffer (tests read it as `game.logs`)
  * and passed to the current output (the console in the browser, nothing in tests by default).
+ * Lines below the sink's level are dropped before they are formatted, kept or printed.
  */
 
 export type LogLevel = "log" | "warn" | "error";
+
+const RANK: Record<LogLevel, number> = { log: 0, warn: 1, error: 2 };
 
 /** One log line with the badge of the module that wrote it. */
 export interface LogLine {
@@ -19,8 +22,16 @@ const MAX_LINES = 5000;
 class LogSink {
   public readonly lines: LogLine[] = [];
   public output: LogOutput | null = null;
+  /** The lowest level written; "log" (every line) unless set otherwise. */
+  public level: LogLevel = "log";
+
+  /** Whether a line of `level` would be written: a caller checks it before building a costly text. */
+  public accepts(level: LogLevel): boolean {
+    return RANK[level] >= RANK[this.level];
+  }
 
   public write(level: LogLevel, badge: string, parts: readonly unknown[]): void {
+    if (!this.accepts(level)) return;
     const text = parts.map(formatPart).join(" ");
     const line: LogLine = { level, badge, text };
     this.lines.push(line);

@@ -30,6 +30,7 @@ beforeEach(() => {
   resetKitServices();
   AndroidBridge.isCanClick = true;
   AndroidBridge.videoEndCallback = null;
+  AndroidBridge.videoAnswerLimitSec = 60;
 });
 afterEach(() => uninstallHostSubstitute());
 
@@ -61,14 +62,27 @@ describe("A rewarded video on the Android app", () => {
     expect(second).toEqual([]);
   });
 
-  it("never answers while the native side stays silent, and refuses every later request", () => {
+  it("answers false after 60 s of game time when the native side stays silent, and then plays the next request", () => {
     const { director, native, request } = boot(HostMode.never);
     const first = request();
-    advance(director, 10);
-    const later = request();
+    advance(director, 59);
+    const dropped = request();
     expect(first).toEqual([]);
-    expect(later).toEqual([]);
-    expect(native.callsOf(SHOW_VIDEO)).toHaveLength(1);
+    advance(director, 1.1);
+    expect(first).toEqual([false]);
+    const next = request();
+    expect(native.callsOf(SHOW_VIDEO)).toHaveLength(2);
+    native.answer(1);
+    expect(next).toEqual([true]);
+    expect(dropped).toEqual([]);
+  });
+
+  it("answers each request once although the native side reports one video's end twice", () => {
+    const { director, native, request } = boot(HostMode.succeed);
+    native.answersPerVideo = 2;
+    const got = request();
+    advance(director, 1);
+    expect(got).toEqual([true]);
   });
 
   it.each([

@@ -5,17 +5,27 @@
  */
 import { createLog } from "../../frame/log";
 import { kitServices } from "../../kit/backends/services";
+import { runtime } from "../../kit/core/runtime";
 import { hostGlobals } from "../hostGlobals";
 import { hostSettings } from "../hostSettings";
 import { PlatformBridgeBase, type VideoOptions, type VideoResultCallback } from "../PlatformBridgeBase";
 
-const { log } = createLog("AndroidBridge");
+const { log, warn } = createLog("AndroidBridge");
+
+/** What the time limit of a pending video is scheduled on. */
+const answerLimit = {};
 
 export class AndroidBridge extends PlatformBridgeBase {
   /** The rewarded-video gate: false while a native video is pending. */
   public static isCanClick = true;
-  /** The callback of the pending video; kept after the answer. */
+  /** The callback of the pending video; dropped before it is called, so each request is answered once. */
   public static videoEndCallback: VideoResultCallback | null = null;
+  /**
+   * Game time a pending video may go without a native answer, seconds. After it the request is
+   * answered false and the gate opens, so a native side that never answers cannot block every
+   * later video of the run.
+   */
+  public static videoAnswerLimitSec = 60;
 
   /**
    * Starts a native rewarded video. While one is pending the request is dropped and its callback
@@ -26,6 +36,11 @@ export class AndroidBridge extends PlatformBridgeBase {
     if (!AndroidBridge.isCanClick) return;
     AndroidBridge.isCanClick = false;
     AndroidBridge.videoEndCallback = callback;
+    const hooks = runtime.hooks;
+    if (hooks) {
+      hooks.unscheduleAll(answerLimit);
+      hooks.schedule(answerLimit, onAnswerLimit, 0, 0, AndroidBridge.videoAnswerLimitSec, false);
+    }
     const { adClassPath, voidSignature } = hostSettings.android;
     kitServices.platform.callStaticMethod(adClassPath, "showVideo", voidSignature);
   }
@@ -33,9 +48,22 @@ export class AndroidBridge extends PlatformBridgeBase {
   /** Called by the native side once a video ends; `result` is truthy when the reward was earned. */
   public static javaViedeoEnd(result: unknown): void {
     log("javaViedeoEnd", result);
-    AndroidBridge.isCanClick = true;
-    AndroidBridge.videoEndCallback?.(!!result);
+    answerPending(!!result);
   }
+}
+
+/** Opens the gate and answers the pending request, if there is one, exactly once. */
+function answerPending(earned: boolean): void {
+  runtime.hooks?.unscheduleAll(answerLimit);
+  AndroidBridge.isCanClick = true;
+  const callback = AndroidBridge.videoEndCallback;
+  AndroidBridge.videoEndCallback = null;
+  callback?.(earned);
+}
+
+function onAnswerLimit(): void {
+  warn(`no native answer within ${AndroidBridge.videoAnswerLimitSec} s: the video counts as not watched`);
+  answerPending(false);
 }
 
 // the native side finds the class by its global name

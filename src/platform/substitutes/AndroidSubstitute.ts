@@ -19,6 +19,8 @@ export class AndroidSubstitute extends HostSubstitute {
   public rewardValue: unknown = 1;
   /** Answer for a video closed early or failed. */
   public refusalValue: unknown = 0;
+  /** How often the native side reports the end of one video (some SDKs report it twice). */
+  public answersPerVideo = 1;
   /** Set once the app was asked to quit. */
   public exited = false;
   /** Set once the ad SDK was started. */
@@ -59,6 +61,10 @@ export class AndroidSubstitute extends HostSubstitute {
   private _playVideo(): void {
     const mode = this.mode;
     if (mode === HostMode.never) return;
-    this.later(() => this.answer(mode === HostMode.succeed ? this.rewardValue : this.refusalValue));
+    const value = mode === HostMode.succeed ? this.rewardValue : this.refusalValue;
+    const times = this.answersPerVideo;
+    this.later(() => {
+      for (let i = 0; i < times; i++) this.answer(value);
+    });
   }
 }

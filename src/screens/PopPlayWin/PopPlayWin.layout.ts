@@ -1,5 +1,5 @@
 /**
- * Layout of the win pop-up: a card with the title ribbon "恭喜通关", the next level's collection
+ * Layout of the win pop-up: a card with the title ribbon "恭喜通关", the won level's collection
  * picture in a glow, the coins won, the two big buttons and the small share button; the home
  * button waits under the card.
  */

@@ -1,5 +1,5 @@
 /**
- * The win pop-up: the level's collection picture and its coins. "下一关" pays the coins and
+ * The win pop-up: the won level's collection picture and its coins. "下一关" pays the coins and
  * starts the player's next level; "主页" goes to the main page without them (and cannot be
  * pressed during the first 0.7 s, so a tap meant for the board does not land on it); the share
  * buttons share the game.
@@ -20,7 +20,7 @@ import { Sprite } from "../../kit/ui/Sprite";
 import { Widget } from "../../kit/ui/Widget";
 import { PlatformManager } from "../../platform/PlatformManager";
 import { UserBDBehavior, UserWXBehavior } from "../../platform/platformEnums";
-import { collectPicturePath } from "../../play/page/playProgress";
+import { collectPictureIndex, collectPicturePath } from "../../play/page/playProgress";
 import type { MainPayStore } from "../../play/plan/MainPayStore";
 import { KitCommon } from "../../widgets/KitCommon";
 
@@ -78,11 +78,12 @@ export class PopPlayWin extends BaseView {
       this._b2?.setPosition(B2_ALONE_AT.x, B2_ALONE_AT.y);
     }
     KitCommon.SetGrayButton(this._b1, false);
+    // the level just won (the player's own level has already moved on), pictured as the play page does
     const icon = this.node.getChildByPath("bg/itemIcon")?.getComponent(Sprite);
     if (icon)
       app.manager.loader.setSprite({
         bundle: "resources",
-        path: collectPicturePath(plan.getSelfPlayLevel()),
+        path: collectPicturePath(collectPictureIndex(plan.getPlayLevel(), plan.getMaxLevel())),
         target: icon,
       });
     const gold = this.node.getChildByPath("bg/gold/tGold")?.getComponent(Label);

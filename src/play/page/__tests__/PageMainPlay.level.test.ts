@@ -60,6 +60,38 @@ describe("A won level", () => {
   });
 });
 
+/** Plays to a win, reviving by video whenever the level is lost. */
+async function winWithRevives(p: Play, maxRevives = 20): Promise<void> {
+  const lost = () => !!p.ui("Pop/PopRevive")?.activeInHierarchy;
+  for (let i = 0; i <= maxRevives && !winShown(p); i++) {
+    await p.playUntil(() => winShown(p) || lost(), 600);
+    if (lost()) {
+      p.game.tick(0.7); // the pop-up has opened
+      p.tapUi("Pop/PopRevive/bg/b1");
+      await p.game.until(() => !lost());
+    }
+  }
+  expect(winShown(p)).toBe(true);
+}
+
+describe("The win pop-up's picture", () => {
+  it.each([
+    [0, "0"],
+    [99, "99"],
+    [100, "0"],
+  ])("after a win of level %i is collection picture %s, as on the play page", async (level, picture) => {
+    const p = await openPlay({ level });
+    const frameOf = (path: string) => p.ui(path)?.getComponent(Sprite)?.spriteFrame?.name;
+    const onPage = frameOf("Page/PageMainPlay/Collect/bCollect");
+    await winWithRevives(p);
+    const errors = () => p.game.logs.filter((l) => l.level === "error").map((l) => l.text);
+    await p.game.until(() => !!frameOf("Pop/PopPlayWin/bg/itemIcon") || errors().length > 0);
+    expect(errors()).toEqual([]);
+    expect(frameOf("Pop/PopPlayWin/bg/itemIcon")).toBe(picture);
+    expect(onPage).toBe(picture);
+  });
+});
+
 describe("Entering a level", () => {
   it("reports the level start once until the level is won, and the level time on every entry", async () => {
     const p = await openPlay({ level: 0 });
