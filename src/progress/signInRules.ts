@@ -4,6 +4,7 @@
  * weekday, because weekdays alone refuse a Sunday first visit and a claim exactly a week later.
  */
 import { PropEnum } from "../defs/PropEnum";
+import { PROP_NAMES, type RewardKind } from "./rewardNames";
 
 /** Stored `SignIn`. */
 export interface SignInRecord {
@@ -71,27 +72,17 @@ export function claimSignIn(record: SignInRecord, day: number, nowMs: number): S
   };
 }
 
-/** A prop kind the sign-in grants, or coins or lives. */
-export type SignInRewardKind = PropEnum | "Coin" | "Health";
-
 /** One day card's reward. */
 export interface SignInReward {
   /** 1..6. */
   day: number;
-  reward: SignInRewardKind;
+  reward: RewardKind;
   count: number;
   /** Picture `sprite/common/<icon>/spriteFrame` of the bundle "resources". */
   icon: string;
   /** Name used in the claim's toast: the prop granted. */
   name: string;
 }
-
-/** Names of the props as the reward toasts show them. */
-export const PROP_NAMES: Readonly<Partial<Record<SignInRewardKind, string>>> = {
-  [PropEnum.Hammer]: "熔化玻璃",
-  [PropEnum.Drilling]: "增加孔位",
-  [PropEnum.Clearing]: "清空螺丝",
-};
 
 function reward(day: number, kind: PropEnum, count: number, icon: string): SignInReward {
   return { day, reward: kind, count, icon, name: PROP_NAMES[kind] ?? kind };
@@ -113,11 +104,6 @@ export const SIGN_IN_DAY7: readonly Omit<SignInReward, "day">[] = [
   { reward: PropEnum.Drilling, count: 1, icon: "dakong", name: "增加孔位" },
   { reward: PropEnum.Clearing, count: 1, icon: "saoba", name: "清空螺丝" },
 ];
-
-/** The toast of a granted reward: "获得" + name + "x" + amount. */
-export function rewardToast(name: string, count: number): string {
-  return `获得${name}x${count}`;
-}
 
 /** Reads a stored value as a sign-in record; anything unreadable counts as fresh. */
 export function readSignIn(value: unknown): SignInRecord {

@@ -5,11 +5,11 @@
  * under the pointer.
  */
 import { PropEnum } from "../defs/PropEnum";
-import { PROP_NAMES, type SignInRewardKind } from "./signInRules";
+import { PROP_NAMES, type RewardKind } from "./rewardNames";
 
 /** One segment of the wheel. */
 export interface WheelSegment {
-  Reward: SignInRewardKind;
+  Reward: RewardKind;
   Count: number;
   /** Picture `sprite/common/<icon>/spriteFrame` of the bundle "resources". */
   Icon: string;
