@@ -116,4 +116,39 @@ describe("The shell's demo scene", () => {
     expect(await g.stalePixels()).toBe(0);
     g.expectClean();
   });
+
+  it("opens a native field over its text box when tapped, and takes what is typed back into the box", async () => {
+    game = await openGame("?demo=1&e2e=1");
+    const g = game;
+    const FIELD = "Demo/Field";
+    await g.until((p) => !!window.__game?.find(p), FIELD);
+    await g.frames(5);
+    await g.tap(FIELD);
+    await g.until(() => document.activeElement?.hasAttribute("data-edit-box") === true);
+    const placed = await g.read((p) => {
+      const input = document.querySelector<HTMLInputElement>("input[data-edit-box]");
+      const centre = window.__game?.screenPoint(p);
+      const r = input?.getBoundingClientRect();
+      return r && centre
+        ? { dx: r.left + r.width / 2 - centre.x, dy: r.top + r.height / 2 - centre.y, mode: input?.inputMode }
+        : null;
+    }, FIELD);
+    expect(placed?.mode).toBe("numeric");
+    expect(Math.abs(placed!.dx)).toBeLessThan(1.5);
+    expect(Math.abs(placed!.dy)).toBeLessThan(1.5);
+    await g.page.keyboard.type("1234567");
+    await g.screenshot("demo-field-editing");
+    await g.page.keyboard.press("Enter");
+    await g.until(() => !document.querySelector("input[data-edit-box]"));
+    const text = await g.read((p) => {
+      const box = window.__game?.find(p)?.getComponent("EditBox") as { string: string } | null;
+      const label = window.__game?.find(`${p}/TEXT_LABEL`)?.getComponent("Label") as {
+        string: string;
+      } | null;
+      return [box?.string, label?.string];
+    }, FIELD);
+    // the box takes at most six characters
+    expect(text).toEqual(["123456", "123456"]);
+    g.expectClean();
+  });
 });

@@ -4,5 +4,7 @@ export { SettingData } from "../frame/models/SettingData";
 export { MainPayStore } from "../play/plan/MainPayStore";
 export { MainPlayData } from "../play/plan/MainPlayData";
 export { CommonStore } from "../progress/CommonStore";
+export { LuckWheelStore } from "../progress/LuckWheelStore";
 export { RecordData } from "../progress/RecordData";
 export { ShareStore } from "../progress/ShareStore";
+export { SignInStore } from "../progress/SignInStore";

@@ -24,6 +24,7 @@ import { SeededRandom } from "../kit/backends/RandomSource";
 import { RecordingAudioBackend } from "../kit/backends/RecordingAudioBackend";
 import { SettablePlatform } from "../kit/backends/SettablePlatform";
 import { configureKit } from "../kit/backends/services";
+import { HeadlessTextInput } from "../kit/backends/TextInputBackend";
 import { ManualClock } from "../kit/backends/WallClock";
 import { UITransform } from "../kit/ui/UITransform";
 import { startGame } from "../startGame";
@@ -53,6 +54,8 @@ export interface TestGame {
   audio: RecordingAudioBackend;
   clock: ManualClock;
   platform: PlatformInfo;
+  /** The open text field of an edit box, to type into. */
+  textInput: HeadlessTextInput;
   logs: LogLine[];
   tick(seconds?: number): void;
   until(cond: () => boolean, maxSeconds?: number): Promise<void>;
@@ -121,7 +124,9 @@ export async function bootGame(options: BootOptions = {}): Promise<TestGame> {
   const audio = new RecordingAudioBackend();
   const clock = new ManualClock(options.now ?? Date.UTC(2025, 5, 2, 9, 0, 0));
   const platform = options.platform ?? new SettablePlatform();
+  const textInput = new HeadlessTextInput();
   configureKit({
+    textInput,
     storage,
     audio,
     clock,
@@ -160,6 +165,7 @@ export async function bootGame(options: BootOptions = {}): Promise<TestGame> {
     audio,
     clock,
     platform,
+    textInput,
     logs: logSink.lines,
     tick: (seconds = FRAME_SEC) => tickFrames(seconds),
     async until(cond, maxSeconds = 10) {

@@ -12,6 +12,7 @@ import { consoleOutput, logSink } from "../kit/core/logSink";
 import { setTextMetrics } from "../kit/ui/textMetrics";
 import type { RunningGame } from "../startGame";
 import { createBrowserPlatform } from "./backends/BrowserPlatform";
+import { DomTextInput } from "./backends/DomTextInput";
 import { FetchAssetBackend } from "./backends/FetchAssetBackend";
 import { LocalStorageBackend } from "./backends/LocalStorageBackend";
 import { WebAudioBackend } from "./backends/WebAudioBackend";
@@ -51,6 +52,7 @@ async function main(): Promise<void> {
 
   // 2. screen: fitted before anything lays out against the visible size
   const screen = new ScreenFit(canvas);
+  configureKit({ textInput: new DomTextInput(screen) });
   let pointer: PointerInput | null = null;
   const page = new PageEvents({
     screen,

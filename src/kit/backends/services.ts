@@ -2,7 +2,8 @@
  * The kit's services, set once at boot with `configureKit` (the browser entry passes its own;
  * tests pass in-memory ones). Whatever is not set gets a Node default on first use: memory
  * storage, a recording audio backend, a settable web platform, an HTTP client that answers 404,
- * the system clock, the current random source and the file system under "<cwd>/assets".
+ * the system clock, the current random source, the file system under "<cwd>/assets" and text
+ * entry without a screen.
  */
 import type { AssetBackend } from "./AssetBackend";
 import type { AudioBackend } from "./AudioBackend";
@@ -15,6 +16,7 @@ import type { PlatformInfo } from "./PlatformInfo";
 import { kitRandom, type RandomSource, setRandomSource } from "./RandomSource";
 import { RecordingAudioBackend } from "./RecordingAudioBackend";
 import { SettablePlatform } from "./SettablePlatform";
+import { HeadlessTextInput, type TextInputBackend } from "./TextInputBackend";
 import { SystemClock, type WallClock } from "./WallClock";
 
 /** Every service the kit reaches through `kitServices`. */
@@ -26,6 +28,7 @@ export interface KitServiceSet {
   clock: WallClock;
   random: RandomSource;
   assets: AssetBackend;
+  textInput: TextInputBackend;
 }
 
 type Slots = { [K in keyof KitServiceSet]: KitServiceSet[K] | null };
@@ -38,6 +41,7 @@ const slots: Slots = {
   clock: null,
   random: null,
   assets: null,
+  textInput: null,
 };
 
 function defaultAssetsRoot(): string {
@@ -53,6 +57,7 @@ const defaults: { [K in keyof KitServiceSet]: () => KitServiceSet[K] } = {
   clock: () => new SystemClock(),
   random: () => kitRandom,
   assets: () => new NodeAssetBackend(defaultAssetsRoot()),
+  textInput: () => new HeadlessTextInput(),
 };
 
 function get<K extends keyof KitServiceSet>(key: K): KitServiceSet[K] {
@@ -87,6 +92,9 @@ export const kitServices: Readonly<KitServiceSet> = {
   },
   get assets() {
     return get("assets");
+  },
+  get textInput() {
+    return get("textInput");
   },
 };
 

@@ -2,7 +2,7 @@
  * The shell's demo scene: a few sprites (tinted, grey, filled as a pie and as a bar), a panel with
  * hole cut-outs hanging on two hinges that drops to one hinge and swings when tapped, a label in
  * Chinese that wraps, rich text, vector drawing, a spotlight made of a mask and an inverted mask,
- * and a skeleton stand-in. Every tap on the panel plays a sound.
+ * a skeleton stand-in and a text field. Every tap on the panel plays a sound.
  */
 import type { AudioClip } from "../../kit/assets/AudioClip";
 import { kitServices } from "../../kit/backends/services";
@@ -215,6 +215,27 @@ function buildSpotlight(root: Node, assets: DemoAssets, animator: DemoAnimator):
 }
 
 /** The scene shown while the demo's pictures load. */
+/**
+ * A text field at the bottom: a tap opens the platform's text entry over it. The edit box's code
+ * comes by a dynamic import, so the demo shares no chunk of the game's with it.
+ */
+function buildField(root: Node): void {
+  const field = uiNode("Field", root, 360, 60, 0, -705);
+  const g = field.addComponent(Graphics);
+  g.fillColor = new Color(255, 248, 236, 235);
+  g.roundRect(-180, -30, 360, 60, 18);
+  g.fill();
+  label(uiNode("TEXT_LABEL", field, 340, 50), "", 30, new Color(43, 47, 69));
+  label(uiNode("PLACEHOLDER_LABEL", field, 340, 50), "", 30, new Color(150, 150, 160));
+  void import("../../kit/ui/EditBox").then(({ EditBox }) => {
+    if (!field.isValid) return;
+    const edit = field.addComponent(EditBox);
+    edit.inputMode = EditBox.InputMode.NUMERIC;
+    edit.maxLength = 6;
+    edit.placeholder = "输入关卡";
+  });
+}
+
 export function buildLoadingScene(): Scene {
   const scene = new Scene("demo");
   const root = uiNode("Demo", scene, DESIGN_WIDTH, DESIGN_HEIGHT, DESIGN_WIDTH / 2, DESIGN_HEIGHT / 2);
@@ -258,6 +279,7 @@ export function buildDemoScene(assets: DemoAssets): Scene {
   buildShowcase(root, assets, animator);
   buildCard(root);
   buildSpotlight(root, assets, animator);
+  buildField(root);
 
   const drillNode = uiNode("Drill", root, 120, 120, 250, 330);
   const drill = drillNode.addComponent(Skeleton);

@@ -1,0 +1,242 @@
+/**
+ * A text field. A tap on the box opens the platform's text entry over it (in the browser a native
+ * field, so a phone shows its keyboard; headless a field a test types into); what is typed comes
+ * back into `string` and the box's label. Events, on the node and in the handler lists, each with
+ * the box: "editing-did-began", "text-changed", "editing-return", "editing-did-ended".
+ */
+
+import { kitServices } from "../backends/services";
+import type { TextInputMode, TextInputRect, TextInputSession } from "../backends/TextInputBackend";
+import { Component, registerComponent } from "../core/Component";
+import { Vec2 } from "../core/math";
+import { Node, NodeEventType } from "../core/Node";
+import type { EventTouch } from "../input/Input";
+import { type ComponentEventHandler, emitEventHandlers } from "./EventHandler";
+import { Label } from "./Label";
+import { UITransform } from "./UITransform";
+
+/** The kind of text the box takes; the platform picks its keyboard by it. */
+export enum EditBoxInputMode {
+  ANY = 0,
+  EMAIL_ADDR = 1,
+  NUMERIC = 2,
+  PHONE_NUMBER = 3,
+  URL = 4,
+  DECIMAL = 5,
+  SINGLE_LINE = 6,
+}
+
+const MODES: Record<EditBoxInputMode, TextInputMode> = {
+  [EditBoxInputMode.ANY]: "any",
+  [EditBoxInputMode.EMAIL_ADDR]: "email",
+  [EditBoxInputMode.NUMERIC]: "numeric",
+  [EditBoxInputMode.PHONE_NUMBER]: "phone",
+  [EditBoxInputMode.URL]: "url",
+  [EditBoxInputMode.DECIMAL]: "decimal",
+  [EditBoxInputMode.SINGLE_LINE]: "single-line",
+};
+
+type EditBoxHandler = ComponentEventHandler<EditBox, EditBox>;
+
+const scratch = new Vec2();
+
+export class EditBox extends Component {
+  public static readonly EventType = {
+    EDITING_DID_BEGAN: "editing-did-began",
+    EDITING_DID_ENDED: "editing-did-ended",
+    TEXT_CHANGED: "text-changed",
+    EDITING_RETURN: "editing-return",
+  } as const;
+  public static readonly InputMode = EditBoxInputMode;
+
+  /** Most characters; below 0 no limit. */
+  public maxLength = 20;
+  public inputMode = EditBoxInputMode.ANY;
+  /** Called when editing begins. */
+  public editingDidBegan: EditBoxHandler[] = [];
+  /** Called on every change of the text while editing. */
+  public textChanged: EditBoxHandler[] = [];
+  /** Called when the return key is pressed. */
+  public editingReturn: EditBoxHandler[] = [];
+  /** Called when editing ends (the field closed). */
+  public editingDidEnded: EditBoxHandler[] = [];
+
+  private _string = "";
+  private _placeholder = "";
+  private _textLabel: Label | null = null;
+  private _placeholderLabel: Label | null = null;
+  private _session: TextInputSession | null = null;
+  private _placedAt: TextInputRect | null = null;
+  private _touchDown = false;
+  /** The open field draws the text itself, so the labels step aside. */
+  private _fieldDraws = false;
+
+  /** The text; setting it (cut to `maxLength`) raises no event. */
+  public get string(): string {
+    return this._string;
+  }
+  public set string(value: string) {
+    const text = String(value ?? "");
+    this._string = this.maxLength >= 0 ? text.slice(0, this.maxLength) : text;
+    this._refreshLabels();
+  }
+
+  /** The hint shown while the text is empty. */
+  public get placeholder(): string {
+    return this._placeholder;
+  }
+  public set placeholder(value: string) {
+    this._placeholder = String(value ?? "");
+    this._refreshLabels();
+  }
+
+  /** The label that shows the text; a prefab may name its node. Defaults to a child "TEXT_LABEL". */
+  public get textLabel(): Label | null {
+    return this._textLabel;
+  }
+  public set textLabel(value: Label | Node | null) {
+    this._textLabel = value instanceof Node ? value.getComponent(Label) : value;
+    this._refreshLabels();
+  }
+
+  /** The label that shows the placeholder. Defaults to a child "PLACEHOLDER_LABEL". */
+  public get placeholderLabel(): Label | null {
+    return this._placeholderLabel;
+  }
+  public set placeholderLabel(value: Label | Node | null) {
+    this._placeholderLabel = value instanceof Node ? value.getComponent(Label) : value;
+    this._refreshLabels();
+  }
+
+  /** True while the field is open. */
+  public isFocused(): boolean {
+    return this._session !== null;
+  }
+
+  /** Opens the platform's field over the box; nothing when already open or not enabled. */
+  public focus(): void {
+    if (this._session || !this.enabledInHierarchy) return;
+    const backend = kitServices.textInput;
+    const rect = this._worldRect();
+    this._placedAt = rect;
+    let open = true;
+    const session = backend.begin({
+      text: this._string,
+      placeholder: this._placeholder,
+      maxLength: this.maxLength,
+      mode: MODES[this.inputMode] ?? "any",
+      fontSize: this._textLabel?.fontSize ?? 32,
+      rect,
+      onChange: (text) => {
+        if (!open) return;
+        const before = this._string;
+        this.string = text;
+        if (this._string !== before) this._emit(this.textChanged, EditBox.EventType.TEXT_CHANGED);
+      },
+      onReturn: () => {
+        if (open) this._emit(this.editingReturn, EditBox.EventType.EDITING_RETURN);
+      },
+      onEnd: (text) => {
+        if (!open) return;
+        open = false;
+        const before = this._string;
+        this._session = null;
+        this._placedAt = null;
+        this._fieldDraws = false;
+        this.string = text;
+        if (this._string !== before) this._emit(this.textChanged, EditBox.EventType.TEXT_CHANGED);
+        this._emit(this.editingDidEnded, EditBox.EventType.EDITING_DID_ENDED);
+      },
+    });
+    if (!open) return;
+    this._session = session;
+    this._fieldDraws = backend.drawsText;
+    this._refreshLabels();
+    this._emit(this.editingDidBegan, EditBox.EventType.EDITING_DID_BEGAN);
+  }
+
+  /** Closes the field; "editing-did-ended" follows. */
+  public blur(): void {
+    this._session?.end();
+  }
+
+  protected override onLoad(): void {
+    this._textLabel ??= this.node.getChildByName("TEXT_LABEL")?.getComponent(Label) ?? null;
+    this._placeholderLabel ??= this.node.getChildByName("PLACEHOLDER_LABEL")?.getComponent(Label) ?? null;
+    this._refreshLabels();
+  }
+
+  protected override onEnable(): void {
+    this.node.on(NodeEventType.TOUCH_START, this._onTouchStart, this);
+    this.node.on(NodeEventType.TOUCH_END, this._onTouchEnd, this);
+    this.node.on(NodeEventType.TOUCH_CANCEL, this._onTouchCancel, this);
+  }
+
+  protected override onDisable(): void {
+    this.node.off(NodeEventType.TOUCH_START, this._onTouchStart, this);
+    this.node.off(NodeEventType.TOUCH_END, this._onTouchEnd, this);
+    this.node.off(NodeEventType.TOUCH_CANCEL, this._onTouchCancel, this);
+    this._touchDown = false;
+    this.blur();
+  }
+
+  protected override onDestroy(): void {
+    this.blur();
+  }
+
+  public override lateUpdate(): void {
+    if (!this._session || !this._placedAt) return;
+    // the field follows the box while it moves (a pop-up's opening scale, a scroll)
+    const rect = this._worldRect();
+    const was = this._placedAt;
+    if (rect.x !== was.x || rect.y !== was.y || rect.width !== was.width || rect.height !== was.height) {
+      this._placedAt = rect;
+      this._session.place(rect);
+    }
+  }
+
+  private _onTouchStart(event: EventTouch): void {
+    this._touchDown = true;
+    event.stopPropagation();
+  }
+
+  private _onTouchEnd(event: EventTouch): void {
+    const wasDown = this._touchDown;
+    this._touchDown = false;
+    event.stopPropagation();
+    const at = event.getUILocation(scratch);
+    const ui = this.node.getComponent(UITransform);
+    if (wasDown && (!ui || ui.hitTest(at.x, at.y))) this.focus();
+  }
+
+  private _onTouchCancel(): void {
+    this._touchDown = false;
+  }
+
+  private _worldRect(): TextInputRect {
+    const ui = this.node.getComponent(UITransform);
+    if (!ui) {
+      const p = this.node.worldPosition;
+      return { x: p.x, y: p.y, width: 0, height: 0 };
+    }
+    const r = ui.getBoundingBoxToWorld();
+    return { x: r.x, y: r.y, width: r.width, height: r.height };
+  }
+
+  private _emit(handlers: EditBoxHandler[], type: string): void {
+    emitEventHandlers(handlers, this, this);
+    if (this.node?.isValid) this.node.emit(type, this);
+  }
+
+  private _refreshLabels(): void {
+    if (this._textLabel) this._textLabel.string = this._string;
+    if (this._placeholderLabel) this._placeholderLabel.string = this._placeholder;
+    // the text shows when there is some, the placeholder when there is none, neither under a native field
+    const empty = this._string === "";
+    const text = this._textLabel?.node;
+    const hint = this._placeholderLabel?.node;
+    if (text && text !== this.node) text.active = !this._fieldDraws && (!empty || !hint);
+    if (hint && hint !== this.node) hint.active = !this._fieldDraws && empty;
+  }
+}
+registerComponent("EditBox", EditBox);
