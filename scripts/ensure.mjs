@@ -105,8 +105,10 @@ export function ensurePostgres() {
   console.log("Installing postgresql with apt-get…");
   const env = { ...process.env, DEBIAN_FRONTEND: "noninteractive" };
   const install = () =>
-    spawnSync("apt-get", ["install", "-y", "--no-install-recommends", "postgresql"], { stdio: "inherit", env })
-      .status === 0;
+    spawnSync("apt-get", ["install", "-y", "--no-install-recommends", "postgresql"], {
+      stdio: "inherit",
+      env,
+    }).status === 0;
   if (!install()) {
     run("apt-get", ["update"], { env });
     if (!install()) {

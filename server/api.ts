@@ -124,7 +124,11 @@ export async function apiRoutes(api: FastifyInstance, options: ApiOptions): Prom
       if (rows.length === 0) return { status: 200, data: NO_DATA };
       return {
         status: 200,
-        data: rows.map((r) => ({ nickName: r.nickname ?? DEFAULT_NICKNAME, value: r.value, avatarUrl: r.avatarUrl })),
+        data: rows.map((r) => ({
+          nickName: r.nickname ?? DEFAULT_NICKNAME,
+          value: r.value,
+          avatarUrl: r.avatarUrl,
+        })),
       };
     },
   );

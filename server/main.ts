@@ -1,6 +1,7 @@
 /** Starting the server: a store, the app around it, and a listening port. */
-import { existsSync } from "node:fs";
+import { existsSync, mkdtempSync, rmSync } from "node:fs";
 import type { AddressInfo } from "node:net";
+import { tmpdir } from "node:os";
 import { join } from "node:path";
 import type { FastifyInstance, FastifyServerOptions } from "fastify";
 import { buildApp } from "./app";
@@ -50,7 +51,8 @@ function explain(error: unknown, settings: ServerSettings): string {
   const code = (error as { code?: string }).code;
   if (code === "EADDRINUSE")
     return `Port ${settings.port} is already in use: stop what runs there, or choose another with PORT=<port> npm start`;
-  if (code === "EACCES") return `Port ${settings.port} may not be opened by this user: choose another with PORT=<port>`;
+  if (code === "EACCES")
+    return `Port ${settings.port} may not be opened by this user: choose another with PORT=<port>`;
   const where = settings.databaseUrl ? "the PostgreSQL database of DATABASE_URL" : settings.sqliteFile;
   return `Torvelin could not start with ${where}: ${(error as Error).message ?? String(error)}`;
 }
@@ -78,4 +80,33 @@ export async function serveFromEnv(): Promise<void> {
   };
   process.once("SIGINT", stop);
   process.once("SIGTERM", stop);
+}
+
+/**
+ * The game and its backend on a loopback port, with an SQLite file in a temporary folder that
+ * `close` deletes: what the browser tests and the benchmarks play against.
+ */
+export async function startLocalServer(distDir: string, port = 0): Promise<RunningServer> {
+  const dataDir = mkdtempSync(join(tmpdir(), "torvelin-local-"));
+  const settings: ServerSettings = {
+    ...settingsFromEnv({}),
+    port,
+    host: "127.0.0.1",
+    distDir,
+    sqliteFile: join(dataDir, "torvelin.sqlite"),
+  };
+  let server: RunningServer;
+  try {
+    server = await startServer(settings);
+  } catch (e) {
+    rmSync(dataDir, { recursive: true, force: true });
+    throw e;
+  }
+  return {
+    ...server,
+    close: async () => {
+      await server.close();
+      rmSync(dataDir, { recursive: true, force: true });
+    },
+  };
 }

@@ -69,7 +69,11 @@ export const profileBody = {
   required: ["avatarUrl", "nickName", "gender"],
   properties: {
     // empty: no avatar (the game then draws its default one)
-    avatarUrl: { type: "string", maxLength: 512, pattern: "^(?:[hH][tT][tT][pP][sS]?://[^\\s\\u0000-\\u001f\\u007f]+)?$" },
+    avatarUrl: {
+      type: "string",
+      maxLength: 512,
+      pattern: "^(?:[hH][tT][tT][pP][sS]?://[^\\s\\u0000-\\u001f\\u007f]+)?$",
+    },
     nickName: { type: "string", minLength: 1, maxLength: 24, pattern: PLAIN_TEXT },
     gender: { type: "integer", minimum: 0, maximum: 2 },
   },
@@ -111,7 +115,11 @@ export const worldAnswer = answer({
       type: "array",
       items: {
         type: "object",
-        properties: { nickName: { type: "string" }, value: { type: "integer" }, avatarUrl: { type: "string" } },
+        properties: {
+          nickName: { type: "string" },
+          value: { type: "integer" },
+          avatarUrl: { type: "string" },
+        },
       },
     },
     { type: "string" },

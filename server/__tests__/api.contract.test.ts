@@ -33,7 +33,10 @@ describe.each<StoreKind>(["sqlite", "postgres"])("The backend on %s", (kind) => 
       const s = await server();
       const first = await s.request("GET", "/api/pull");
       expect(first.statusCode).toBe(200);
-      expect(first.body).toMatchObject({ status: 200, data: { jsonFile: "没有数据", callBack: { isRank: 1 } } });
+      expect(first.body).toMatchObject({
+        status: 200,
+        data: { jsonFile: "没有数据", callBack: { isRank: 1 } },
+      });
       const uid: string = first.body.data.uid;
       expect(uid).toMatch(/^[A-Za-z0-9_-]{22}$/);
       expect(await s.newPlayer()).not.toBe(uid);
@@ -122,7 +125,8 @@ describe.each<StoreKind>(["sqlite", "postgres"])("The backend on %s", (kind) => 
       const uid = await s.newPlayer();
       const nick = "玩".repeat(24);
       const avatar = `http://a.example/${"a".repeat(512 - 17)}`;
-      for (const gender of [0, 1, 2]) expect((await s.saveProfile(uid, nick, avatar, gender)).statusCode).toBe(200);
+      for (const gender of [0, 1, 2])
+        expect((await s.saveProfile(uid, nick, avatar, gender)).statusCode).toBe(200);
       expect((await s.saveProfile(uid, "n", "HTTPS://a.example/x.png")).statusCode).toBe(200);
     });
 
@@ -144,7 +148,8 @@ describe.each<StoreKind>(["sqlite", "postgres"])("The backend on %s", (kind) => 
     vi.useFakeTimers({ toFake: ["Date"] });
     const s = await server({ ratePerAddress: 5, ratePerId: 3 });
     const uid = await s.newPlayer(); // 1 from this address
-    const own = () => s.request("PUT", "/api/rank/own", { headers: { userid: uid }, body: { type: GAME_LEVEL } });
+    const own = () =>
+      s.request("PUT", "/api/rank/own", { headers: { userid: uid }, body: { type: GAME_LEVEL } });
     expect((await own()).statusCode).toBe(200);
     expect((await own()).statusCode).toBe(200);
     expect((await own()).statusCode).toBe(200);
@@ -208,10 +213,9 @@ describe.each<StoreKind>(["sqlite", "postgres"])("The backend on %s", (kind) => 
     expect(await place("cy")).toEqual({ sorting: { overall: 2 }, value: { overall: 7 } });
     expect(await place("ann")).toEqual({ sorting: { overall: 2 }, value: { overall: 7 } });
     expect(await place("di")).toBeNull();
-    expect((await s.worldList(players.di, 2)).body.data.map((e: { nickName: string }) => e.nickName)).toEqual([
-      "bo",
-      "cy",
-    ]);
+    expect((await s.worldList(players.di, 2)).body.data.map((e: { nickName: string }) => e.nickName)).toEqual(
+      ["bo", "cy"],
+    );
   });
 
   it("answers at most 100 entries however many are asked, and 没数据 for an empty list", async () => {
@@ -231,7 +235,9 @@ describe.each<StoreKind>(["sqlite", "postgres"])("The backend on %s", (kind) => 
   it("counts the players of each province, those of no known province as 其他", async () => {
     const s = await server({ provinceHeader: "x-province" });
     const from = async (province: string | undefined, score: number) => {
-      const uid = await s.newPlayer(province === undefined ? {} : { "x-province": encodeURIComponent(province) });
+      const uid = await s.newPlayer(
+        province === undefined ? {} : { "x-province": encodeURIComponent(province) },
+      );
       await s.uploadScore(uid, score);
       return uid;
     };
@@ -248,20 +254,30 @@ describe.each<StoreKind>(["sqlite", "postgres"])("The backend on %s", (kind) => 
       { name: "四川", value: 2 },
       { name: "其他", value: 1 },
     ]);
-    const inProvince = await s.put("/api/rank/world", gd, { type: GAME_LEVEL, limit: 10, province_val: "四川" });
+    const inProvince = await s.put("/api/rank/world", gd, {
+      type: GAME_LEVEL,
+      limit: 10,
+      province_val: "四川",
+    });
     expect(inProvince.body.data.map((e: { value: number }) => e.value)).toEqual([4, 2]);
     const profile = await s.saveProfile(gd, "gd");
     expect(profile.statusCode).toBe(200);
-    expect((await s.request("GET", "/api/user", { headers: { userid: gd } })).body.data.source_province).toBe("广东");
+    expect((await s.request("GET", "/api/user", { headers: { userid: gd } })).body.data.source_province).toBe(
+      "广东",
+    );
   });
 
   it("saves a profile and answers it back; before the first save the fetch answers 404", async () => {
     const s = await server();
     const uid = await s.newPlayer();
-    const fetch = () => s.request("GET", "/api/user", { headers: { userid: uid, "content-type": undefined } });
+    const fetch = () =>
+      s.request("GET", "/api/user", { headers: { userid: uid, "content-type": undefined } });
     expect((await fetch()).statusCode).toBe(404);
     const saved = await s.saveProfile(uid, "小明", "https://a.example/m.png", 2);
-    expect(saved.body).toEqual({ status: 200, data: { nickName: "小明", avatarUrl: "https://a.example/m.png", gender: 2 } });
+    expect(saved.body).toEqual({
+      status: 200,
+      data: { nickName: "小明", avatarUrl: "https://a.example/m.png", gender: 2 },
+    });
     expect((await fetch()).body).toEqual({
       status: 200,
       data: {
@@ -278,7 +294,9 @@ describe.each<StoreKind>(["sqlite", "postgres"])("The backend on %s", (kind) => 
   it("takes behaviour reports with and without an id", async () => {
     const s = await server();
     const uid = await s.newPlayer();
-    expect((await s.put("/api/report", uid, { behavior: 2, level_first_win: "1" })).body).toEqual({ status: 200 });
+    expect((await s.put("/api/report", uid, { behavior: 2, level_first_win: "1" })).body).toEqual({
+      status: 200,
+    });
     expect((await s.put("/api/report", undefined, { behavior: 0, ad: 1 })).statusCode).toBe(200);
   });
 
@@ -289,6 +307,8 @@ describe.each<StoreKind>(["sqlite", "postgres"])("The backend on %s", (kind) => 
     await s.saveProfile(uid, hostile);
     await s.uploadScore(uid, 3);
     expect((await s.worldList(uid)).body.data).toEqual([{ nickName: hostile, value: 3, avatarUrl: "" }]);
-    expect((await s.request("GET", "/api/user", { headers: { userid: uid } })).body.data.nickName).toBe(hostile);
+    expect((await s.request("GET", "/api/user", { headers: { userid: uid } })).body.data.nickName).toBe(
+      hostile,
+    );
   });
 });

@@ -3,9 +3,9 @@
  * Each query is a named prepared statement, so every value travels as a bound parameter.
  */
 import pg from "pg";
-import { MIGRATIONS, MIGRATIONS_TABLE, QUERIES } from "./schema";
 import type { OwnRank, Profile, RegionEntry, Store, UserRow, WorldEntry } from "./Store";
 import { UNKNOWN_PROVINCE } from "./Store";
+import { MIGRATIONS, MIGRATIONS_TABLE, QUERIES } from "./schema";
 
 type QueryName = keyof typeof QUERIES;
 
@@ -121,7 +121,11 @@ export class PostgresStore implements Store {
   }
 
   public async regionList(type: string, limit: number): Promise<RegionEntry[]> {
-    const rows = await this._rows<{ name: string; players: string }>("regionList", [UNKNOWN_PROVINCE, type, limit]);
+    const rows = await this._rows<{ name: string; players: string }>("regionList", [
+      UNKNOWN_PROVINCE,
+      type,
+      limit,
+    ]);
     // COUNT is a 64-bit integer, which pg hands over as text
     return rows.map((r) => ({ name: r.name, value: Number(r.players) }));
   }
@@ -133,7 +137,12 @@ export class PostgresStore implements Store {
     return { place: Number(higher) + 1, value: own.value };
   }
 
-  public async addReport(userId: number | null, behavior: number, payload: string, nowMs: number): Promise<void> {
+  public async addReport(
+    userId: number | null,
+    behavior: number,
+    payload: string,
+    nowMs: number,
+  ): Promise<void> {
     await this._rows("addReport", [userId, behavior, payload, nowMs]);
   }
 

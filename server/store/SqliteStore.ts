@@ -2,9 +2,9 @@
 import { mkdirSync } from "node:fs";
 import { dirname } from "node:path";
 import Database from "better-sqlite3";
-import { MIGRATIONS, MIGRATIONS_TABLE, QUERIES } from "./schema";
 import type { OwnRank, Profile, RegionEntry, Store, UserRow, WorldEntry } from "./Store";
 import { UNKNOWN_PROVINCE } from "./Store";
+import { MIGRATIONS, MIGRATIONS_TABLE, QUERIES } from "./schema";
 
 type Statements = { [name in keyof typeof QUERIES]: Database.Statement };
 
@@ -39,16 +39,18 @@ export class SqliteStore implements Store {
   private _migrate(): void {
     this._db.exec(MIGRATIONS_TABLE);
     // IMMEDIATE: a second process starting at the same time waits instead of migrating twice
-    this._db.transaction(() => {
-      const applied = new Set(
-        (this._db.prepare(QUERIES.appliedVersions).all() as { version: number }[]).map((r) => r.version),
-      );
-      for (const step of MIGRATIONS) {
-        if (applied.has(step.version)) continue;
-        for (const statement of step.sqlite) this._db.exec(statement);
-        this._db.prepare(QUERIES.recordVersion).run(step.version, Date.now());
-      }
-    }).immediate();
+    this._db
+      .transaction(() => {
+        const applied = new Set(
+          (this._db.prepare(QUERIES.appliedVersions).all() as { version: number }[]).map((r) => r.version),
+        );
+        for (const step of MIGRATIONS) {
+          if (applied.has(step.version)) continue;
+          for (const statement of step.sqlite) this._db.exec(statement);
+          this._db.prepare(QUERIES.recordVersion).run(step.version, Date.now());
+        }
+      })
+      .immediate();
   }
 
   public async createUser(tokenHash: string, province: string | null, nowMs: number): Promise<void> {
@@ -86,7 +88,10 @@ export class SqliteStore implements Store {
   }
 
   public async regionList(type: string, limit: number): Promise<RegionEntry[]> {
-    const rows = this._sql.regionList.all(UNKNOWN_PROVINCE, type, limit) as { name: string; players: number }[];
+    const rows = this._sql.regionList.all(UNKNOWN_PROVINCE, type, limit) as {
+      name: string;
+      players: number;
+    }[];
     return rows.map((r) => ({ name: r.name, value: r.players }));
   }
 
@@ -97,7 +102,12 @@ export class SqliteStore implements Store {
     return { place: higher + 1, value: own.value };
   }
 
-  public async addReport(userId: number | null, behavior: number, payload: string, nowMs: number): Promise<void> {
+  public async addReport(
+    userId: number | null,
+    behavior: number,
+    payload: string,
+    nowMs: number,
+  ): Promise<void> {
     this._sql.addReport.run(userId, behavior, payload, nowMs);
   }
 

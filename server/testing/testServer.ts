@@ -6,8 +6,8 @@ import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import type { FastifyInstance, LightMyRequestResponse } from "fastify";
-import { buildApp } from "../app";
 import { hostSettings } from "../../src/platform/hostSettings";
+import { buildApp } from "../app";
 import { PostgresStore } from "../store/PostgresStore";
 import { SqliteStore } from "../store/SqliteStore";
 import type { Store } from "../store/Store";
@@ -85,7 +85,12 @@ export class TestServer {
   public async request(
     method: "GET" | "PUT" | "OPTIONS",
     url: string,
-    options: { headers?: Record<string, string | undefined>; body?: unknown; raw?: string; address?: string } = {},
+    options: {
+      headers?: Record<string, string | undefined>;
+      body?: unknown;
+      raw?: string;
+      address?: string;
+    } = {},
   ): Promise<Answer> {
     const headers: Record<string, string> = { token: APP_ID };
     for (const [name, value] of Object.entries(options.headers ?? {})) {
