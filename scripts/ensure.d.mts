@@ -4,3 +4,5 @@ export const root: string;
 export function findChromium(): string | null;
 /** The folder of PostgreSQL's server programs (initdb, pg_ctl); null when none is installed. */
 export function findPostgres(): string | null;
+/** Makes sure PostgreSQL's server programs are there (apt-get as root); exits with what to do when not. */
+export function ensurePostgres(): string;

@@ -1,8 +1,10 @@
-// `npm test`: installs what is missing (Chromium included), then runs the unit and the browser tests.
-import { ensureChromium, ensurePackages, run } from "./ensure.mjs";
+// `npm test`: installs what is missing (Chromium and PostgreSQL included), then runs the unit tests
+// (the server's on SQLite and on a throwaway PostgreSQL cluster) and the browser tests.
+import { ensureChromium, ensurePackages, ensurePostgres, run } from "./ensure.mjs";
 
 ensurePackages();
 const chromium = ensureChromium();
+ensurePostgres();
 run("npx", ["vitest", "run"]);
 run("npx", ["vite", "build", "--logLevel", "warn"]);
 run("npx", ["vitest", "run", "--config", "vitest.e2e.config.ts"], {

@@ -62,6 +62,11 @@ function provinceOf(request: FastifyRequest, header: string): string | null {
   return text && [...text].length <= 32 && !/[\u0000-\u001f\u007f-\u009f]/.test(text) ? text : null;
 }
 
+/** A list's answer without entries: the text the game knows, written apart from the list's schema. */
+function noData(reply: FastifyReply): FastifyReply {
+  return reply.serializer(JSON.stringify).send({ status: 200, data: NO_DATA });
+}
+
 type RankRequest<Body> = FastifyRequest<{ Body: Body }>;
 
 export async function apiRoutes(api: FastifyInstance, options: ApiOptions): Promise<void> {
@@ -80,7 +85,7 @@ export async function apiRoutes(api: FastifyInstance, options: ApiOptions): Prom
     return user;
   }
 
-  api.get("/pull", { schema: { response: pullAnswer } }, async (request, reply) => {
+  api.get("/pull", { helmet: false, schema: { response: pullAnswer } }, async (request, reply) => {
     let uid = request.headers.userid;
     if (uid !== undefined) {
       if (!(await playerOf(request, reply))) return reply;
@@ -91,7 +96,7 @@ export async function apiRoutes(api: FastifyInstance, options: ApiOptions): Prom
     return { status: 200, data: { uid, callBack: REMOTE_SWITCHES, jsonFile: NO_AD_TABLES } };
   });
 
-  api.put("/report", { schema: { body: reportBody, response: emptyAnswer } }, async (request, reply) => {
+  api.put("/report", { helmet: false, schema: { body: reportBody, response: emptyAnswer } }, async (request, reply) => {
     let userId: number | null = null;
     if (request.headers.userid !== undefined) {
       const user = await playerOf(request, reply);
@@ -105,7 +110,7 @@ export async function apiRoutes(api: FastifyInstance, options: ApiOptions): Prom
 
   api.put(
     "/rank/score",
-    { schema: { body: scoreBody, response: scoreAnswer } },
+    { helmet: false, schema: { body: scoreBody, response: scoreAnswer } },
     async (request: RankRequest<{ type: string; value: number }>, reply) => {
       const user = await playerOf(request, reply);
       if (!user) return reply;
@@ -116,12 +121,12 @@ export async function apiRoutes(api: FastifyInstance, options: ApiOptions): Prom
 
   api.put(
     "/rank/world",
-    { schema: { body: worldBody, response: worldAnswer } },
+    { helmet: false, schema: { body: worldBody, response: worldAnswer } },
     async (request: RankRequest<{ type: string; limit: number; province_val?: string }>, reply) => {
       if (!(await playerOf(request, reply))) return reply;
       const { type, limit, province_val } = request.body;
       const rows = await store.worldList(type, Math.min(limit, MAX_LIST), province_val ?? null);
-      if (rows.length === 0) return { status: 200, data: NO_DATA };
+      if (rows.length === 0) return noData(reply);
       return {
         status: 200,
         data: rows.map((r) => ({
@@ -135,16 +140,16 @@ export async function apiRoutes(api: FastifyInstance, options: ApiOptions): Prom
 
   api.put(
     "/rank/region",
-    { schema: { body: regionBody, response: regionAnswer } },
-    async (request: RankRequest<{ type: string; limit: number }>) => {
+    { helmet: false, schema: { body: regionBody, response: regionAnswer } },
+    async (request: RankRequest<{ type: string; limit: number }>, reply) => {
       const rows = await store.regionList(request.body.type, Math.min(request.body.limit, MAX_LIST));
-      return { status: 200, data: rows.length === 0 ? NO_DATA : rows };
+      return rows.length === 0 ? noData(reply) : { status: 200, data: rows };
     },
   );
 
   api.put(
     "/rank/own",
-    { schema: { body: ownBody, response: ownAnswer } },
+    { helmet: false, schema: { body: ownBody, response: ownAnswer } },
     async (request: RankRequest<{ type: string }>, reply) => {
       const user = await playerOf(request, reply);
       if (!user) return reply;
@@ -158,7 +163,7 @@ export async function apiRoutes(api: FastifyInstance, options: ApiOptions): Prom
 
   api.put(
     "/user",
-    { schema: { body: profileBody, response: savedProfileAnswer } },
+    { helmet: false, schema: { body: profileBody, response: savedProfileAnswer } },
     async (request: RankRequest<{ avatarUrl: string; nickName: string; gender: number }>, reply) => {
       const user = await playerOf(request, reply);
       if (!user) return reply;
@@ -168,7 +173,7 @@ export async function apiRoutes(api: FastifyInstance, options: ApiOptions): Prom
     },
   );
 
-  api.get("/user", { schema: { response: profileAnswer } }, async (request, reply) => {
+  api.get("/user", { helmet: false, schema: { response: profileAnswer } }, async (request, reply) => {
     const user = await playerOf(request, reply);
     if (!user) return reply;
     // no profile yet: the game makes one up and saves it
@@ -187,7 +192,7 @@ export async function apiRoutes(api: FastifyInstance, options: ApiOptions): Prom
     };
   });
 
-  api.get("/health", { schema: { response: healthAnswer } }, async (_request, reply) => {
+  api.get("/health", { helmet: false, schema: { response: healthAnswer } }, async (_request, reply) => {
     try {
       await store.ping();
     } catch {

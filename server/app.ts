@@ -85,9 +85,10 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
         timeWindow: MINUTE_MS,
         keyGenerator: (request) => String(request.headers.userid),
       });
-      // the API answers any origin: it trusts headers, never cookies
+      // the API answers any origin: it trusts headers, never cookies. Its JSON answers need none of
+      // the page's headers but this one (helmet would build them anew on every request)
       api.addHook("onRequest", async (_request, reply) => {
-        reply.header("access-control-allow-origin", "*");
+        reply.header("access-control-allow-origin", "*").header("x-content-type-options", "nosniff");
       });
       api.addHook("onRequest", async (request, reply) => {
         const limits = [perAddress];
