@@ -96,17 +96,21 @@ export async function apiRoutes(api: FastifyInstance, options: ApiOptions): Prom
     return { status: 200, data: { uid, callBack: REMOTE_SWITCHES, jsonFile: NO_AD_TABLES } };
   });
 
-  api.put("/report", { helmet: false, schema: { body: reportBody, response: emptyAnswer } }, async (request, reply) => {
-    let userId: number | null = null;
-    if (request.headers.userid !== undefined) {
-      const user = await playerOf(request, reply);
-      if (!user) return reply;
-      userId = user.id;
-    }
-    const body = request.body as { behavior: number };
-    await store.addReport(userId, body.behavior, JSON.stringify(body), now());
-    return { status: 200 };
-  });
+  api.put(
+    "/report",
+    { helmet: false, schema: { body: reportBody, response: emptyAnswer } },
+    async (request, reply) => {
+      let userId: number | null = null;
+      if (request.headers.userid !== undefined) {
+        const user = await playerOf(request, reply);
+        if (!user) return reply;
+        userId = user.id;
+      }
+      const body = request.body as { behavior: number };
+      await store.addReport(userId, body.behavior, JSON.stringify(body), now());
+      return { status: 200 };
+    },
+  );
 
   api.put(
     "/rank/score",
