@@ -5,6 +5,7 @@
  * file; the build writes each bundle to dist/assets/<bundle>/ as one pack (its file list and the
  * text of its small JSON and SVG files, see `packBundle`) plus the files left out of the pack, with
  * its index.json and the list of bundles. Scripts are grouped into few chunks (see `chunkOf`).
+ * Last, every text file of the build gets its brotli and gzip twin for the server (`precompress`).
  */
 import { createReadStream } from "node:fs";
 import { copyFile, mkdir, readdir, readFile, stat, writeFile } from "node:fs/promises";
@@ -13,6 +14,7 @@ import { fileURLToPath } from "node:url";
 import { defineConfig, type Plugin, type Rollup } from "vite";
 import { buildBundleIndex } from "./src/kit/backends/buildBundleIndex";
 import { type BundleList, type BundlePack, PACK_FILE } from "./src/web/backends/FetchAssetBackend";
+import { precompressFolder } from "./tools/build/precompress";
 
 const ROOT = dirname(fileURLToPath(import.meta.url));
 const ASSETS = join(ROOT, "assets");
@@ -127,6 +129,22 @@ async function packBundle(name: string, outDir: string): Promise<void> {
   await writeFile(join(target, "index.json"), JSON.stringify(index));
 }
 
+/** After everything is written: the .br and .gz twins of the build's text files. */
+function precompress(): Plugin {
+  let outDir = OUT;
+  return {
+    name: "torvelin-precompress",
+    apply: "build",
+    configResolved(config) {
+      outDir = resolve(config.root, config.build.outDir);
+    },
+    // closeBundle runs after every plugin's writeBundle, the bundle packs included
+    async closeBundle() {
+      await precompressFolder(outDir);
+    },
+  };
+}
+
 /** An entry point (the page's, or a dynamic import's target) by its repository path. */
 interface EntryPoint {
   path: string;
@@ -190,7 +208,7 @@ export default defineConfig({
   root: resolve(ROOT, "src/web"),
   base: "./",
   publicDir: false,
-  plugins: [bundleAssets()],
+  plugins: [bundleAssets(), precompress()],
   build: {
     outDir: OUT,
     emptyOutDir: true,

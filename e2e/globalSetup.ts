@@ -1,14 +1,14 @@
 /**
- * Starts what the browser tests play against: the built game (dist/) on a free local port, and
+ * Starts what the browser tests play against: the game's server (the built game in dist/ and its
+ * backend on a throwaway SQLite file) on a free local port, and
  * one headless Chromium that every test file connects to. Both stop when the run ends.
  */
 import { existsSync } from "node:fs";
-import type { AddressInfo } from "node:net";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { chromium } from "playwright-core";
 import type { TestProject } from "vitest/node";
-import { serveStatic } from "../scripts/serve.mjs";
+import { startLocalServer } from "../server/main";
 
 declare module "vitest" {
   export interface ProvidedContext {
@@ -40,13 +40,13 @@ export default async function setup(project: TestProject): Promise<() => Promise
     throw new Error(
       "CHROMIUM_PATH is not set: run the browser tests through `npm test` or `npm run test:e2e`",
     );
-  const server = await serveStatic(dist, { port: 0, host: "127.0.0.1" });
-  const { port } = server.address() as AddressInfo;
+  const server = await startLocalServer(dist);
+  const { port } = server;
   const browser = await chromium.launchServer({ executablePath, headless: true, args: CHROMIUM_ARGS });
   project.provide("baseUrl", `http://127.0.0.1:${port}/`);
   project.provide("wsEndpoint", browser.wsEndpoint());
   return async () => {
     await browser.close();
-    await new Promise<void>((resolve) => server.close(() => resolve()));
+    await server.close();
   };
 }

@@ -1,7 +1,8 @@
-// Installs what a fresh clone is missing: npm packages, and for browser tests Debian's Chromium
-// with a CJK font. Uses nothing but Node's standard library, since it runs before npm install.
+// Installs what a fresh clone is missing: npm packages, Debian's Chromium with a CJK font for the
+// browser tests, and PostgreSQL for the store tests. Uses nothing but Node's standard library,
+// since it runs before npm install.
 import { execSync, spawnSync } from "node:child_process";
-import { existsSync } from "node:fs";
+import { existsSync, readdirSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 
@@ -71,6 +72,53 @@ export function ensureChromium() {
   found = findChromium();
   if (!found) {
     console.error("chromium was installed but is not on PATH; set CHROMIUM_PATH");
+    process.exit(1);
+  }
+  return found;
+}
+
+/** The folder of PostgreSQL's server programs (initdb, pg_ctl), newest version first; null when none. */
+export function findPostgres() {
+  const fromPath = which("pg_ctl");
+  if (fromPath && which("initdb")) return dirname(fromPath);
+  const base = "/usr/lib/postgresql";
+  if (!existsSync(base)) return null;
+  const versions = readdirSync(base)
+    .filter((v) => existsSync(join(base, v, "bin", "initdb")) && existsSync(join(base, v, "bin", "pg_ctl")))
+    .sort((a, b) => Number(b) - Number(a));
+  return versions.length > 0 ? join(base, versions[0], "bin") : null;
+}
+
+/** Makes sure PostgreSQL's server programs are there, for the store tests; installs them with apt-get as root. */
+export function ensurePostgres() {
+  let found = findPostgres();
+  if (found) return found;
+  const isRoot = process.getuid?.() === 0;
+  if (!isRoot || !which("apt-get")) {
+    console.error(
+      "\nPostgreSQL is needed for the store tests and was not found.\n" +
+        "Install it with:  sudo apt-get install -y postgresql\n" +
+        "(the tests start a throwaway cluster of their own; no running server is needed).",
+    );
+    process.exit(1);
+  }
+  console.log("Installing postgresql with apt-get…");
+  const env = { ...process.env, DEBIAN_FRONTEND: "noninteractive" };
+  const install = () =>
+    spawnSync("apt-get", ["install", "-y", "--no-install-recommends", "postgresql"], {
+      stdio: "inherit",
+      env,
+    }).status === 0;
+  if (!install()) {
+    run("apt-get", ["update"], { env });
+    if (!install()) {
+      console.error("apt-get could not install postgresql");
+      process.exit(1);
+    }
+  }
+  found = findPostgres();
+  if (!found) {
+    console.error("postgresql was installed but initdb and pg_ctl were not found");
     process.exit(1);
   }
   return found;

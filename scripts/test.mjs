@@ -1,8 +1,10 @@
-// `npm test`: installs what is missing (Chromium included), then runs the unit and the browser tests.
-import { ensureChromium, ensurePackages, run } from "./ensure.mjs";
+// `npm test`: installs what is missing (Chromium and PostgreSQL included), then runs the unit tests
+// (the server's on SQLite and on a throwaway PostgreSQL cluster) and the browser tests.
+import { ensureChromium, ensurePackages, ensurePostgres, run } from "./ensure.mjs";
 
 ensurePackages();
 const chromium = ensureChromium();
+ensurePostgres();
 // the kit and the frame are also checked without the DOM library, so neither touches the browser
 run("npm", ["run", "typecheck"]);
 run("npx", ["vitest", "run"]);

@@ -4,8 +4,8 @@
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { chromium } from "playwright-core";
+import { register } from "tsx/esm/api";
 import { findChromium } from "../../scripts/ensure.mjs";
-import { serveStatic } from "../../scripts/serve.mjs";
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), "..", "..");
 const BUDGET_MS = 16.7;
@@ -21,8 +21,11 @@ const CASES = [
 
 const executablePath = findChromium();
 if (!executablePath) throw new Error("no Chromium found: set CHROMIUM_PATH");
-const server = await serveStatic(join(ROOT, "dist"), { port: 0, host: "127.0.0.1" });
-const { port } = server.address();
+// the game's server is TypeScript; tsx loads it in plain Node
+register();
+const { startLocalServer } = await import("../../server/main.ts");
+const server = await startLocalServer(join(ROOT, "dist"));
+const { port } = server;
 const browser = await chromium.launch({
   executablePath,
   headless: true,
@@ -74,5 +77,5 @@ try {
   }
 } finally {
   await browser.close();
-  server.close();
+  await server.close();
 }

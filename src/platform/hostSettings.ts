@@ -5,6 +5,12 @@
  * the enumerations built from it) and never repeats them.
  */
 
+/** The web build (no host) and its own backend. */
+const web = {
+  /** The game's backend id: sent as TOKEN with every request, and what the server expects by default. */
+  backendAppId: "torvelin-web-5c1f8e2a",
+} as const;
+
 /** The Android app's native side: the classes the game calls through the kit's native seam. */
 const android = {
   /** Class that plays the native SDK's ads. */
@@ -79,6 +85,7 @@ const analyticsEvents = {
 
 /** The host-issued settings of this game. */
 export const hostSettings = {
+  web,
   android,
   toutiao,
   kuaishou,

@@ -9,11 +9,10 @@
  *    touches, with the intervals between animation frames, the game's own frame work and the heap.
  */
 import { readFileSync } from "node:fs";
-import type { AddressInfo } from "node:net";
 import { join } from "node:path";
 import { gzipSync } from "node:zlib";
 import { type Browser, type BrowserContext, type CDPSession, chromium, type Page } from "playwright-core";
-import { serveStatic } from "../../scripts/serve.mjs";
+import { startLocalServer } from "../../server/main";
 import type { LevelWeight } from "./heaviestLevel";
 import {
   levelOutcome,
@@ -224,8 +223,8 @@ function byFolder(notes: readonly RequestNote[], baseUrl: string): BrowserResult
 
 /** Runs the three browser sessions against the build in `distDir`. */
 export async function runBrowser(distDir: string, heaviest: LevelWeight): Promise<BrowserResult> {
-  const server = await serveStatic(distDir, { port: 0, host: "127.0.0.1" });
-  const baseUrl = `http://127.0.0.1:${(server.address() as AddressInfo).port}/`;
+  const server = await startLocalServer(distDir);
+  const baseUrl = `http://127.0.0.1:${server.port}/`;
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     headless: true,
@@ -302,6 +301,6 @@ export async function runBrowser(distDir: string, heaviest: LevelWeight): Promis
     };
   } finally {
     await browser.close();
-    await new Promise<void>((resolve) => server.close(() => resolve()));
+    await server.close();
   }
 }

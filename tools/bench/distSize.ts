@@ -1,5 +1,8 @@
-/** The size of the built game: every file under dist/, as stored and gzipped one by one. */
-import { readdirSync, readFileSync, statSync } from "node:fs";
+/**
+ * The size of the built game: every file under dist/, as stored and gzipped one by one. The .br and
+ * .gz twins the build writes for the server are other encodings of the same files and not counted.
+ */
+import { existsSync, readdirSync, readFileSync, statSync } from "node:fs";
 import { join } from "node:path";
 import { gzipSync } from "node:zlib";
 
@@ -18,6 +21,7 @@ export function folderSize(dir: string): FolderSize {
     for (const entry of readdirSync(at, { withFileTypes: true })) {
       const path = join(at, entry.name);
       if (entry.isDirectory()) walk(path);
+      else if (/\.(br|gz)$/.test(entry.name) && existsSync(path.slice(0, -3))) continue;
       else if (entry.isFile()) {
         const size = statSync(path).size;
         total.files++;

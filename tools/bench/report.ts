@@ -1,6 +1,7 @@
 /**
  * The benchmark's report: each measure with its value, its budget and their ratio (value / budget,
- * above 1 is over budget), as a markdown table headed by the date and the machine's cores.
+ * or budget / value for a floor such as requests per second; above 1 is over budget), as a markdown
+ * table headed by the date and the machine's cores.
  */
 import { availableParallelism, cpus } from "node:os";
 
@@ -9,8 +10,10 @@ export interface Measure {
   name: string;
   value: number;
   budget: number;
-  /** How the value and budget are written: "ms", "KB" (1024 bytes), "MB" (1024 KB), "" (a count). */
-  unit: "ms" | "KB" | "MB" | "";
+  /** How the value and budget are written: "ms", "KB" (1024 bytes), "MB" (1024 KB), "req/s", "" (a count). */
+  unit: "ms" | "KB" | "MB" | "req/s" | "";
+  /** The budget is a floor: the value must reach it. */
+  atLeast?: boolean;
   /** What the figure is made of, briefly. */
   note: string;
 }
@@ -24,13 +27,13 @@ export function inUnit(bytes: number, unit: "KB" | "MB"): number {
 
 function format(value: number, unit: Measure["unit"]): string {
   if (!Number.isFinite(value)) return "n/a";
-  const digits = unit === "" ? 0 : value < 10 ? 2 : 1;
+  const digits = unit === "" || unit === "req/s" ? 0 : value < 10 ? 2 : 1;
   return `${value.toFixed(digits)}${unit ? ` ${unit}` : ""}`;
 }
 
 /** The ratio as written in the table, marked when over budget. */
 function ratioText(m: Measure): string {
-  const ratio = m.value / m.budget;
+  const ratio = m.atLeast ? m.budget / m.value : m.value / m.budget;
   if (!Number.isFinite(ratio)) return "n/a";
   return ratio > 1 ? `**${ratio.toFixed(2)}** (over)` : ratio.toFixed(2);
 }
@@ -68,7 +71,13 @@ export function markdownReport(measures: readonly Measure[], sections: readonly 
       { title: "ratio", right: true },
       { title: "note" },
     ],
-    measures.map((m) => [m.name, format(m.value, m.unit), format(m.budget, m.unit), ratioText(m), m.note]),
+    measures.map((m) => [
+      m.name,
+      format(m.value, m.unit),
+      `${m.atLeast ? "≥ " : ""}${format(m.budget, m.unit)}`,
+      ratioText(m),
+      m.note,
+    ]),
   );
   return ["# Benchmark", "", machineLine(), "", table, "", ...sections.flatMap((s) => [s, ""])].join("\n");
 }

@@ -2,7 +2,9 @@
  * `npm run bench`: measures the game against its performance budgets and prints each measure as
  * a ratio to its budget, in a markdown table also written to tools/bench/latest.md. Headless
  * first (the heaviest level played by taps), then the built game in Chromium (built first when
- * dist/ is missing or older than the sources). `--headless` or `--browser` runs one half only.
+ * dist/ is missing or older than the sources), then the service under load on both stores.
+ * `--headless`, `--browser` or `--server` (also written `server`: `npm run bench -- server`) runs
+ * that part only.
  */
 import { spawnSync } from "node:child_process";
 import { existsSync, readdirSync, statSync, writeFileSync } from "node:fs";
@@ -13,6 +15,7 @@ import { folderSize } from "./distSize";
 import { type HeadlessResult, runHeadless, tapTotals } from "./headless";
 import { heaviestLevel } from "./heaviestLevel";
 import { inUnit, type Measure, markdownReport, markdownTable } from "./report";
+import { LOAD_SETUP, type LoadResult, runServerLoad } from "./server";
 
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), "../..");
 const DIST = join(ROOT, "dist");
@@ -161,10 +164,69 @@ function requestSection(b: BrowserResult): string {
   return ["## Requests to play the first level, by folder", "", table].join("\n");
 }
 
+/** The world list on SQLite against its budgets. */
+function serverMeasures(results: LoadResult[]): Measure[] {
+  const world = results.find((r) => r.store === "sqlite" && r.route === "world list");
+  if (!world) return [];
+  const note = `PUT /api/rank/world, 20 entries of ${LOAD_SETUP.players} players, ${LOAD_SETUP.connections} connections for ${LOAD_SETUP.durationSec} s: ${world.requests} requests, ${world.errors} errors, ${world.non2xx} not 2xx`;
+  return [
+    {
+      name: "service: world list on SQLite, throughput",
+      value: world.requestsPerSec,
+      budget: 5000,
+      unit: "req/s",
+      atLeast: true,
+      note,
+    },
+    {
+      name: "service: world list on SQLite, p99",
+      value: world.p99Ms,
+      budget: 50,
+      unit: "ms",
+      note: `p50 ${world.p50Ms} ms`,
+    },
+  ];
+}
+
+/** Every load run: both routes on both stores. */
+function serverSection(results: LoadResult[]): string {
+  const table = markdownTable(
+    [
+      { title: "store" },
+      { title: "route" },
+      { title: "requests/s", right: true },
+      { title: "p50 ms", right: true },
+      { title: "p99 ms", right: true },
+      { title: "requests", right: true },
+      { title: "errors", right: true },
+      { title: "not 2xx", right: true },
+    ],
+    results.map((r) => [
+      r.store,
+      r.route,
+      r.requestsPerSec.toFixed(0),
+      String(r.p50Ms),
+      String(r.p99Ms),
+      String(r.requests),
+      String(r.errors),
+      String(r.non2xx),
+    ]),
+  );
+  return [
+    "## The service under load",
+    "",
+    `autocannon on loopback, ${LOAD_SETUP.connections} connections, ${LOAD_SETUP.durationSec} s a route after 2 s of warm-up; the server in a process of its own with ${LOAD_SETUP.players} players, each request as another player; every score upload raises a score (a write).`,
+    "",
+    table,
+  ].join("\n");
+}
+
 async function main(): Promise<void> {
-  const args = new Set(process.argv.slice(2));
-  const wantHeadless = !args.has("--browser");
-  const wantBrowser = !args.has("--headless");
+  const args = new Set(process.argv.slice(2).map((a) => a.replace(/^--/, "")));
+  const only = ["headless", "browser", "server"].filter((part) => args.has(part));
+  const wantHeadless = only.length === 0 || args.has("headless");
+  const wantBrowser = only.length === 0 || args.has("browser");
+  const wantServer = only.length === 0 || args.has("server");
   const level = heaviestLevel(ROOT);
   const measures: Measure[] = [];
   const sections: string[] = [];
@@ -182,6 +244,12 @@ async function main(): Promise<void> {
     sections.push(requestSection(b));
     measures.push(sizeMeasure());
   }
+  if (wantServer) {
+    const results = await runServerLoad();
+    measures.push(...serverMeasures(results));
+    sections.push(serverSection(results));
+    if (results.some((r) => r.errors > 0 || r.non2xx > 0)) process.exitCode = 1;
+  }
   const report = markdownReport(measures, sections);
   console.log(`\n${report}`);
   writeFileSync(join(ROOT, "tools/bench/latest.md"), report);
@@ -189,7 +257,7 @@ async function main(): Promise<void> {
 
 main().then(
   // the booted game leaves handles open: the report is written, so nothing is lost by leaving
-  () => process.exit(0),
+  () => process.exit(process.exitCode ?? 0),
   (e: unknown) => {
     console.error(e);
     process.exit(1);

@@ -1,0 +1,38 @@
+/**
+ * A game portal shows the game in an iframe sandboxed without allow-same-origin: the frame's origin is
+ * opaque, so its module scripts are cross-origin loads that the server must allow.
+ */
+import { chromium } from "playwright-core";
+import { describe, expect, inject, it } from "vitest";
+
+describe("The game in a portal's sandboxed iframe", () => {
+  it("loads its scripts and starts", async () => {
+    const browser = await chromium.connect(inject("wsEndpoint"));
+    const context = await browser.newContext();
+    try {
+      const page = await context.newPage();
+      const problems: string[] = [];
+      page.on("console", (m) => {
+        if (m.type() === "error") problems.push(m.text());
+      });
+      page.on("pageerror", (e) => problems.push(e.message));
+      // the portal's page, written into a page of this machine: Chromium lets only local pages frame
+      // a loopback address, and the sandbox makes the frame's origin opaque all the same
+      await page.goto(`${inject("baseUrl")}no-such-page`);
+      await page.setContent(
+        `<!doctype html><iframe sandbox="allow-scripts" width="390" height="800" src="${inject("baseUrl")}?e2e=1"></iframe>`,
+      );
+      const frame = page.frames().find((f) => f !== page.mainFrame());
+      if (!frame) throw new Error("the portal has no frame");
+      await frame
+        .waitForFunction(() => (window.__game?.frameCount ?? 0) > 2, undefined, { timeout: 20000 })
+        .catch((e: Error) => {
+          throw new Error(`${e.message}\nthe page said: ${problems.join("\n")}`);
+        });
+      expect(problems.filter((p) => /CORS|blocked|Content Security Policy/i.test(p))).toEqual([]);
+    } finally {
+      await context.close();
+      await browser.close();
+    }
+  });
+});

@@ -1,0 +1,67 @@
+/**
+ * The repository the API talks to: one interface, one SQLite and one PostgreSQL implementation with
+ * the same schema and queries. Every value a client sent reaches SQL as a bound parameter only.
+ */
+
+/** A player as stored: the internal row id never leaves the server. */
+export interface UserRow {
+  id: number;
+  /** Nickname the player saved; null until a profile was saved. */
+  nickname: string | null;
+  avatarUrl: string;
+  gender: number;
+  /** Province the player's first pull came from; null when unknown. */
+  province: string | null;
+}
+
+/** A profile as the player saves it. */
+export interface Profile {
+  nickname: string;
+  avatarUrl: string;
+  gender: number;
+}
+
+/** One row of the world list. */
+export interface WorldEntry {
+  nickname: string | null;
+  avatarUrl: string;
+  value: number;
+}
+
+/** One row of the region list: a province and its number of players. */
+export interface RegionEntry {
+  name: string;
+  value: number;
+}
+
+/** A player's own place in one ranking. */
+export interface OwnRank {
+  /** 1-based: the number of higher scores plus one. */
+  place: number;
+  value: number;
+}
+
+/** The name a region entry gets when the province is not known. */
+export const UNKNOWN_PROVINCE = "其他";
+
+export interface Store {
+  /** "sqlite" or "postgres", for the health answer and the benchmark. */
+  readonly kind: "sqlite" | "postgres";
+  /** Adds a player by the hash of the issued id. */
+  createUser(tokenHash: string, province: string | null, nowMs: number): Promise<void>;
+  /** The player with that id hash, or undefined when the id was never issued. */
+  findUser(tokenHash: string): Promise<UserRow | undefined>;
+  saveProfile(userId: number, profile: Profile): Promise<void>;
+  /** Stores the higher of the stored and the sent score; answers the score now stored. */
+  raiseScore(userId: number, type: string, value: number, nowMs: number): Promise<number>;
+  /** Highest scores first; equal scores in the order they were reached. */
+  worldList(type: string, limit: number, province: string | null): Promise<WorldEntry[]>;
+  /** Provinces by number of players with a score of `type`, most first. */
+  regionList(type: string, limit: number): Promise<RegionEntry[]>;
+  /** The player's place, or undefined without a score of `type`. */
+  ownRank(userId: number, type: string): Promise<OwnRank | undefined>;
+  addReport(userId: number | null, behavior: number, payload: string, nowMs: number): Promise<void>;
+  /** Resolves when the store answers a trivial query. */
+  ping(): Promise<void>;
+  close(): Promise<void>;
+}

@@ -1,0 +1,19 @@
+/** Picks the store: PostgreSQL when a database address is given, else the SQLite file. */
+import { PostgresStore } from "./PostgresStore";
+import { SqliteStore } from "./SqliteStore";
+import type { Store } from "./Store";
+
+export interface StoreSettings {
+  /** PostgreSQL address (postgres://…); empty for SQLite. */
+  databaseUrl: string;
+  /** The SQLite file. */
+  sqliteFile: string;
+  /** PostgreSQL connections per process. */
+  poolSize?: number;
+}
+
+/** Opens the store and runs its migrations. */
+export async function openStore(settings: StoreSettings): Promise<Store> {
+  if (settings.databaseUrl) return PostgresStore.open(settings.databaseUrl, { poolSize: settings.poolSize });
+  return new SqliteStore(settings.sqliteFile);
+}
