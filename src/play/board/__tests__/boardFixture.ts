@@ -27,7 +27,7 @@ import { configureKit } from "../../../kit/backends/services";
 import { Material } from "../../../kit/ui/Material";
 import "../../../kit/ui/Widget";
 import { app, Core } from "../../../frame/app";
-import { MainPlayController } from "../../MainPlayController";
+import { MainPlayController, type PlayScrew } from "../../MainPlayController";
 import { Level } from "../Level";
 import type { Panel } from "../Panel";
 import type { Screw } from "../Screw";
@@ -244,13 +244,13 @@ export async function openBoard(
   );
   c.on(
     Event.UseKnockPassScrewSkill,
-    (screw: Screw) => {
+    (screw: PlayScrew) => {
       events.push("UseKnockPassScrewSkill");
       screw.PassScrew(newHole());
     },
     store,
   );
-  for (const name of ["MoveScrew", "ShowKnockAnim", "CloseKnockCheck"])
+  for (const name of ["MoveScrew", "ShowKnockAnim", "CloseKnockCheck"] as const)
     c.on(Event[name], () => events.push(name), store);
 
   const prefab =

@@ -11,14 +11,14 @@ import { instantiatePrefab } from "../../../kit/assets/instantiate";
 import { Prefab } from "../../../kit/assets/Prefab";
 import "../../../kit/ui/Label";
 import { SpriteFrame } from "../../../kit/ui/SpriteFrame";
-import { MainPlayController } from "../../MainPlayController";
+import { MainPlayController, type PlayScrew } from "../../MainPlayController";
 import { MainPayStore } from "../../plan/MainPayStore";
 import { MainPlayData } from "../../plan/MainPlayData";
 import type { BoxPlanEntry, TriggerEntry } from "../../plan/planTypes";
 import { ScrewStore } from "../ScrewStore";
 import type { ScrewStoreItem } from "../ScrewStoreItem";
 import { PLAY_RES_BUNDLE, storeServices } from "../storeServices";
-import type { ColourCount, KnockedScrew } from "../storeTypes";
+import type { ColourCount } from "../storeTypes";
 
 const Event = MainPlayController.Event;
 const c = (): MainPlayController => MainPlayController.inst;
@@ -48,8 +48,9 @@ function makePlayState(): MainPlayData {
 }
 
 /** A screw that keeps the screw's side of the events: tap, fly to the chosen hole, wait in a spare hole. */
-export class FakeScrew implements KnockedScrew {
+export class FakeScrew implements PlayScrew {
   public readonly node = new Node("Screw");
+  public readonly groupLayer = 0;
   public noPassIndex = -1;
   /** The hole it flew to last. */
   public target: Node | null = null;
@@ -120,7 +121,7 @@ const RECORDED = [
   "PassScrewSkill",
   "ClosePassScrewSkill",
   "StorePassScrew",
-];
+] as const;
 const RECORDED_APP = ["ClickedAd", "MoveStar", "FullRevive"];
 
 const prefabs = new Map<string, Promise<Prefab>>();
