@@ -12,7 +12,11 @@ import { PlatformBridgeBase } from "../PlatformBridgeBase";
 import { PlatformManager } from "../PlatformManager";
 
 const common = (game: TestGame) => game.app.store.common as CommonStore;
-const emit = (game: TestGame, key: string, ...args: unknown[]) => game.app.manager.event.emit(key, ...args);
+// untyped: some cases send what the event types forbid (a text score), as untyped host code could
+const emit = (game: TestGame, key: string, ...args: unknown[]) => {
+  const event = game.app.manager.event;
+  (event.emit as (key: string, ...args: unknown[]) => void).call(event, key, ...args);
+};
 const errors = (game: TestGame) => game.logs.filter((l) => l.level === "error" && l.badge === "GlobalEvt");
 
 afterEach(() => {

@@ -3,6 +3,7 @@
  * record, the economy event that spends a prop, rewarded videos, toasts and the first-use keys.
  */
 import { EvtEnum } from "../../defs/EvtEnum";
+import type { GameEventKey, GameEvents } from "../../defs/gameEvents";
 import type { PropEnum } from "../../defs/PropEnum";
 import { app } from "../../frame/app";
 import { storage } from "../../frame/storage";
@@ -33,7 +34,7 @@ export const skillServices = {
     app.manager.event.emit(EvtEnum.UpDataProp, prop, -1);
   },
   /** Sends a game-wide event. */
-  emit(name: string, ...args: unknown[]): void {
+  emit<K extends GameEventKey>(name: K, ...args: GameEvents[K]): void {
     app.manager.event.emit(name, ...args);
   },
   /** Plays a rewarded video; `onResult` hears true when the reward is earned. */

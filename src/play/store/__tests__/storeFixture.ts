@@ -122,7 +122,7 @@ const RECORDED = [
   "ClosePassScrewSkill",
   "StorePassScrew",
 ] as const;
-const RECORDED_APP = ["ClickedAd", "MoveStar", "FullRevive"];
+const RECORDED_APP = ["ClickedAd", "MoveStar", "FullRevive"] as const;
 
 const prefabs = new Map<string, Promise<Prefab>>();
 function loadPrefab(path: string): Promise<Prefab> {
