@@ -42,7 +42,7 @@ export abstract class BaseManager<E extends EventMap<E> = AnyEvents> extends Com
     if (!name.endsWith("Manager") || name === "Manager") return;
     const short = name.slice(0, -"Manager".length);
     app.Manager[short] = manager.constructor as never;
-    (app.manager as Record<string, unknown>)[short.toLowerCase()] = manager;
+    Object.assign(app.manager, { [short.toLowerCase()]: manager });
   }
 
   /** Called once by start-up; subclasses apply their settings, then call this. */

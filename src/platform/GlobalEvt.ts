@@ -13,8 +13,6 @@ import { createLog } from "../frame/log";
 import { storage } from "../frame/storage";
 import type { CommonStore } from "../progress/CommonStore";
 import { LIVES_TIMER, LivesClock } from "../progress/LivesClock";
-import type { RecordData } from "../progress/RecordData";
-import type { ShareStore } from "../progress/ShareStore";
 import { PlatformManager } from "./PlatformManager";
 
 const { error } = createLog("GlobalEvt");
@@ -30,7 +28,7 @@ export class GlobalEvt {
   public readonly livesClock = new LivesClock();
 
   private get _common(): CommonStore {
-    return app.store.common as CommonStore;
+    return app.store.common;
   }
 
   /** The whole start, once per run: subscriptions, first run, lives clock, sound. */
@@ -79,7 +77,7 @@ export class GlobalEvt {
 
   private _onShareFriend(callback: ShareCountCallback, target?: unknown): void {
     if (typeof callback !== "function") return;
-    callback.call(target, (app.store.share as ShareStore).GetShareCount());
+    callback.call(target, app.store.share.GetShareCount());
   }
 
   private _onProp(prop: PropEnum, delta: number): void {
@@ -109,7 +107,7 @@ export class GlobalEvt {
   }
 
   private _onTimeScreen(text?: string | null): void {
-    const label = (app.data.record as RecordData | undefined)?.recordingLabel;
+    const label = app.data.record?.recordingLabel;
     if (!label?.isValid) return;
     label.string = text ?? "";
   }

@@ -28,7 +28,7 @@ export class LivesClock {
   private _started = false;
 
   private get _common(): CommonStore {
-    return app.store.common as CommonStore;
+    return app.store.common;
   }
 
   private get _timer(): NamedTimer {

@@ -8,13 +8,12 @@ import type { PropEnum } from "../../defs/PropEnum";
 import { app } from "../../frame/app";
 import { storage } from "../../frame/storage";
 import { PlatformManager } from "../../platform/PlatformManager";
-import type { CommonStore } from "../../progress/CommonStore";
 
 /** The skills' services. */
 export const skillServices = {
   /** The player's count of a prop; 0 without a record. */
   propCount(prop: PropEnum): number {
-    const common = app.store.common as CommonStore | undefined;
+    const common = app.store.common;
     if (!common) return 0;
     switch (prop) {
       case "Hammer":
@@ -43,7 +42,7 @@ export const skillServices = {
   },
   /** Shows a toast. */
   toast(text: string): void {
-    (app.manager.ui as { showToast?(text: string): void } | undefined)?.showToast?.(text);
+    app.manager.ui?.showToast(text);
   },
   /** True once the key has been stored as true. */
   isStored(key: string): boolean {

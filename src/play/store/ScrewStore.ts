@@ -118,10 +118,10 @@ export class ScrewStore extends CompBindController(MainPlayController) {
   }
 
   private get _plan(): StorePlan {
-    return app.store.main_pay as StorePlan;
+    return app.store.main_pay;
   }
   private get _play(): StorePlayState {
-    return app.data.main_play as StorePlayState;
+    return app.data.main_play;
   }
 
   protected override onLoad(): void {

@@ -209,7 +209,7 @@ export async function openBoard(
   let dealt = 0;
   app.manager.sound = { playEffect: (req: PlayedSound) => sounds.push(req) } as never;
   app.manager.loader = { setSprite() {}, load() {} } as never;
-  app.data.main_play = play;
+  app.data.main_play = play as never;
   app.store.main_pay = {
     screwTypeCount: 9,
     getPlayLevel: () => 1,
@@ -219,7 +219,7 @@ export async function openBoard(
     getGroupOffsetColor: (g: number) => g % 7,
     getGroupPanelColor: () => "#78eaffb3",
     GetMat: () => material,
-  };
+  } as never;
 
   // the store registers before the board, as the play page does
   const events: string[] = [];

@@ -173,18 +173,18 @@ export async function storeFixture(options: StoreFixtureOptions) {
     onFinished: () => {},
     showDefault: () => {},
     showToast: (t: string) => toasts.push(t),
-  };
-  (app.manager as Record<string, unknown>).loader = {
+  } as never;
+  app.manager.loader = {
     load: (r: { path: string; onComplete?: (a: unknown) => void }) =>
       r.onComplete?.(r.path === "prefab/ScrewStoreItem" ? itemPrefab : null),
     setSprite: (r: { path: string; target: { spriteFrame: SpriteFrame | null } }) => {
       sprites.push(r);
       r.target.spriteFrame = new SpriteFrame({ name: r.path, width: 1, height: 1 });
     },
-  };
-  (app.manager as Record<string, unknown>).sound = {
+  } as never;
+  app.manager.sound = {
     playEffect: (r: { name: string }) => sounds.push(r.name),
-  };
+  } as never;
 
   const boxes = options.boxes.map((b) =>
     typeof b === "number"
