@@ -4,6 +4,7 @@
  * player's sound switches, forwards rank scores to the host and shows the recording time.
  */
 import { EvtEnum } from "../defs/EvtEnum";
+import type { ShareCountCallback } from "../defs/gameEvents";
 import { PropEnum } from "../defs/PropEnum";
 import { RecordEnum } from "../defs/RecordEnum";
 import { SerialEnum } from "../defs/SerialEnum";
@@ -19,9 +20,6 @@ const { error } = createLog("GlobalEvt");
 
 /** Seconds before a rank report that threw is sent again. */
 export const REPORT_RETRY_SEC = 5;
-
-/** Callback of `ShareFriend`: receives the stored share count. */
-export type ShareCountCallback = (count: number) => void;
 
 export class GlobalEvt {
   /** The lives clock this wiring started. */
