@@ -5,6 +5,7 @@ export * from "./EffectName";
 export * from "./EvtEnum";
 export * from "./GuideEnum";
 export * from "./GwCloseType";
+export * from "./gameEvents";
 export * from "./MiniViewName";
 export * from "./MusicName";
 export * from "./PropEnum";

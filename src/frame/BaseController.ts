@@ -1,59 +1,71 @@
 /**
  * Controllers carry one screen's events between its components. Each controller class has one
- * instance `inst`, an `Event` table in which any name is a key, and emit / call / on / off.
+ * instance `inst`, an `Event` table of its event names, and emit / call / on / off, all typed by the
+ * controller's events map: `class MainPlayController extends BaseController<PlayEvents, PlayAnswers>()`.
  */
 import { Component, ListenerTable } from "../kit";
-
-type Callback = (...args: never[]) => unknown;
-
-/** Any name gives its own key, so components may use event names nobody declared. */
-const eventKeys: Record<string, string> = new Proxy({} as Record<string, string>, {
-  get: (_t, key) => (typeof key === "string" ? key : undefined),
-});
+import type { AnswerOf, EventAnswers, EventKey, EventListener, EventMap, NoEvents } from "./eventMap";
 
 const INSTANCE = Symbol("controllerInstance");
 
-/** The shape every controller shares. */
-export class ControllerBase {
-  public static readonly Event: Record<string, string> = eventKeys;
+/**
+ * The shape every controller shares, generic over its events map `E` (name → listener arguments)
+ * and the answers `A` of the events it asks with `call`.
+ */
+export class ControllerBase<E extends EventMap<E> = NoEvents, A extends EventAnswers<E> = NoEvents> {
   private _events = new ListenerTable();
 
-  /** The class's single instance, created on first use. */
-  public static get inst(): ControllerBase {
-    // biome-ignore lint/complexity/noThisInStatic: each controller subclass keeps its own instance
-    const holder = this as unknown as { [INSTANCE]?: ControllerBase };
-    if (!Object.hasOwn(holder, INSTANCE)) holder[INSTANCE] = new this();
-    return holder[INSTANCE] as ControllerBase;
-  }
-
-  /** Calls every subscriber of the key. */
-  public emit(key: string, ...args: unknown[]): void {
+  /** Calls every subscriber of the event, in the order they subscribed. */
+  public emit<K extends EventKey<E>>(key: K, ...args: E[K]): void {
     this._events.emit(key, args);
   }
-  /** Calls the subscriber of the key and returns its answer (queries such as a cover test). */
-  public call<R = unknown>(key: string, ...args: unknown[]): R | undefined {
-    return this._events.ask(key, args).result as R | undefined;
+  /** Calls the subscriber of the event and returns its answer (queries such as a cover test). */
+  public call<K extends EventKey<E> & keyof A>(key: K, ...args: E[K]): A[K] | undefined {
+    return this._events.ask(key, args).result as A[K] | undefined;
   }
-  public on(key: string, callback: Callback, receiver?: unknown): void {
-    this._events.on(key, callback, receiver);
+  public on<K extends EventKey<E>>(
+    key: K,
+    callback: EventListener<E, K, AnswerOf<A, K>>,
+    receiver?: unknown,
+  ): void {
+    this._events.on(key, callback as (...args: never[]) => unknown, receiver);
   }
-  public once(key: string, callback: Callback, receiver?: unknown): void {
-    this._events.on(key, callback, receiver, true);
+  public once<K extends EventKey<E>>(
+    key: K,
+    callback: EventListener<E, K, AnswerOf<A, K>>,
+    receiver?: unknown,
+  ): void {
+    this._events.on(key, callback as (...args: never[]) => unknown, receiver, true);
   }
-  public off(key: string, callback?: Callback, receiver?: unknown): void {
-    this._events.off(key, callback, receiver);
+  public off<K extends EventKey<E>>(
+    key: K,
+    callback?: EventListener<E, K, AnswerOf<A, K>>,
+    receiver?: unknown,
+  ): void {
+    this._events.off(key, callback as ((...args: never[]) => unknown) | undefined, receiver);
   }
   public targetOff(receiver: unknown): void {
     this._events.targetOff(receiver);
   }
 }
 
-/** The factory the game's controllers derive from: `class MainController extends BaseController() {}`. */
-export function BaseController(): typeof ControllerBase {
-  return class Controller extends ControllerBase {};
+/**
+ * The factory the game's controllers derive from; each controller also declares its `Event` table:
+ * `class SettingController extends BaseController<SettingEvents>() { static readonly Event = … }`.
+ */
+export function BaseController<E extends EventMap<E> = NoEvents, A extends EventAnswers<E> = NoEvents>() {
+  return class Controller extends ControllerBase<E, A> {
+    /** The class's single instance, created on first use. */
+    public static get inst(): ControllerBase<E, A> {
+      // biome-ignore lint/complexity/noThisInStatic: each controller subclass keeps its own instance
+      const holder = this as unknown as { [INSTANCE]?: ControllerBase<E, A> };
+      if (!Object.hasOwn(holder, INSTANCE)) holder[INSTANCE] = new this();
+      return holder[INSTANCE] as ControllerBase<E, A>;
+    }
+  };
 }
 
-type ControllerClass = { readonly inst: ControllerBase };
+type ControllerClass = { readonly inst: object };
 
 /** A component base class whose `controller` is the given controller's instance. */
 export function CompBindController<C extends ControllerClass>(controllerClass: C) {

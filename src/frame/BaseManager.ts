@@ -4,12 +4,21 @@
  */
 import { Component, ListenerTable, logSink } from "../kit";
 import { app } from "./app";
+import type { EventKey, EventListener, EventMap } from "./eventMap";
 import { createUUID } from "./identifiers";
 import { stringCase, stringCaseNegate } from "./stringCase";
 
 type Callback = (...args: never[]) => unknown;
 
-export abstract class BaseManager extends Component {
+/** The events of a manager that declares none: any key, any arguments. */
+export type AnyEvents = Record<string | number, unknown[]>;
+/** A listener of a manager's event: typed by its map, or any function for a manager without one. */
+type ManagerListener<E extends EventMap<E>, K extends keyof E> = E extends AnyEvents
+  ? Callback
+  : EventListener<E, K>;
+
+/** The base of every manager, generic over the events map of its own dispatcher. */
+export abstract class BaseManager<E extends EventMap<E> = AnyEvents> extends Component {
   /** The manager bundle loaded at start-up. */
   public static bundle: unknown = null;
   /** How many system managers start-up initialises before the user managers. */
@@ -28,12 +37,12 @@ export abstract class BaseManager extends Component {
   }
 
   /** Stores the class and the instance in the registry ("UIManager" gives `manager.ui`). */
-  protected static register(manager: BaseManager): void {
+  protected static register(manager: Component): void {
     const name = manager.className;
     if (!name.endsWith("Manager") || name === "Manager") return;
     const short = name.slice(0, -"Manager".length);
     app.Manager[short] = manager.constructor as never;
-    (app.manager as Record<string, unknown>)[short.toLowerCase()] = manager;
+    Object.assign(app.manager, { [short.toLowerCase()]: manager });
   }
 
   /** Called once by start-up; subclasses apply their settings, then call this. */
@@ -49,17 +58,18 @@ export abstract class BaseManager extends Component {
     return createUUID();
   }
 
-  public emit(key: string | number, ...args: unknown[]): void {
+  /** Calls every subscriber of the key with the arguments, each bound to its receiver. */
+  public emit<K extends EventKey<E>>(key: K, ...args: E[K]): void {
     this._events.emit(key, args);
   }
-  public on(key: string | number, callback: Callback, receiver?: unknown): void {
-    this._events.on(key, callback, receiver);
+  public on<K extends EventKey<E>>(key: K, callback: ManagerListener<E, K>, receiver?: unknown): void {
+    this._events.on(key, callback as Callback, receiver);
   }
-  public once(key: string | number, callback: Callback, receiver?: unknown): void {
-    this._events.on(key, callback, receiver, true);
+  public once<K extends EventKey<E>>(key: K, callback: ManagerListener<E, K>, receiver?: unknown): void {
+    this._events.on(key, callback as Callback, receiver, true);
   }
-  public off(key: string | number, callback?: Callback, receiver?: unknown): void {
-    this._events.off(key, callback, receiver);
+  public off<K extends EventKey<E>>(key: K, callback?: ManagerListener<E, K>, receiver?: unknown): void {
+    this._events.off(key, callback as Callback | undefined, receiver);
   }
   public targetOff(receiver: unknown): void {
     this._events.targetOff(receiver);

@@ -13,7 +13,6 @@ import { putInShowQueue } from "./ui/showQueue";
 import { UIViewFactory } from "./ui/UIViewFactory";
 import { ErrorCode, type HideAllRequest, type HideRequest, type ShowRequest } from "./ui/uiTypes";
 import { getBaseView } from "./ui/viewLookup";
-import type { UIManagerLike } from "./uiManagerContract";
 import type { BaseView } from "./view/BaseView";
 import { isPaperName } from "./view/viewKinds";
 
@@ -23,7 +22,7 @@ const RETRY_SEC = 1;
 const UI_ROOT_SCENE = "UIRoot";
 
 /** The UI manager, `app.manager.ui`. */
-export class UIManager extends UIViewFactory implements UIManagerLike {
+export class UIManager extends UIViewFactory {
   /** The frame settings: views to preload, the first view and its data, the shade. */
   public static setting = frameSetting.ui;
   public static readonly ErrorCode = ErrorCode;
@@ -338,3 +337,9 @@ export class UIManager extends UIViewFactory implements UIManagerLike {
   }
 }
 registerComponent("UIManager", UIManager);
+
+declare module "./registryTypes" {
+  interface ManagerSlots {
+    ui: UIManager;
+  }
+}

@@ -45,7 +45,7 @@ export function initManagers(
   };
 
   const userManagers: BaseManager[] = [];
-  const systems = SYSTEM_MANAGERS.map((k) => app.manager[k] as unknown as BaseManager);
+  const systems: BaseManager[] = SYSTEM_MANAGERS.map((k) => app.manager[k]);
 
   const phase = task.createASync();
   phase.add((next) => {

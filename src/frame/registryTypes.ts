@@ -1,10 +1,15 @@
 /**
- * Shapes of the registry's slots. Kept as interfaces here so the frame does not import the game:
- * the game's modules fill the slots and narrow the types where they read them.
+ * Shapes of the registry's slots. The frame does not import the game, so each slot is declared
+ * by the module that fills it, by declaration merging:
+ *
+ *     declare module "../../frame/registryTypes" {
+ *       interface RegistryStore { common: CommonStore }
+ *     }
+ *
+ * A reader of `app.store.common` then gets a `CommonStore` without a cast.
  */
 import type { storage } from "./storage";
 import type { task } from "./task";
-import type { UIManagerLike } from "./uiManagerContract";
 
 export interface RegistryLib {
   task: typeof task;
@@ -12,16 +17,13 @@ export interface RegistryLib {
   debug: Record<string, unknown>;
 }
 
-/** Records and stores are defined by the game's subsystems, which narrow them where they read them. */
-// biome-ignore lint/suspicious/noExplicitAny: the frame cannot name the game's model classes
-type GameModel = any;
-/** Run-time records, filled when the admin bundle runs. */
-export type RegistryData = Record<"collect" | "main_play" | "record" | "setting", GameModel>;
-/** Persistent stores, filled with the records. */
-export type RegistryStore = Record<
-  "common" | "luck_wheel" | "luckwheel" | "main_pay" | "share" | "sign_in" | "signin",
-  GameModel
->;
+/** Run-time records by name, filled when the admin bundle runs; each record's module adds its slot. */
+// biome-ignore lint/suspicious/noEmptyInterface: filled by declaration merging from the records' modules
+export interface RegistryData {}
+
+/** Persistent stores by name, filled with the records; each store's module adds its slot. */
+// biome-ignore lint/suspicious/noEmptyInterface: filled by declaration merging from the stores' modules
+export interface RegistryStore {}
 
 /** The manager classes by short name ("UI" for "UIManager"), as each manager registers. */
 export type ManagerClasses = Record<string, abstract new () => object>;
@@ -31,7 +33,5 @@ export type ManagerClasses = Record<string, abstract new () => object>;
  * declaration merging (`declare module "./registryTypes"`), since the managers reach the registry
  * and this module may not import them back.
  */
-export interface ManagerSlots {
-  ui: UIManagerLike;
-  [name: string]: unknown;
-}
+// biome-ignore lint/suspicious/noEmptyInterface: filled by declaration merging from the managers' modules
+export interface ManagerSlots {}

@@ -1,4 +1,5 @@
 /** The shape of a tutorial step's fixed configuration, and the vocabulary it uses. */
+import type { GuideEnum } from "../defs/GuideEnum";
 
 /** Which pointing hand a step shows. */
 export const SignRenderType = {
@@ -53,3 +54,10 @@ export const PLAY_PAGE_PATH = "Root2D/UserInterface/Page/PageMainPlay/";
 
 /** The guide overlay's node in the launch scene. */
 export const GUIDE_VIEW_PATH = "Root2D/Guide";
+
+declare module "../defs/gameEvents" {
+  interface GameEvents {
+    /** A guide step finished: that step's configuration. */
+    [GuideEnum.Next]: [cfg: GuideConfig];
+  }
+}

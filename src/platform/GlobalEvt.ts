@@ -4,6 +4,7 @@
  * player's sound switches, forwards rank scores to the host and shows the recording time.
  */
 import { EvtEnum } from "../defs/EvtEnum";
+import type { ShareCountCallback } from "../defs/gameEvents";
 import { PropEnum } from "../defs/PropEnum";
 import { RecordEnum } from "../defs/RecordEnum";
 import { SerialEnum } from "../defs/SerialEnum";
@@ -13,8 +14,6 @@ import { createLog } from "../frame/log";
 import { storage } from "../frame/storage";
 import type { CommonStore } from "../progress/CommonStore";
 import { LIVES_TIMER, LivesClock } from "../progress/LivesClock";
-import type { RecordData } from "../progress/RecordData";
-import type { ShareStore } from "../progress/ShareStore";
 import { PlatformManager } from "./PlatformManager";
 
 const { error } = createLog("GlobalEvt");
@@ -22,15 +21,12 @@ const { error } = createLog("GlobalEvt");
 /** Seconds before a rank report that threw is sent again. */
 export const REPORT_RETRY_SEC = 5;
 
-/** Callback of `ShareFriend`: receives the stored share count. */
-export type ShareCountCallback = (count: number) => void;
-
 export class GlobalEvt {
   /** The lives clock this wiring started. */
   public readonly livesClock = new LivesClock();
 
   private get _common(): CommonStore {
-    return app.store.common as CommonStore;
+    return app.store.common;
   }
 
   /** The whole start, once per run: subscriptions, first run, lives clock, sound. */
@@ -80,7 +76,7 @@ export class GlobalEvt {
 
   private _onShareFriend(callback: ShareCountCallback, target?: unknown): void {
     if (typeof callback !== "function") return;
-    callback.call(target, (app.store.share as ShareStore).GetShareCount());
+    callback.call(target, app.store.share.GetShareCount());
   }
 
   private _onProp(prop: PropEnum, delta: number): void {
@@ -110,7 +106,7 @@ export class GlobalEvt {
   }
 
   private _onTimeScreen(text?: string | null): void {
-    const label = (app.data.record as RecordData | undefined)?.recordingLabel;
+    const label = app.data.record?.recordingLabel;
     if (!label?.isValid) return;
     label.string = text ?? "";
   }

@@ -5,13 +5,125 @@
  * when the play page is enabled) has sent a tapped screw away before any panel hears the tap.
  */
 
-import { BaseController, ControllerBase } from "../frame/BaseController";
-import type { Node } from "../kit";
+import { BaseController } from "../frame/BaseController";
+import { eventNames } from "../frame/eventMap";
+import type { Node, Vec3 } from "../kit";
+import type { ColourCount } from "./board/colourCounts";
 
-/** Event keys of the play events; any name is a key. */
-const Event = ControllerBase.Event;
+/**
+ * A screw as the play events carry it; the board's `Screw` is one. The controller names only what
+ * the listeners read, since the board's modules import the controller and it may not import them back.
+ */
+export interface PlayScrew {
+  readonly node: Node;
+  /** Its board layer, 0 on top. */
+  readonly groupLayer: number;
+  /** Colour index. */
+  readonly sIdx: number;
+  /** Skin index. */
+  readonly skinIdx: number;
+  /** Flies into a box hole. */
+  PassScrew(target: Node): void;
+}
 
-export class MainPlayController extends BaseController() {
+/** The play events: name → what their listeners receive. */
+export interface PlayEvents {
+  /** A free screw was tapped (store, then every enabled panel). */
+  ClickScrew: [colour: number, skin: number];
+  /** The store chose a hole for the tapped screw; spare index -1 for a box hole. */
+  MoveScrew: [target: Node, spareIndex: number];
+  /** A screw waiting in spare hole `spareIndex` gets a hole in an active box. */
+  NoPassToPassStore: [target: Node, spareIndex: number];
+  /** The clear skill: the screw of spare hole `spareIndex` gets a hole in a hidden box. */
+  UsePassScrewSkillScrew: [spareIndex: number, target: Node];
+  /** A free screw was tapped, before `ClickScrew`: its panel loses one ice layer. */
+  RemovePanelIce: [screw: PlayScrew];
+  /** One more screw has a box hole: the progress grows. */
+  StorePassScrew: [];
+  /** A level was instantiated and planned: the store builds itself. */
+  UpdateScrewStoreView: [];
+  /** The hint at the last empty spare hole: shown or not, the hole's world position. */
+  SetHoleTips: [show: boolean, position: Vec3];
+  /** The page, the skills bar and the top bar switch their input masks. */
+  ShowClickMask: [on: boolean];
+  /** The level is lost. */
+  Lose: [];
+  /** The level is won: the last box has left. */
+  Win: [];
+  /** The player was revived: the store helps. */
+  ReviveAddHole: [];
+  /** The add-hole skill was used. */
+  SkillAddHole: [];
+  /** A spare hole is being added at this world position. */
+  ShowAddHoleAnim: [position: Vec3];
+  /** The hammer skill was used. */
+  SkillKnock: [];
+  /** Panels arm their knock test. */
+  OpenKnockCheck: [];
+  /** Panels disarm their knock test. */
+  CloseKnockCheck: [];
+  /** A panel was knocked: the tap and the panel's world positions. */
+  ShowKnockAnim: [tapPosition: Vec3, panelPosition: Vec3];
+  /** A screw of a knocked panel goes to the first fitting box. */
+  UseKnockPassScrewSkill: [screw: PlayScrew];
+  /** The hammer animation ended. */
+  CloseSkillKnock: [];
+  /** The clear skill was used. */
+  DoPassScrewSkill: [];
+  /** The store clears its spare holes: the broom plays at this world position. */
+  PassScrewSkill: [position: Vec3];
+  /** The clear skill is over. */
+  ClosePassScrewSkill: [];
+  /** Asked of the board: recompute which layers show. */
+  RefreshShowLayer: [];
+  /** Asked of the board: does a panel of a higher layer cover the screw? */
+  CheckScrewHalfBlock: [screw: PlayScrew];
+  /** Asked of the board: screws of each colour on the shown layers (mode 1: the two top ones). */
+  GetCurShowScrewCount: [mode: number];
+}
+
+/** The answers of the play events that are asked with `call`. */
+export interface PlayAnswers {
+  /** Nothing worth reading: the board only recomputes. */
+  RefreshShowLayer: unknown;
+  CheckScrewHalfBlock: boolean;
+  GetCurShowScrewCount: ColourCount[];
+}
+
+/** The play events' names, each its own key. */
+const Event = eventNames<PlayEvents>({
+  ClickScrew: "ClickScrew",
+  MoveScrew: "MoveScrew",
+  NoPassToPassStore: "NoPassToPassStore",
+  UsePassScrewSkillScrew: "UsePassScrewSkillScrew",
+  RemovePanelIce: "RemovePanelIce",
+  StorePassScrew: "StorePassScrew",
+  UpdateScrewStoreView: "UpdateScrewStoreView",
+  SetHoleTips: "SetHoleTips",
+  ShowClickMask: "ShowClickMask",
+  Lose: "Lose",
+  Win: "Win",
+  ReviveAddHole: "ReviveAddHole",
+  SkillAddHole: "SkillAddHole",
+  ShowAddHoleAnim: "ShowAddHoleAnim",
+  SkillKnock: "SkillKnock",
+  OpenKnockCheck: "OpenKnockCheck",
+  CloseKnockCheck: "CloseKnockCheck",
+  ShowKnockAnim: "ShowKnockAnim",
+  UseKnockPassScrewSkill: "UseKnockPassScrewSkill",
+  CloseSkillKnock: "CloseSkillKnock",
+  DoPassScrewSkill: "DoPassScrewSkill",
+  PassScrewSkill: "PassScrewSkill",
+  ClosePassScrewSkill: "ClosePassScrewSkill",
+  RefreshShowLayer: "RefreshShowLayer",
+  CheckScrewHalfBlock: "CheckScrewHalfBlock",
+  GetCurShowScrewCount: "GetCurShowScrewCount",
+});
+
+export class MainPlayController extends BaseController<PlayEvents, PlayAnswers>() {
+  /** The play events' names. */
+  public static readonly Event = Event;
+
   /** The controller's single instance. */
   public static override get inst(): MainPlayController {
     // biome-ignore lint/complexity/noThisInStatic: the base getter makes the instance of the class it is read on
@@ -19,7 +131,7 @@ export class MainPlayController extends BaseController() {
   }
 
   /** A free screw was tapped: colour index and skin index (the screw itself is not passed on). */
-  public ClickScrew(colour: number, skin: number, _screw?: unknown): void {
+  public ClickScrew(colour: number, skin: number, _screw?: PlayScrew): void {
     this.emit(Event.ClickScrew, colour, skin);
   }
 
@@ -54,12 +166,12 @@ export class MainPlayController extends BaseController() {
   }
 
   /** A panel was knocked: the tap and the panel's world positions, pixels. */
-  public ShowKnockAnim(tapPosition: unknown, panelPosition: unknown): void {
+  public ShowKnockAnim(tapPosition: Vec3, panelPosition: Vec3): void {
     this.emit(Event.ShowKnockAnim, tapPosition, panelPosition);
   }
 
   /** A spare hole is being added at this world position, pixels. */
-  public ShowAddHoleAnim(position: unknown): void {
+  public ShowAddHoleAnim(position: Vec3): void {
     this.emit(Event.ShowAddHoleAnim, position);
   }
 
@@ -94,8 +206,8 @@ export class MainPlayController extends BaseController() {
   }
 
   /** Asks the board whether a panel of a higher layer covers the screw; undefined without a board. */
-  public CheckScrewHalfBlock(screw: unknown): boolean | undefined {
-    return this.call<boolean>(Event.CheckScrewHalfBlock, screw);
+  public CheckScrewHalfBlock(screw: PlayScrew): boolean | undefined {
+    return this.call(Event.CheckScrewHalfBlock, screw);
   }
 
   /** The clear skill is over. */
@@ -104,7 +216,7 @@ export class MainPlayController extends BaseController() {
   }
 
   /** Asks the board to recompute which layers show. */
-  public RefreshShowLayer(): unknown {
-    return this.call(Event.RefreshShowLayer);
+  public RefreshShowLayer(): void {
+    this.call(Event.RefreshShowLayer);
   }
 }

@@ -308,3 +308,9 @@ export class CommonStore {
     return false;
   }
 }
+
+declare module "../frame/registryTypes" {
+  interface RegistryStore {
+    common: CommonStore;
+  }
+}

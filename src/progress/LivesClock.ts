@@ -30,7 +30,7 @@ export class LivesClock {
   private _wasIdle = false;
 
   private get _common(): CommonStore {
-    return app.store.common as CommonStore;
+    return app.store.common;
   }
 
   private get _timer(): NamedTimer {

@@ -22,3 +22,9 @@ export class RecordData {
   /** The player started the recording from a record button. */
   public recordingStart = false;
 }
+
+declare module "../frame/registryTypes" {
+  interface RegistryData {
+    record: RecordData;
+  }
+}

@@ -21,3 +21,9 @@ export class ShareStore {
     storage.set(SerialEnum.Share, this.Count);
   }
 }
+
+declare module "../frame/registryTypes" {
+  interface RegistryStore {
+    share: ShareStore;
+  }
+}

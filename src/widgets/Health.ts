@@ -5,16 +5,14 @@
 import { EvtEnum } from "../defs/EvtEnum";
 import { ViewName } from "../defs/ViewName";
 import { app } from "../frame/app";
-import type { ShowRequest } from "../frame/ui/uiTypes";
 import { Component, registerComponent } from "../kit";
 import { Button } from "../kit/ui/Button";
 import { Label } from "../kit/ui/Label";
-import type { CommonStore } from "../progress/CommonStore";
 
 /** Shows a top-up pop-up with the game-club button hidden while it is open. */
 export function showTopUp(name: string): void {
   const event = app.manager.event;
-  (app.manager.ui as unknown as { show(request: ShowRequest): void }).show({
+  app.manager.ui.show({
     name,
     onShow: () => event.emit(EvtEnum.ShowGameClub, false),
     onHide: () => event.emit(EvtEnum.ShowGameClub, true),
@@ -41,7 +39,7 @@ export class Health extends Component {
 
   /** Shows the lives of the player record. */
   public refresh(): void {
-    const common = app.store.common as CommonStore | undefined;
+    const common = app.store.common;
     if (this._text && common) this._text.string = String(common.GetHealth());
   }
 

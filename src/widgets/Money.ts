@@ -8,7 +8,6 @@ import { app } from "../frame/app";
 import { Component, registerComponent } from "../kit";
 import { Button } from "../kit/ui/Button";
 import { Label } from "../kit/ui/Label";
-import type { CommonStore } from "../progress/CommonStore";
 import { showTopUp } from "./Health";
 
 export class Money extends Component {
@@ -32,7 +31,7 @@ export class Money extends Component {
 
   /** Shows the coins of the player record. */
   public refresh(): void {
-    const common = app.store.common as CommonStore | undefined;
+    const common = app.store.common;
     if (this._text && common) this._text.string = String(common.GetMoney());
   }
 

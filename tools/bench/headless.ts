@@ -9,7 +9,6 @@ import { runInNewContext } from "node:vm";
 import { pendingCount } from "../../src/kit";
 import { Screw } from "../../src/play/board/Screw";
 import { MainPlayController } from "../../src/play/MainPlayController";
-import type { MainPlayData } from "../../src/play/plan/MainPlayData";
 import type { ScrewStore } from "../../src/play/store/ScrewStore";
 import { bootGame, FRAME_SEC, type TestGame } from "../../src/testing/bootGame";
 import type { LevelWeight } from "./heaviestLevel";
@@ -113,7 +112,7 @@ class Board {
   public pick(): Screw | null {
     const free = this.free();
     const store = this.store;
-    const play = this._game.app.data.main_play as MainPlayData;
+    const play = this._game.app.data.main_play;
     if (store) {
       const open = new Set<string>();
       for (let k = 0; k <= store.unlockNum; k++) {

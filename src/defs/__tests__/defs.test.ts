@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, expectTypeOf, it } from "vitest";
 import {
   CustomType,
   EffectName,
@@ -14,6 +14,7 @@ import {
   UserBehavior,
   ViewName,
 } from "..";
+import type { GameEventKey, GameEvents } from "../gameEvents";
 
 const values = (table: Record<string, unknown>): unknown[] => Object.values(table);
 const keysNotNamedAfterMember = (table: Record<string, string>): string[] =>
@@ -47,6 +48,16 @@ describe("Event names", () => {
   it("number the numeric keys 0 to 15 in their listed order", () => {
     expect(values(CustomType)).toEqual([...Array(16).keys()]);
     expect(CustomType.LOAD_JSON).toBe(2);
+  });
+
+  it("each have their listeners' arguments in the game's events map, and no other key has", () => {
+    expectTypeOf<
+      EvtEnum | GuideEnum | typeof RecordEnum.EndScreen | typeof RecordEnum.TimeScreen
+    >().toExtend<GameEventKey>();
+    expectTypeOf<GameEvents[typeof EvtEnum.UpDataProp]>().toEqualTypeOf<[prop: PropEnum, change: number]>();
+    expectTypeOf<GameEvents[typeof EvtEnum.YinShi]>().toEqualTypeOf<[]>();
+    expectTypeOf<"YinShi">().not.toExtend<GameEventKey>();
+    expectTypeOf<typeof CustomType.BGM_Play>().not.toExtend<GameEventKey>();
   });
 });
 

@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { BaseController } from "../BaseController";
+import { eventNames } from "../eventMap";
 import { createUUID } from "../identifiers";
 import { stringCase, stringCaseNegate } from "../stringCase";
 
@@ -24,7 +25,18 @@ describe("Identifiers", () => {
 });
 
 describe("A controller", () => {
-  class Probe extends BaseController() {}
+  interface ProbeEvents {
+    Anything: [];
+    Ping: [value: number];
+    Ask: [x: number];
+  }
+  class Probe extends BaseController<ProbeEvents, { Ask: number }>() {
+    public static readonly Event = eventNames<ProbeEvents>({
+      Anything: "Anything",
+      Ping: "Ping",
+      Ask: "Ask",
+    });
+  }
   it("has one instance and gives the same key for a name asked twice", () => {
     expect(Probe.inst).toBe(Probe.inst);
     expect(Probe.Event.Anything).toBe(Probe.Event.Anything);

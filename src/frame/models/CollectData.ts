@@ -4,3 +4,9 @@ import type { Node } from "../../kit";
 export class CollectData {
   public PreNode: Node | null = null;
 }
+
+declare module "../registryTypes" {
+  interface RegistryData {
+    collect: CollectData;
+  }
+}

@@ -4,3 +4,9 @@ export class SettingData {
   public Effect = true;
   public Vibration = true;
 }
+
+declare module "../registryTypes" {
+  interface RegistryData {
+    setting: SettingData;
+  }
+}

@@ -1,15 +1,10 @@
 /** The UI manager's calls the game's screens make: show a view by name, hide one, show a toast. */
 import { app } from "../app";
-import type { HideRequest, ShowRequest } from "./uiTypes";
+import type { ShowRequest } from "./uiTypes";
 
-interface UICalls {
-  show(request: ShowRequest): void;
-  hide(request: HideRequest): void;
-  showToast?(text: string, timeoutSec?: number): void;
-}
-
-function ui(): UICalls | undefined {
-  return app.manager.ui as unknown as UICalls | undefined;
+// read when called: the slot is empty until the UI manager is registered
+function ui() {
+  return app.manager.ui;
 }
 
 /** Shows a view by name. */

@@ -160,7 +160,7 @@ export abstract class ViewSettings extends Component {
   // ---- for the view ----
 
   protected get _host(): ViewHost | null {
-    return (app.manager.ui as unknown as ViewHost | undefined) ?? null;
+    return app.manager.ui ?? null;
   }
 
   protected _kind(): rules.ViewKindFlags {

@@ -5,7 +5,6 @@
 import { describe, expect, it } from "vitest";
 import { Screw } from "../../play/board/Screw";
 import { MainPlayController } from "../../play/MainPlayController";
-import type { MainPlayData } from "../../play/plan/MainPlayData";
 import type { ScrewStore } from "../../play/store/ScrewStore";
 import { bootGame, type TestGame } from "../../testing/bootGame";
 import { GuideMgr } from "../GuideMgr";
@@ -45,7 +44,7 @@ function boardOf(game: TestGame) {
   const fitting = () => {
     const s = store();
     if (!s) return [];
-    const play = game.app.data.main_play as MainPlayData;
+    const play = game.app.data.main_play;
     const open = new Set<string>();
     for (let k = 0; k <= s.unlockNum; k++) {
       const box = s.passItemList[play.curScrewsIdx + k];

@@ -4,15 +4,16 @@ import { PropEnum } from "../../defs/PropEnum";
 import { RecordEnum } from "../../defs/RecordEnum";
 import { Label, Node } from "../../kit";
 import { bootWithProgress, savedGame, storedItem } from "../../progress/__tests__/wireProgress";
-import type { CommonStore } from "../../progress/CommonStore";
-import type { RecordData } from "../../progress/RecordData";
-import type { ShareStore } from "../../progress/ShareStore";
 import type { TestGame } from "../../testing/bootGame";
 import { PlatformBridgeBase } from "../PlatformBridgeBase";
 import { PlatformManager } from "../PlatformManager";
 
-const common = (game: TestGame) => game.app.store.common as CommonStore;
-const emit = (game: TestGame, key: string, ...args: unknown[]) => game.app.manager.event.emit(key, ...args);
+const common = (game: TestGame) => game.app.store.common;
+// untyped: some cases send what the event types forbid (a text score), as untyped host code could
+const emit = (game: TestGame, key: string, ...args: unknown[]) => {
+  const event = game.app.manager.event;
+  (event.emit as (key: string, ...args: unknown[]) => void).call(event, key, ...args);
+};
 const errors = (game: TestGame) => game.logs.filter((l) => l.level === "error" && l.badge === "GlobalEvt");
 
 afterEach(() => {
@@ -154,7 +155,7 @@ describe("The economy events", () => {
 describe("A successful share", () => {
   it("calls back at once, on its target, with the stored count", async () => {
     const game = await bootWithProgress({ storage: savedGame({ Share: 2 }) });
-    (game.app.store.share as ShareStore).UpDataShareCount();
+    game.app.store.share.UpDataShareCount();
     const target = { got: [] as number[] };
     emit(
       game,
@@ -198,7 +199,7 @@ describe("The recording time", () => {
   it("is written into the recording label, and cleared by none", async () => {
     const game = await bootWithProgress();
     const label = new Node("recordingLabel").addComponent(Label);
-    (game.app.data.record as RecordData).recordingLabel = label;
+    game.app.data.record.recordingLabel = label;
     emit(game, RecordEnum.TimeScreen, "1:15");
     expect(label.string).toBe("1:15");
     emit(game, RecordEnum.TimeScreen);

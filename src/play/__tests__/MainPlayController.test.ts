@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { Node } from "../../kit";
-import { MainPlayController } from "../MainPlayController";
+import { MainPlayController, type PlayScrew } from "../MainPlayController";
 import { storeFixture } from "../store/__tests__/storeFixture";
 
 const c = () => MainPlayController.inst;
@@ -13,13 +13,22 @@ describe("The play controller", () => {
     expect(Event.ClickScrew).not.toBe(Event.MoveScrew);
   });
 
+  it("knows only its own events, with their arguments", () => {
+    // @ts-expect-error: a name the play events do not declare
+    expect(Event.ClickScrw).toBeUndefined();
+    const r = {};
+    // @ts-expect-error: ClickScrew carries a colour index and a skin index, not a text
+    c().on(Event.ClickScrew, (colour: string) => colour.length, r);
+    c().targetOff(r);
+  });
+
   it("carries a tap as RemovePanelIce, then ClickScrew, with the store's MoveScrew before any panel hears it", async () => {
     await storeFixture({ boxes: [0, 1, 2] });
     const heard: unknown[][] = [];
     const panel = {};
     c().on(Event.RemovePanelIce, () => heard.push(["RemovePanelIce"]), panel);
     c().on(Event.ClickScrew, (...args: unknown[]) => heard.push(["ClickScrew", ...args]), panel);
-    const screw = {};
+    const screw = {} as PlayScrew;
     c().once(
       Event.MoveScrew,
       (target: Node, spare: number) => heard.push(["MoveScrew", target.name, spare]),
@@ -33,9 +42,10 @@ describe("The play controller", () => {
 
   it("answers a call with its listener's result, and with nothing without one", () => {
     const board = {};
-    expect(c().CheckScrewHalfBlock({})).toBeUndefined();
-    c().on(Event.CheckScrewHalfBlock, (screw: { covered: boolean }) => screw.covered, board);
-    expect(c().CheckScrewHalfBlock({ covered: true })).toBe(true);
+    const covered = { groupLayer: 1 } as PlayScrew;
+    expect(c().CheckScrewHalfBlock(covered)).toBeUndefined();
+    c().on(Event.CheckScrewHalfBlock, (screw) => screw.groupLayer > 0, board);
+    expect(c().CheckScrewHalfBlock(covered)).toBe(true);
     c().targetOff(board);
   });
 

@@ -7,7 +7,7 @@
 
 import { CompBindController } from "../../frame/BaseController";
 import { registerComponent } from "../../kit";
-import { MainPlayController } from "../MainPlayController";
+import { MainPlayController, type PlayScrew } from "../MainPlayController";
 import type { BlockInputEventEx } from "./BlockInputEventEx";
 import { boardServices } from "./boardServices";
 import { type ColourCount, countShownColours } from "./colourCounts";
@@ -93,7 +93,7 @@ export class Level extends CompBindController(MainPlayController) {
   }
 
   /** True when a panel of a higher layer covers any part of the screw's head. */
-  public CheckScrewHalfBlock(screw: Screw | null | undefined): boolean {
+  public CheckScrewHalfBlock(screw: PlayScrew | null | undefined): boolean {
     if (!screw || screw.groupLayer <= 0) return false;
     const m = screw.node.worldMatrix;
     return isCovered({ x: m.tx, y: m.ty }, this._shapesAbove(screw.groupLayer));

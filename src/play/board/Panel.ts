@@ -22,7 +22,7 @@ import {
 } from "../../kit";
 import type { Pass } from "../../kit/ui/Material";
 import { Sprite } from "../../kit/ui/Sprite";
-import { MainPlayController } from "../MainPlayController";
+import { MainPlayController, type PlayScrew } from "../MainPlayController";
 import { BLOCK_INPUT_EVENT, BlockInputEventEx } from "./BlockInputEventEx";
 import { boardServices } from "./boardServices";
 import { contactSound } from "./contactSound";
@@ -245,7 +245,7 @@ export class Panel extends CompBindController(MainPlayController) {
   // ---- ice ----
 
   /** A screw of this panel was tapped: the first iced screw loses its first active ice layer. */
-  public RemovePanelIce(screw: Screw | null): void {
+  public RemovePanelIce(screw: PlayScrew | null): void {
     if (!screw?.node?.isChildOf(this.screwsNode)) return;
     for (const s of this.screws()) {
       const layer = s.ices.find((ice) => ice.active);

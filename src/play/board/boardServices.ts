@@ -51,29 +51,15 @@ export interface BoardPlayState {
   ScrewStore: Node | null;
 }
 
-interface LoaderLike {
-  setSprite(request: {
-    bundle?: string;
-    path: string;
-    target: { spriteFrame: SpriteFrame | null; isValid?: boolean };
-    onSuccess?: () => void;
-    onFail?: () => void;
-  }): void;
-}
-
-interface SoundLike {
-  playEffect(request: { name: string; volume?: number }): void;
-}
-
 /** The board's services. */
 export const boardServices = {
   /** The level plan, or undefined before it exists. */
   plan(): Partial<BoardPlan> | undefined {
-    return app.store.main_pay as Partial<BoardPlan> | undefined;
+    return app.store.main_pay;
   },
   /** The play state, or undefined before it exists. */
   play(): Partial<BoardPlayState> | undefined {
-    return app.data.main_play as Partial<BoardPlayState> | undefined;
+    return app.data.main_play;
   },
   /** The panel colour "#rrggbbaa" of a group (its index among the level's children), if the plan has one. */
   groupColour(groupIndex: number): string | null {
@@ -91,7 +77,7 @@ export const boardServices = {
   },
   /** Plays a sound effect by clip name ("effect/…"), volume 0 to 1. */
   playEffect(name: string, volume?: number): void {
-    const sound = app.manager.sound as unknown as SoundLike | undefined;
+    const sound = app.manager.sound;
     sound?.playEffect(volume === undefined ? { name } : { name, volume });
   },
   /** Puts a picture of the play resources on a sprite ("screw/3/spriteFrame"). */
@@ -100,7 +86,7 @@ export const boardServices = {
     path: string,
     onSuccess?: () => void,
   ): void {
-    const loader = app.manager.loader as unknown as LoaderLike | undefined;
+    const loader = app.manager.loader;
     loader?.setSprite({ bundle: PLAY_RES_BUNDLE, path, target, onSuccess });
   },
   /** A short vibration of the device, when the host has one. */

@@ -14,12 +14,6 @@ const LIGHT_STEP_DEG = -2;
 /** The star's flight, and how long it stays shown, seconds. */
 const STAR_FLIGHT_SEC = 0.5;
 
-/** What the progress reads of the plan and the play state. */
-interface ProgressSource {
-  passScrewNum: number;
-  levelScrewCount: unknown;
-}
-
 export class CollectDisplay {
   /** Progress in whole per cent, as last shown. */
   public curPro = 0;
@@ -84,8 +78,8 @@ export class CollectDisplay {
   public refresh(): void {
     const cover = this._cover;
     if (!cover?.node.activeInHierarchy) return;
-    const play = app.data.main_play as ProgressSource;
-    const plan = app.store.main_pay as ProgressSource;
+    const play = app.data.main_play;
+    const plan = app.store.main_pay;
     if (typeof plan.levelScrewCount !== "number") return;
     const p = progressOf(play.passScrewNum, plan.levelScrewCount);
     if (!p) return;

@@ -53,10 +53,10 @@ export class PageMainPlay extends BaseView.BindController(MainPlayController) {
   private _store: ScrewStore | null = null;
 
   private get _plan(): MainPayStore {
-    return app.store.main_pay as MainPayStore;
+    return app.store.main_pay;
   }
   private get _play(): MainPlayData {
-    return app.data.main_play as MainPlayData;
+    return app.data.main_play;
   }
 
   /** The prop skeleton's animations. */

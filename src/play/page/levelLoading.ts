@@ -21,7 +21,7 @@ export const PLAY_RES_BUNDLE = "page-main-play-res";
 const TABLE_WAIT_SEC = 0.1;
 
 function tablesLoaded(): boolean {
-  return !!(app.manager.tb as { tbs?: unknown } | undefined)?.tbs;
+  return !!app.manager.tb?.tbs;
 }
 
 /** The path of level prefab `prefabIndex` in its bundle. */
@@ -60,7 +60,7 @@ export class PlayLevelLoader {
   public constructor(private readonly _owner: Component) {}
 
   private get _plan(): LoaderPlan {
-    return app.store.main_pay as LoaderPlan;
+    return app.store.main_pay;
   }
 
   /**

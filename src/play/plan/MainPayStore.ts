@@ -99,7 +99,7 @@ export class MainPayStore {
 
   /** The row id (and prefab index) of the level being played. */
   public getPlayLevel(): number {
-    const playLevel = (app.data.main_play as { playLevel?: number } | undefined)?.playLevel ?? 0;
+    const playLevel = app.data.main_play?.playLevel ?? 0;
     return mapLevel(playLevel, this.getMaxLevel());
   }
 
@@ -234,7 +234,13 @@ export class MainPayStore {
   }
 
   private _levelTable(): GameTb.TbLevel | undefined {
-    const tbs = (app.manager.tb as { tbs?: { TbLevel?: GameTb.TbLevel } | null } | undefined)?.tbs;
+    const tbs = app.manager.tb?.tbs;
     return tbs?.TbLevel;
+  }
+}
+
+declare module "../../frame/registryTypes" {
+  interface RegistryStore {
+    main_pay: MainPayStore;
   }
 }

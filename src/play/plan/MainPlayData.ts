@@ -39,3 +39,9 @@ export class MainPlayData {
   /** False for 1 s after each screw tap; the clear skill runs only when true (not before the first tap). */
   public isCanClearSkill = false;
 }
+
+declare module "../../frame/registryTypes" {
+  interface RegistryData {
+    main_play: MainPlayData;
+  }
+}

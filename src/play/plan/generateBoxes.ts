@@ -4,8 +4,10 @@
  * window holds whole one-colour triples: what shows on top can always be cleared. Early boxes
  * draw from few colours of a shuffled palette, later ones from more (the area list).
  */
+
+import type { RandomSource } from "../../kit";
 import { MathEx } from "../../widgets/utils/MathEx";
-import type { BoxPlanEntry, PlanLog, RandomLike, ScrewPlanEntry } from "./planTypes";
+import type { BoxPlanEntry, PlanLog, ScrewPlanEntry } from "./planTypes";
 
 /** [from, to, colours]: boxes at positions from..to (share of the box list, both inclusive) use that many colours. */
 export type AreaRow = [number, number, number];
@@ -20,7 +22,8 @@ export interface GeneratorInput {
   areaText: string;
   /** Colour indices 0..colourCount − 1 may be dealt. */
   colourCount: number;
-  random: RandomLike;
+  /** Uniform numbers in [0, 1). */
+  random: Pick<RandomSource, "next">;
   log?: PlanLog;
 }
 

@@ -41,11 +41,6 @@ export interface TriggerEntry {
   triggerStep: number;
 }
 
-/** Anything that gives uniform numbers in [0, 1). */
-export interface RandomLike {
-  next(): number;
-}
-
 /** Where the plan's rules write their lines. */
 export interface PlanLog {
   log(...parts: unknown[]): void;

@@ -2,8 +2,10 @@
  * Trigger entries: parsing of a row's `triggerScrewRatio` and choosing the entry the store
  * acts on. The reordering itself belongs to the screw store.
  */
+
+import type { RandomSource } from "../../kit";
 import { MathEx } from "../../widgets/utils/MathEx";
-import type { PlanLog, RandomLike, TriggerEntry } from "./planTypes";
+import type { PlanLog, TriggerEntry } from "./planTypes";
 
 /** How far a ratio is moved at random each time a level is planned: ± this much. */
 export const RATIO_JITTER = 0.05;
@@ -13,7 +15,11 @@ export const RATIO_JITTER = 0.05;
  * uniform amount in [-0.05, +0.05) and held in [0, 1]; an absent sixth or seventh number is 0.
  * An empty text gives none; so does text that is not a JSON list (after an error line).
  */
-export function parseTriggerScrew(text: string, random: RandomLike, log?: PlanLog): TriggerEntry[] {
+export function parseTriggerScrew(
+  text: string,
+  random: Pick<RandomSource, "next">,
+  log?: PlanLog,
+): TriggerEntry[] {
   if (!text) return [];
   let raw: unknown;
   try {

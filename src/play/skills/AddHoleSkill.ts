@@ -14,20 +14,13 @@ const { log } = createLog("AddHoleSkill");
 /** The button comes back this long after a use, seconds. */
 export const ADD_HOLE_REST_SEC = 1;
 
-/** The spare-hole counts the skill reads. */
-interface HoleCounts {
-  addHoleCount: number;
-  addHoleCountMax: number;
-  reviveAddHole: number;
-}
-
 export class AddHoleSkill extends SkillItem {
   protected readonly prop = PropEnum.Drilling;
   protected readonly firstUseKey = SerialEnum.first_ad_skill_addHole;
 
   /** True when the spare holes have reached their limit. */
   public isFull(): boolean {
-    const play = app.data.main_play as HoleCounts;
+    const play = app.data.main_play;
     return play.addHoleCount >= play.addHoleCountMax - play.reviveAddHole;
   }
 

@@ -20,7 +20,7 @@ export class KnockSkill extends SkillItem {
 
   // the hammer waits for its panel: a second tap meanwhile does nothing
   protected override canUse(): boolean {
-    return !(app.data.main_play as { openSkillKnock: boolean }).openSkillKnock;
+    return !app.data.main_play.openSkillKnock;
   }
 
   public do(): void {

@@ -4,24 +4,18 @@ import { SerialEnum } from "../../defs/SerialEnum";
 import { app } from "../../frame/app";
 import { registerComponent } from "../../kit";
 import { MainPlayController } from "../MainPlayController";
+import type { MainPlayData } from "../plan/MainPlayData";
 import { SkillItem } from "./SkillItem";
 import { skillServices } from "./skillServices";
 
 const Event = MainPlayController.Event;
 
-/** The play flags the clear reads and writes. */
-interface ClearState {
-  isScrewMoveing: boolean;
-  openSkillPassScrew: boolean;
-  isCanClearSkill: boolean;
-}
-
 export class PassScrewSkill extends SkillItem {
   protected readonly prop = PropEnum.Clearing;
   protected readonly firstUseKey = SerialEnum.first_ad_skill_passScrew;
 
-  private get _play(): ClearState {
-    return app.data.main_play as ClearState;
+  private get _play(): MainPlayData {
+    return app.data.main_play;
   }
 
   protected override onLoad(): void {

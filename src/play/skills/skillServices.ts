@@ -3,17 +3,17 @@
  * record, the economy event that spends a prop, rewarded videos, toasts and the first-use keys.
  */
 import { EvtEnum } from "../../defs/EvtEnum";
+import type { GameEventKey, GameEvents } from "../../defs/gameEvents";
 import type { PropEnum } from "../../defs/PropEnum";
 import { app } from "../../frame/app";
 import { storage } from "../../frame/storage";
 import { PlatformManager } from "../../platform/PlatformManager";
-import type { CommonStore } from "../../progress/CommonStore";
 
 /** The skills' services. */
 export const skillServices = {
   /** The player's count of a prop; 0 without a record. */
   propCount(prop: PropEnum): number {
-    const common = app.store.common as CommonStore | undefined;
+    const common = app.store.common;
     if (!common) return 0;
     switch (prop) {
       case "Hammer":
@@ -33,7 +33,7 @@ export const skillServices = {
     app.manager.event.emit(EvtEnum.UpDataProp, prop, -1);
   },
   /** Sends a game-wide event. */
-  emit(name: string, ...args: unknown[]): void {
+  emit<K extends GameEventKey>(name: K, ...args: GameEvents[K]): void {
     app.manager.event.emit(name, ...args);
   },
   /** Plays a rewarded video; `onResult` hears true when the reward is earned. */
@@ -42,7 +42,7 @@ export const skillServices = {
   },
   /** Shows a toast. */
   toast(text: string): void {
-    (app.manager.ui as { showToast?(text: string): void } | undefined)?.showToast?.(text);
+    app.manager.ui?.showToast(text);
   },
   /** True once the key has been stored as true. */
   isStored(key: string): boolean {

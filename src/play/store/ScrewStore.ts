@@ -12,7 +12,7 @@ import { CompBindController } from "../../frame/BaseController";
 import { createLog } from "../../frame/log";
 import { type Node, NodeEventType, registerComponent, Vec3 } from "../../kit";
 import { Prefab } from "../../kit/assets/Prefab";
-import { MainPlayController } from "../MainPlayController";
+import { MainPlayController, type PlayScrew } from "../MainPlayController";
 import { BoxRow } from "./BoxRow";
 import { HiddenQueue } from "./HiddenQueue";
 import {
@@ -33,7 +33,7 @@ import type { SpareHole } from "./SpareHole";
 import { SpareRows } from "./SpareRows";
 import { storeLayout } from "./storeLayout";
 import { storeServices } from "./storeServices";
-import type { BoxData, ColourCount, KnockedScrew, StorePlan, StorePlayState } from "./storeTypes";
+import type { BoxData, StorePlan, StorePlayState } from "./storeTypes";
 
 const Event = MainPlayController.Event;
 const { log, error } = createLog("ScrewStore");
@@ -91,7 +91,7 @@ export class ScrewStore extends CompBindController(MainPlayController) {
   private readonly _queue = new HiddenQueue({
     boxes: () => this.passItemList,
     spares: () => this.noPassItemList,
-    boardCounts: (mode) => this.controller.call<ColourCount[]>(Event.GetCurShowScrewCount, mode),
+    boardCounts: (mode) => this.controller.call(Event.GetCurShowScrewCount, mode),
     swap: (a, b) => this.SwapScrews(a, b),
   });
   /** Bumped by every rebuild, so timers of an earlier level do nothing. */
@@ -118,10 +118,10 @@ export class ScrewStore extends CompBindController(MainPlayController) {
   }
 
   private get _plan(): StorePlan {
-    return app.store.main_pay as StorePlan;
+    return app.store.main_pay;
   }
   private get _play(): StorePlayState {
-    return app.data.main_play as StorePlayState;
+    return app.data.main_play;
   }
 
   protected override onLoad(): void {
@@ -466,7 +466,7 @@ export class ScrewStore extends CompBindController(MainPlayController) {
   }
 
   /** A screw of a knocked panel flies to the first fitting box from the window on; without one it stays. */
-  public UseKnockPassScrewSkill(screw: KnockedScrew): void {
+  public UseKnockPassScrewSkill(screw: PlayScrew): void {
     const target = hammerTarget(this.passItemList, this._play.curScrewsIdx, screw.sIdx, screw.skinIdx);
     if (!target) return;
     const box = this.passItemList[target.box];

@@ -14,7 +14,7 @@ import { BoxHole } from "./BoxHole";
 import { isBoxFull } from "./holeChoice";
 import { BOX_HOLE_SPACING } from "./storeLayout";
 import { storeServices } from "./storeServices";
-import type { BoxData, BoxView, StorePlan } from "./storeTypes";
+import type { BoxData, BoxView } from "./storeTypes";
 
 /** The lid lands this much narrower than the box, pixels. */
 const CAP_INSET = 20;
@@ -129,7 +129,7 @@ export class ScrewStoreItem extends CompBindController(MainPlayController) imple
         const sprite = node.getChildByName("hole")?.getComponent(Sprite);
         if (sprite) {
           storeServices.setSprite(sprite, `screwBox/s${skin}/spriteFrame`);
-          const tint = (app.store.main_pay as StorePlan | undefined)?.getSkinColorBySIdx(colour);
+          const tint = app.store.main_pay?.getSkinColorBySIdx(colour);
           if (tint) sprite.color = Color.fromHex(tint);
         }
       }

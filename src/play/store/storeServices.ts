@@ -13,32 +13,6 @@ export const PLAY_RES_BUNDLE = "page-main-play-res";
 /** A rewarded video: calls back once, with true when the reward is earned. */
 export type RewardedVideo = (onResult: (granted: boolean) => void) => void;
 
-interface LoaderLike {
-  load(request: {
-    bundle?: string;
-    path: string;
-    type?: unknown;
-    onComplete?: (asset: unknown) => void;
-  }): void;
-  setSprite(request: {
-    bundle?: string;
-    path: string;
-    target: { spriteFrame: SpriteFrame | null };
-    onSuccess?: () => void;
-    onFail?: () => void;
-  }): void;
-}
-
-interface SoundLike {
-  playEffect(request: { name: string; volume?: number }): void;
-}
-
-interface UILike {
-  showToast?(text: string, timeoutSec?: number): void;
-  isShow?(name: string): boolean;
-  hide?(request: { name: string }): void;
-}
-
 // a stand-in for the host's videos (tests); without one the platform bridge plays them
 let rewardedVideo: RewardedVideo | null = null;
 
@@ -55,7 +29,7 @@ export const storeServices = {
   },
   /** Loads an asset of the play resources; completes with nothing on failure. */
   load(path: string, type: unknown, onComplete: (asset: unknown) => void): void {
-    const loader = app.manager.loader as unknown as LoaderLike | undefined;
+    const loader = app.manager.loader;
     if (!loader) {
       onComplete(null);
       return;
@@ -64,20 +38,20 @@ export const storeServices = {
   },
   /** Puts a picture of the play resources on a sprite. */
   setSprite(target: { spriteFrame: SpriteFrame | null }, path: string, onSuccess?: () => void): void {
-    const loader = app.manager.loader as unknown as LoaderLike | undefined;
+    const loader = app.manager.loader;
     loader?.setSprite({ bundle: PLAY_RES_BUNDLE, path, target, onSuccess });
   },
   /** Plays a sound effect by clip name ("effect/…"). */
   playEffect(name: string): void {
-    (app.manager.sound as unknown as SoundLike | undefined)?.playEffect({ name });
+    app.manager.sound?.playEffect({ name });
   },
   /** Shows a toast to the player. */
   toast(text: string): void {
-    (app.manager.ui as unknown as UILike | undefined)?.showToast?.(text);
+    app.manager.ui?.showToast?.(text);
   },
   /** Hides a view when it is shown. */
   hideView(name: string): void {
-    const ui = app.manager.ui as unknown as UILike | undefined;
+    const ui = app.manager.ui;
     if (ui?.isShow?.(name)) ui.hide?.({ name });
   },
 };

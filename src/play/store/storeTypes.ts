@@ -35,10 +35,7 @@ export interface SpareView {
 }
 
 /** Screws of one colour (an answer of the board's colour count). */
-export interface ColourCount {
-  sidx: number;
-  num: number;
-}
+export type { ColourCount } from "../board/colourCounts";
 
 /** A trigger entry of the level plan, as the store reads and steps it. */
 export interface TriggerEntryView {
@@ -86,13 +83,6 @@ export interface StorePlayState {
   ScrewStore: Node | null;
   unlockAdNum: number;
   isCanClearSkill: boolean | undefined;
-}
-
-/** A screw the hammer hands to the store: its colour, skin and its flight into a hole. */
-export interface KnockedScrew {
-  readonly sIdx: number;
-  readonly skinIdx: number;
-  PassScrew(target: Node): void;
 }
 
 /** What the store hands a box (`ScrewStoreItem.SetData`). */

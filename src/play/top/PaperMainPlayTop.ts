@@ -32,7 +32,7 @@ export class PaperMainPlayTop extends BaseView.BindController(MainPlayController
   private _mask: Node | null = null;
 
   private get _recordData(): RecordData | undefined {
-    return app.data.record as RecordData | undefined;
+    return app.data.record;
   }
 
   protected override onLoad(): void {
@@ -74,7 +74,7 @@ export class PaperMainPlayTop extends BaseView.BindController(MainPlayController
   }
 
   protected override onShow(data?: unknown): unknown {
-    const play = app.data.main_play as { playLevel: number };
+    const play = app.data.main_play;
     if (this._level) this._level.string = `${LEVEL_PREFIX}${play.playLevel + 1}`;
     this._setMask(false);
     this.controller.targetOff(this);

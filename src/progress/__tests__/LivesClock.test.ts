@@ -1,6 +1,5 @@
 import { describe, expect, it } from "vitest";
 import { EvtEnum } from "../../defs/EvtEnum";
-import type { CommonStore } from "../CommonStore";
 import { bootWithProgress, savedGame, storedItem } from "./wireProgress";
 
 const NOW = Date.UTC(2025, 5, 2, 9);
@@ -19,7 +18,7 @@ async function returningPlayer(lives: number, remainSec: number, closedSec: numb
       runtime_time: NOW - closedSec * 1000,
     }),
   });
-  const common = game.app.store.common as CommonStore;
+  const common = game.app.store.common;
   return { game, common, remain: () => storedItem(game, "RemainTime") };
 }
 

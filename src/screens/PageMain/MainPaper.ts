@@ -23,11 +23,6 @@ import { pageMainLinks, showView } from "./pageMainLinks";
 /** Seconds the ladder takes to scroll to the player's level. */
 const LADDER_SCROLL_SEC = 0.2;
 
-/** What the paper reads of the level store. */
-interface LevelStore {
-  getSelfLevel(): number;
-}
-
 export class MainPaper extends CompBindController(MainController) {
   /** The ladder: one row per level-table row. */
   public levelScroll: RecycleScroll | null = null;
@@ -57,7 +52,7 @@ export class MainPaper extends CompBindController(MainController) {
     const list = this.levelScroll;
     if (!list) return;
     const numRows = app.manager.tb.tbs?.TbLevel.getDataList().length ?? 0;
-    const self = (app.store.main_pay as LevelStore).getSelfLevel();
+    const self = app.store.main_pay.getSelfLevel();
     const height = list.node.getComponent(UITransform)?.height ?? 0;
     const shown = rowsShown(height);
     list.onItemRender = (row, node) =>
@@ -71,11 +66,11 @@ export class MainPaper extends CompBindController(MainController) {
     app.store.common.UpDataHealth(-1);
     const bridge = PlatformManager.Bridge;
     if (PlatformManager.IsWX) app.manager.event.emit(EvtEnum.ShowGameClub, false);
-    const shownLevel = String(((app.data.main_play as { playLevel?: number }).playLevel ?? 0) + 1);
+    const shownLevel = String((app.data.main_play.playLevel ?? 0) + 1);
     if (!app.lib.storage.get(SerialEnum.first_enter_cur_level))
       bridge.reportWXAnalytics(UserWXBehavior.LevelStart, 2, shownLevel);
     bridge.reportWXAnalytics(UserWXBehavior.LevelTime, 2, shownLevel);
-    showView({ name: ViewName.PageMainPlay, data: (app.store.main_pay as LevelStore).getSelfLevel() });
+    showView({ name: ViewName.PageMainPlay, data: app.store.main_pay.getSelfLevel() });
   }
 }
 registerComponent("MainPaper", MainPaper);

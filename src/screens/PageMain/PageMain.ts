@@ -8,21 +8,16 @@ import { MainController } from "../../frame/controllers/MainController";
 import { BaseView } from "../../frame/view/BaseView";
 import { registerComponent } from "../../kit/core/Component";
 
-/** What the page needs of the player record. */
-interface MusicSwitch {
-  SetMusic(flag: boolean): void;
-}
-
 export class PageMain extends BaseView.BindController(MainController) {
   protected override onShow(data?: unknown): unknown {
     app.manager.sound.playMusic({ name: MusicName["music/LobbyBgm"] });
-    (app.store.common as MusicSwitch).SetMusic(true);
+    app.store.common.SetMusic(true);
     app.manager.sound.setMusicMute(false);
     return data;
   }
 
   protected override onHide(data?: unknown): unknown {
-    (app.store.common as MusicSwitch).SetMusic(false);
+    app.store.common.SetMusic(false);
     app.manager.sound.setMusicMute(true);
     return data;
   }

@@ -57,7 +57,7 @@ export class UIComponent extends Component {
     this._recordingLabel = this.Record?.getChildByName("recordingLabel")?.getComponent("Label") ?? null;
     for (const name of HOST_ONLY_BUTTONS) this._setShown(name, false);
     if (PlatformManager.IsWX || PlatformManager.IsBD) this._dropBelowStatusBar();
-    const record = app.data.record as { recordingLabel: Label | null } | undefined;
+    const record = app.data.record;
     if (record) record.recordingLabel = this._recordingLabel;
     app.manager.event.on(EvtEnum.DeskOpen, this._onDeskOpen, this);
     app.manager.event.on(EvtEnum.CollectOpen, this._onCollectOpen, this);
@@ -65,7 +65,7 @@ export class UIComponent extends Component {
 
   protected override onEnable(): void {
     for (const [node, handler] of this._handlers()) node?.on(Button.EventType.CLICK, handler, this);
-    const recording = (app.data.record as { recordingIng?: boolean } | undefined)?.recordingIng === true;
+    const recording = app.data.record?.recordingIng === true;
     this._showRecording(recording);
     this._applyHostRules();
   }

@@ -30,13 +30,9 @@ export const pageMainLinks = {
   openPrivacy: (): boolean => (LoadConfig as unknown as { OpenPrivacy?: boolean }).OpenPrivacy === true,
 };
 
-interface ViewOpener {
-  show(request: ShowRequest): void;
-}
-
 /** Opens a view through the UI manager. */
 export function showView(request: ShowRequest): void {
-  const ui = app.manager.ui as unknown as Partial<ViewOpener> | undefined;
+  const ui = app.manager.ui;
   if (typeof ui?.show !== "function") {
     warn("[show]", request.name, "UI manager cannot show views");
     return;

@@ -31,7 +31,7 @@ export class PopAddHealth extends BaseView {
   private _describe: Label | null = null;
 
   private get _common(): CommonStore {
-    return app.store.common as CommonStore;
+    return app.store.common;
   }
 
   protected override onLoad(): void {

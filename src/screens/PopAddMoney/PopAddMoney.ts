@@ -11,7 +11,7 @@ import type { CommonStore } from "../../progress/CommonStore";
 
 export class PopAddMoney extends BaseView {
   private get _common(): CommonStore {
-    return app.store.common as CommonStore;
+    return app.store.common;
   }
 
   protected override onLoad(): void {

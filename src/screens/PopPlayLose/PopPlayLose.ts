@@ -16,7 +16,6 @@ import { PlatformType, UserBDBehavior, UserWXBehavior } from "../../platform/pla
 import { collectPicturePath } from "../../play/page/playProgress";
 import type { MainPayStore } from "../../play/plan/MainPayStore";
 import { getScreenRecorder } from "../../play/top/screenRecorder";
-import type { CommonStore } from "../../progress/CommonStore";
 
 /** Data of the lose pop-up. */
 export interface PlayLoseData {
@@ -30,7 +29,7 @@ export class PopPlayLose extends BaseView {
   private _b3: Node | null = null;
 
   private get _plan(): MainPayStore {
-    return app.store.main_pay as MainPayStore;
+    return app.store.main_pay;
   }
 
   protected override onLoad(): void {
@@ -68,7 +67,7 @@ export class PopPlayLose extends BaseView {
         LV: this._plan.getSelfLevel() + 1,
       });
     }
-    const common = app.store.common as CommonStore;
+    const common = app.store.common;
     if (common.GetHealth() <= 0) {
       showView({ name: ViewName.PopAddHealth, data: { clickCb: () => this._restart() } });
       return;
@@ -79,7 +78,7 @@ export class PopPlayLose extends BaseView {
   private _restart(): void {
     this.hide();
     hideView(ViewName.PageMainPlay);
-    showView({ name: ViewName.PageMainPlay, data: (app.data.main_play as { playLevel: number }).playLevel });
+    showView({ name: ViewName.PageMainPlay, data: app.data.main_play.playLevel });
   }
 
   /** "主页". */

@@ -39,7 +39,7 @@ export class PopPlayWin extends BaseView {
   private _toMain: Node | null = null;
 
   private get _plan(): MainPayStore {
-    return app.store.main_pay as MainPayStore;
+    return app.store.main_pay;
   }
 
   protected override onLoad(): void {
@@ -112,7 +112,7 @@ export class PopPlayWin extends BaseView {
     this.hide();
     app.manager.event.emit(EvtEnum.MoneyUpData, this.norMoney);
     showView({ name: ViewName.PageMainPlay, data: this._plan.getSelfLevel() });
-    const shown = (app.data.main_play as { playLevel: number }).playLevel + 1;
+    const shown = app.data.main_play.playLevel + 1;
     PlatformManager.Bridge.reportWXAnalytics(UserWXBehavior.LevelTime, 2, String(shown));
     if (PlatformManager.IsBD)
       PlatformManager.Bridge.reportAnalytics(UserBDBehavior.LevelStart, { Level: shown });

@@ -32,13 +32,13 @@ export class PopRevive extends BaseView {
   private _b4: Node | null = null;
 
   private get _plan(): MainPayStore {
-    return app.store.main_pay as MainPayStore;
+    return app.store.main_pay;
   }
   private get _play(): MainPlayData {
-    return app.data.main_play as MainPlayData;
+    return app.data.main_play;
   }
   private get _common(): CommonStore {
-    return app.store.common as CommonStore;
+    return app.store.common;
   }
   /** The coin price of a revive on the player's level. */
   private get _price(): number {

@@ -48,7 +48,7 @@ describe("A ButtonEx", () => {
   it("plays the click sound when its button is clicked", () => {
     const { scene, input, box } = stage();
     const playEffect = vi.fn();
-    (app.manager as Record<string, unknown>).sound = { playEffect };
+    app.manager.sound = { playEffect } as never;
     const node = box("b", scene);
     node.setPosition(50, 50);
     node.addComponent(ButtonEx);

@@ -2,13 +2,9 @@
  * Geometry, clamping, random numbers and shuffling. Randomness comes from the kit's seedable
  * source unless a caller passes its own, so a seeded test deals the same every time.
  */
+import type { RandomSource } from "../../kit/backends/RandomSource";
 import { kitServices } from "../../kit/backends/services";
 import { V2Ex, type Vec2Pair } from "./V2Ex";
-
-/** Anything that gives uniform numbers in [0, 1). */
-export interface RandomLike {
-  next(): number;
-}
 
 export class MathEx {
   /** The point at distance `r` from (x1, y1) towards (x2, y2); the two points must differ. */
@@ -33,7 +29,11 @@ export class MathEx {
   }
 
   /** A uniform number in [a, b). */
-  public static randomRange(a: number, b: number, random: RandomLike = kitServices.random): number {
+  public static randomRange(
+    a: number,
+    b: number,
+    random: Pick<RandomSource, "next"> = kitServices.random,
+  ): number {
     return a + random.next() * (b - a);
   }
 
@@ -79,7 +79,7 @@ export class MathEx {
   }
 
   /** Shuffles `list` in place (Fisher–Yates) and returns it. */
-  public static randomArray<T>(list: T[], random: RandomLike = kitServices.random): T[] {
+  public static randomArray<T>(list: T[], random: Pick<RandomSource, "next"> = kitServices.random): T[] {
     for (let i = list.length - 1; i >= 1; i--) {
       const j = Math.floor(random.next() * (i + 1));
       const t = list[i] as T;

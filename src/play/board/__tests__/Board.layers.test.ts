@@ -1,6 +1,5 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { MainPlayController } from "../../MainPlayController";
-import type { ColourCount } from "../colourCounts";
 import type { Panel } from "../Panel";
 import { type Board, type FixturePanel, fixtureLevel, openBoard } from "./boardFixture";
 
@@ -35,8 +34,7 @@ function stateOf(p: Panel): string {
   return p.isShowPanel ? "shown" : "grey";
 }
 const states = (b: Board): string[] => b.level.layerPanels.map((list) => stateOf(list[0]));
-const counts = (mode: number): number[] =>
-  (c.call<ColourCount[]>(Event.GetCurShowScrewCount, mode) ?? []).map((k) => k.num);
+const counts = (mode: number): number[] => (c.call(Event.GetCurShowScrewCount, mode) ?? []).map((k) => k.num);
 
 describe("A board of ten layers", () => {
   it("shows layers 0–3, greys 4–5 and switches 6–9 off, then moves up one layer when the top panel has fallen", async () => {

@@ -27,7 +27,7 @@ import { configureKit } from "../../../kit/backends/services";
 import { Material } from "../../../kit/ui/Material";
 import "../../../kit/ui/Widget";
 import { app, Core } from "../../../frame/app";
-import { MainPlayController } from "../../MainPlayController";
+import { MainPlayController, type PlayScrew } from "../../MainPlayController";
 import { Level } from "../Level";
 import type { Panel } from "../Panel";
 import type { Screw } from "../Screw";
@@ -209,7 +209,7 @@ export async function openBoard(
   let dealt = 0;
   app.manager.sound = { playEffect: (req: PlayedSound) => sounds.push(req) } as never;
   app.manager.loader = { setSprite() {}, load() {} } as never;
-  app.data.main_play = play;
+  app.data.main_play = play as never;
   app.store.main_pay = {
     screwTypeCount: 9,
     getPlayLevel: () => 1,
@@ -219,7 +219,7 @@ export async function openBoard(
     getGroupOffsetColor: (g: number) => g % 7,
     getGroupPanelColor: () => "#78eaffb3",
     GetMat: () => material,
-  };
+  } as never;
 
   // the store registers before the board, as the play page does
   const events: string[] = [];
@@ -244,13 +244,13 @@ export async function openBoard(
   );
   c.on(
     Event.UseKnockPassScrewSkill,
-    (screw: Screw) => {
+    (screw: PlayScrew) => {
       events.push("UseKnockPassScrewSkill");
       screw.PassScrew(newHole());
     },
     store,
   );
-  for (const name of ["MoveScrew", "ShowKnockAnim", "CloseKnockCheck"])
+  for (const name of ["MoveScrew", "ShowKnockAnim", "CloseKnockCheck"] as const)
     c.on(Event[name], () => events.push(name), store);
 
   const prefab =

@@ -97,7 +97,7 @@ describe("Entering a level", () => {
     const p = await openPlay({ level: 0 });
     expect(reportsOf(p, UserWXBehavior.LevelStart)).toEqual(["1"]);
     expect(reportsOf(p, UserWXBehavior.LevelTime)).toEqual(["1"]);
-    (p.game.app.manager.ui as unknown as { show(r: object): void }).show({ name: "PageMainPlay", data: 0 });
+    p.game.app.manager.ui.show({ name: "PageMainPlay", data: 0 });
     await p.game.until(() => reportsOf(p, UserWXBehavior.LevelTime).length === 2);
     await p.levelReady();
     expect(reportsOf(p, UserWXBehavior.LevelStart)).toEqual(["1"]);

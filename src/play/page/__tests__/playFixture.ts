@@ -121,7 +121,7 @@ export async function openPlay(start: PlayStart = {}): Promise<Play> {
   const toasts: string[] = [];
   await game.until(() => !!app.manager.ui && !!app.manager.tb, 10);
   PlatformManager.Bridge = bridge;
-  const ui = app.manager.ui as unknown as { showToast?(text: string): void };
+  const ui = app.manager.ui;
   const shown = ui.showToast?.bind(ui);
   ui.showToast = (text: string) => {
     toasts.push(text);
@@ -136,9 +136,9 @@ export async function openPlay(start: PlayStart = {}): Promise<Play> {
     toasts,
     page: () => game.find(PAGE)?.getComponent("PageMainPlay") as PageMainPlay,
     store,
-    play: () => app.data.main_play as MainPlayData,
-    plan: () => app.store.main_pay as MainPayStore,
-    common: () => app.store.common as CommonStore,
+    play: () => app.data.main_play,
+    plan: () => app.store.main_pay,
+    common: () => app.store.common,
     ui: find,
     tapUi(path) {
       const node = find(path);
@@ -166,7 +166,7 @@ export async function openPlay(start: PlayStart = {}): Promise<Play> {
     },
     fittingScrews() {
       const s = store();
-      const play = app.data.main_play as MainPlayData;
+      const play = app.data.main_play;
       const open: string[] = [];
       for (let k = 0; k <= s.unlockNum; k++) {
         const box = s.passItemList[play.curScrewsIdx + k];

@@ -24,7 +24,7 @@ beforeEach(() => {
   configureKit({ storage: backing, random: new SeededRandom(42) });
   storage.dropCache();
   logSink.clear();
-  app.manager.tb = { tbs: tables } as unknown as typeof app.manager.tb;
+  app.manager.tb = { tbs: tables } as never;
   app.data.main_play = new MainPlayData();
   pay = new MainPayStore();
 });

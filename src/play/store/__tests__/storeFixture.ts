@@ -11,14 +11,14 @@ import { instantiatePrefab } from "../../../kit/assets/instantiate";
 import { Prefab } from "../../../kit/assets/Prefab";
 import "../../../kit/ui/Label";
 import { SpriteFrame } from "../../../kit/ui/SpriteFrame";
-import { MainPlayController } from "../../MainPlayController";
+import { MainPlayController, type PlayScrew } from "../../MainPlayController";
 import { MainPayStore } from "../../plan/MainPayStore";
 import { MainPlayData } from "../../plan/MainPlayData";
 import type { BoxPlanEntry, TriggerEntry } from "../../plan/planTypes";
 import { ScrewStore } from "../ScrewStore";
 import type { ScrewStoreItem } from "../ScrewStoreItem";
 import { PLAY_RES_BUNDLE, storeServices } from "../storeServices";
-import type { ColourCount, KnockedScrew } from "../storeTypes";
+import type { ColourCount } from "../storeTypes";
 
 const Event = MainPlayController.Event;
 const c = (): MainPlayController => MainPlayController.inst;
@@ -48,8 +48,9 @@ function makePlayState(): MainPlayData {
 }
 
 /** A screw that keeps the screw's side of the events: tap, fly to the chosen hole, wait in a spare hole. */
-export class FakeScrew implements KnockedScrew {
+export class FakeScrew implements PlayScrew {
   public readonly node = new Node("Screw");
+  public readonly groupLayer = 0;
   public noPassIndex = -1;
   /** The hole it flew to last. */
   public target: Node | null = null;
@@ -120,8 +121,8 @@ const RECORDED = [
   "PassScrewSkill",
   "ClosePassScrewSkill",
   "StorePassScrew",
-];
-const RECORDED_APP = ["ClickedAd", "MoveStar", "FullRevive"];
+] as const;
+const RECORDED_APP = ["ClickedAd", "MoveStar", "FullRevive"] as const;
 
 const prefabs = new Map<string, Promise<Prefab>>();
 function loadPrefab(path: string): Promise<Prefab> {
@@ -172,18 +173,18 @@ export async function storeFixture(options: StoreFixtureOptions) {
     onFinished: () => {},
     showDefault: () => {},
     showToast: (t: string) => toasts.push(t),
-  };
-  (app.manager as Record<string, unknown>).loader = {
+  } as never;
+  app.manager.loader = {
     load: (r: { path: string; onComplete?: (a: unknown) => void }) =>
       r.onComplete?.(r.path === "prefab/ScrewStoreItem" ? itemPrefab : null),
     setSprite: (r: { path: string; target: { spriteFrame: SpriteFrame | null } }) => {
       sprites.push(r);
       r.target.spriteFrame = new SpriteFrame({ name: r.path, width: 1, height: 1 });
     },
-  };
-  (app.manager as Record<string, unknown>).sound = {
+  } as never;
+  app.manager.sound = {
     playEffect: (r: { name: string }) => sounds.push(r.name),
-  };
+  } as never;
 
   const boxes = options.boxes.map((b) =>
     typeof b === "number"

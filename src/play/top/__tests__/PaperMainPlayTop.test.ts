@@ -1,5 +1,4 @@
 import { describe, expect, it } from "vitest";
-import type { RecordData } from "../../../progress/RecordData";
 import { openPlay } from "../../page/__tests__/playFixture";
 
 const TOP = "Paper/PaperMainPlayTop";
@@ -10,8 +9,8 @@ describe("The top bar", () => {
     await p.game.until(() => !!p.ui(`${TOP}/Record/Select`));
     expect(p.ui(`${TOP}/Record/Select`)?.active).toBe(true);
     expect(p.ui(`${TOP}/Record/UnSelect`)?.active).toBe(false);
-    (p.game.app.data.record as RecordData).recordingIng = true;
-    (p.game.app.manager.ui as unknown as { show(r: object): void }).show({ name: "PageMainPlay", data: 0 });
+    p.game.app.data.record.recordingIng = true;
+    p.game.app.manager.ui.show({ name: "PageMainPlay", data: 0 });
     await p.game.until(() => p.ui(`${TOP}/Record/UnSelect`)?.active === true);
     expect(p.ui(`${TOP}/Record/Select`)?.active).toBe(false);
     expect(p.ui(`${TOP}/Record/recordingLabel`)?.active).toBe(true);

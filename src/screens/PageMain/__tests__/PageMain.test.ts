@@ -26,7 +26,7 @@ function player(lives: number, level: number, music: boolean): Record<string, st
 
 /** Records every view the UI manager is asked to show, and still shows it. */
 function watchShows(game: TestGame): ShowRequest[] {
-  const ui = game.app.manager.ui as unknown as { show(r: ShowRequest): void };
+  const ui = game.app.manager.ui;
   const asked: ShowRequest[] = [];
   const show = ui.show.bind(ui);
   ui.show = (r) => {
@@ -46,7 +46,7 @@ describe("The main page", () => {
     expect(sound.playingMusic.name).toBe("music/LobbyBgm");
     expect(JSON.parse(game.storage.getItem(KEY("Sound"))!).Music).toBe(true);
 
-    (game.app.manager.ui as unknown as { hide(r: { name: string }): void }).hide({ name: "PageMain" });
+    game.app.manager.ui.hide({ name: "PageMain" });
     game.tick();
     expect(game.app.store.common.getMusic()).toBe(false);
     expect(sound.isMusicMute()).toBe(true);

@@ -1,6 +1,5 @@
 /** Helpers for the main page's tests: the page's code bundle and its prefabs in a booted game. */
 
-import type { ShowRequest } from "../../../frame/ui/uiTypes";
 import { registerViewBundle } from "../../../frame/viewBundles";
 import { assetManager } from "../../../kit/assets/AssetManager";
 import { instantiate } from "../../../kit/assets/instantiate";
@@ -44,7 +43,7 @@ async function levelTableLoaded(game: TestGame): Promise<void> {
 export async function showPageMain(game: TestGame): Promise<Node> {
   registerPageMain();
   await levelTableLoaded(game);
-  const ui = game.app.manager.ui as unknown as { show(r: ShowRequest): void };
+  const ui = game.app.manager.ui;
   let shown = false;
   ui.show({ name: "PageMain", onShow: () => (shown = true) });
   await game.until(() => shown, 10);

@@ -32,7 +32,7 @@ describe("The lives top-up", () => {
 
   it("answers 金币不足 below 250 coins and stays open", async () => {
     const p = await openPlay({ level: 0, lives: 2, money: 249 });
-    (p.game.app.manager.ui as unknown as { show(r: object): void }).show({ name: "PopAddHealth" });
+    p.game.app.manager.ui.show({ name: "PopAddHealth" });
     await p.game.until(() => shown(p, "PopAddHealth"));
     p.game.tick(0.7);
     p.tapUi("Pop/PopAddHealth/Panel/Coin");
@@ -44,7 +44,7 @@ describe("The lives top-up", () => {
   it("opened from the lose pop-up's restart runs the restart once the life is bought", async () => {
     const p = await openPlay({ level: 0, lives: 0, money: 300 });
     const level = p.ui("Page/PageMainPlay/levelNode")?.children[0];
-    (p.game.app.manager.ui as unknown as { show(r: object): void }).show({
+    p.game.app.manager.ui.show({
       name: "PopPlayLose",
       data: { curPro: 42 },
     });
