@@ -57,3 +57,10 @@ export class LuckWheelStore {
     return value !== null && typeof value === "object" ? value : {};
   }
 }
+
+declare module "../frame/registryTypes" {
+  interface RegistryStore {
+    luck_wheel: LuckWheelStore;
+    luckwheel: LuckWheelStore;
+  }
+}

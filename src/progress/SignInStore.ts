@@ -68,3 +68,12 @@ export class SignInStore {
     return this._record;
   }
 }
+
+declare module "../frame/registryTypes" {
+  interface RegistryStore {
+    /** The sign-in record kept in local storage. */
+    sign_in: SignInStore;
+    /** The same record kept in memory only. */
+    signin: SignInStore;
+  }
+}

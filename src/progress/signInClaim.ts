@@ -4,11 +4,10 @@
  */
 import { EvtEnum } from "../defs/EvtEnum";
 import { app } from "../frame/app";
-import type { SignInStore } from "./SignInStore";
 
 /** Claims day `day` (1..7); on success runs `grant` on `target`. True when the claim succeeded. */
 export function getReward<T>(day: number, target: T, grant: (this: T) => void): boolean {
-  const store = app.store.sign_in as SignInStore;
+  const store = app.store.sign_in;
   const claim = store.Claim(day);
   app.manager.ui?.showToast?.(claim.toast);
   if (claim.outcome !== "done") return false;

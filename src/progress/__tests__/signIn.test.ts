@@ -126,7 +126,7 @@ async function boot(
   const toasts: string[] = [];
   const ui = game.app.manager.ui as { showToast?(text: string): void };
   ui.showToast = (text: string) => void toasts.push(text);
-  return { game, toasts, store: () => game.app.store.sign_in as SignInStore };
+  return { game, toasts, store: () => game.app.store.sign_in };
 }
 
 describe("The sign-in record on a booted game", () => {
@@ -170,7 +170,7 @@ describe("The sign-in record on a booted game", () => {
 
   it("registers the unbound copy apart: it never touches storage", async () => {
     const { game } = await boot({ now: TUE });
-    const copy = game.app.store.signin as SignInStore;
+    const copy = game.app.store.signin;
     expect(copy).not.toBe(game.app.store.sign_in);
     const before = new Map(game.storage.items);
     expect(copy.Claim(1).outcome).toBe("done");
