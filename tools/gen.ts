@@ -7,6 +7,7 @@ import { fileURLToPath } from "node:url";
 import { generateArt } from "./art/generate";
 import { generateLobbyArt } from "./art-main/generate";
 import { generatePlayArt } from "./art-play/generate";
+import { generateSocialArt } from "./art-social/generate";
 import { generateLevels } from "./levels/generate";
 import { generateSounds } from "./sound/generate";
 
@@ -18,6 +19,7 @@ async function generateAll(root: string): Promise<void> {
   await generateSounds(root);
   await generateLobbyArt(root);
   await generatePlayArt(root);
+  await generateSocialArt(root);
   await generateLevels(root);
 }
 
