@@ -107,6 +107,8 @@ export class PaperMainPlayTop extends BaseView.BindController(MainPlayController
   }
 
   private _onSelect(): void {
+    const record = this._recordData;
+    if (record) record.recordingLabel = this._recordingLabel;
     getScreenRecorder()?.StartSceenEvent();
     this._showRecording(true);
   }

@@ -162,6 +162,8 @@ export class UIComponent extends Component {
     showWithNotices(ViewName.PopCollect);
   }
   private _onSelect(): void {
+    const record = app.data.record as { recordingLabel: Label | null } | undefined;
+    if (record) record.recordingLabel = this._recordingLabel;
     pageMainLinks.recorder?.StartSceenEvent();
     this._showRecording(true);
   }
