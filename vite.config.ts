@@ -229,7 +229,10 @@ function assetsStamp(): string {
  * one has closed, so a new version starts with the next start and never mixes with the old.
  */
 function offline(): Plugin[] {
-  const bundleCache = `${BUNDLE_CACHE_PREFIX}${assetsStamp()}`;
+  const stamp = assetsStamp();
+  const bundleCache = `${BUNDLE_CACHE_PREFIX}${stamp}`;
+  // named by the stamp: an imported script may come from the HTTP cache, so it must never be stale
+  const cleanupFile = `sw-cleanup-${stamp}.js`;
   // drops the bundle caches of older builds once this build's worker takes over
   const cleanup: Plugin = {
     name: "torvelin-sw-cleanup",
@@ -237,7 +240,7 @@ function offline(): Plugin[] {
     generateBundle() {
       this.emitFile({
         type: "asset",
-        fileName: "sw-cleanup.js",
+        fileName: cleanupFile,
         source:
           `const KEEP=${JSON.stringify(bundleCache)};` +
           `self.addEventListener("activate",(e)=>e.waitUntil(caches.keys().then((keys)=>Promise.all(keys` +
@@ -285,7 +288,7 @@ function offline(): Plugin[] {
         cleanupOutdatedCaches: true,
         clientsClaim: false,
         skipWaiting: false,
-        importScripts: ["sw-cleanup.js"],
+        importScripts: [cleanupFile],
         runtimeCaching: [
           { urlPattern: ({ url }) => url.pathname.includes("/api/"), handler: "NetworkOnly" },
           {
