@@ -7,11 +7,13 @@
  * its index.json and the list of bundles. Scripts are grouped into few chunks (see `chunkOf`).
  * Last, every text file of the build gets its brotli and gzip twin for the server (`precompress`).
  */
-import { createReadStream } from "node:fs";
+import { createHash } from "node:crypto";
+import { createReadStream, readdirSync, readFileSync } from "node:fs";
 import { copyFile, mkdir, readdir, readFile, stat, writeFile } from "node:fs/promises";
 import { dirname, extname, join, normalize, relative, resolve, sep } from "node:path";
 import { fileURLToPath } from "node:url";
 import { defineConfig, type Plugin, type Rollup } from "vite";
+import { VitePWA } from "vite-plugin-pwa";
 import { buildBundleIndex } from "./src/kit/backends/buildBundleIndex";
 import { type BundleList, type BundlePack, PACK_FILE } from "./src/web/backends/FetchAssetBackend";
 import { precompressFolder } from "./tools/build/precompress";
@@ -204,11 +206,126 @@ function chunkOf(id: string, meta: Rollup.ManualChunkMeta): string | undefined {
   return "game";
 }
 
+/**
+ * Bundles a first start loads to play the first level to its end (the main page is installed
+ * beside it, the level ends in the win or the revive pop-up): precached with the code, so the
+ * game opens and plays offline at once.
+ */
+const FIRST_LEVEL_BUNDLES = [
+  "resources",
+  "app-manager",
+  "app-sound",
+  "page-main-play-res",
+  "paper-main-play-skill-res",
+  "paper-main-play-top-res",
+  "page-main-res",
+  "pop-play-win-res",
+  "pop-revive-res",
+  "pop-play-lose-res",
+];
+/** Prefix of the cache of bundles fetched on first use; each build has its own (see `assetsStamp`). */
+const BUNDLE_CACHE_PREFIX = "torvelin-bundles-";
+
+/** A stamp of every file under assets/, so a build whose bundles changed caches them under a new name. */
+function assetsStamp(): string {
+  const hash = createHash("sha256");
+  const walk = (dir: string) => {
+    for (const e of readdirSync(dir, { withFileTypes: true }).sort((a, b) => (a.name < b.name ? -1 : 1))) {
+      const path = join(dir, e.name);
+      if (e.isDirectory()) walk(path);
+      else hash.update(relative(ASSETS, path)).update(readFileSync(path));
+    }
+  };
+  walk(ASSETS);
+  return hash.digest("hex").slice(0, 12);
+}
+
+/**
+ * The service worker (Workbox through vite-plugin-pwa) and the web app manifest. The code and the
+ * first level's bundles are precached; other bundles are cached on first use, in a cache of this
+ * build's own; the API never comes from a cache. A new worker waits until every page of the old
+ * one has closed, so a new version starts with the next start and never mixes with the old.
+ */
+function offline(): Plugin[] {
+  const stamp = assetsStamp();
+  const bundleCache = `${BUNDLE_CACHE_PREFIX}${stamp}`;
+  // named by the stamp: an imported script may come from the HTTP cache, so it must never be stale
+  const cleanupFile = `sw-cleanup-${stamp}.js`;
+  // drops the bundle caches of older builds once this build's worker takes over
+  const cleanup: Plugin = {
+    name: "torvelin-sw-cleanup",
+    apply: "build",
+    generateBundle() {
+      this.emitFile({
+        type: "asset",
+        fileName: cleanupFile,
+        source:
+          `const KEEP=${JSON.stringify(bundleCache)};` +
+          `self.addEventListener("activate",(e)=>e.waitUntil(caches.keys().then((keys)=>Promise.all(keys` +
+          `.filter((k)=>k.startsWith(${JSON.stringify(BUNDLE_CACHE_PREFIX)})&&k!==KEEP).map((k)=>caches.delete(k))))));\n`,
+      });
+    },
+  };
+  return [
+    cleanup,
+    ...VitePWA({
+      injectRegister: false,
+      registerType: "prompt",
+      manifestFilename: "manifest.webmanifest",
+      manifest: {
+        name: "Torvelin",
+        short_name: "Torvelin",
+        description: "拧下螺丝，解开谜题",
+        lang: "zh-CN",
+        start_url: "./",
+        scope: "./",
+        display: "standalone",
+        orientation: "portrait",
+        theme_color: "#5a3fd6",
+        background_color: "#000000",
+        icons: [
+          { src: "icons/icon-192.png", sizes: "192x192", type: "image/png", purpose: "any" },
+          { src: "icons/icon-512.png", sizes: "512x512", type: "image/png", purpose: "any" },
+          { src: "icons/maskable-512.png", sizes: "512x512", type: "image/png", purpose: "maskable" },
+        ],
+      },
+      workbox: {
+        globDirectory: OUT,
+        globPatterns: [
+          "index.html",
+          "js/*.js",
+          "assets/index.json",
+          ...FIRST_LEVEL_BUNDLES.map((b) => `assets/${b}/**/*`),
+          "assets/game_level/{index,pack,level0,level1}.json",
+        ],
+        // the tools' chunks (the demo scene, the host substitutes) are for manual checks only
+        globIgnores: ["js/startDemo-*.js", "js/substitutes-*.js"],
+        maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
+        navigateFallback: "index.html",
+        navigateFallbackDenylist: [/\/api\//],
+        cleanupOutdatedCaches: true,
+        clientsClaim: false,
+        skipWaiting: false,
+        importScripts: [cleanupFile],
+        runtimeCaching: [
+          { urlPattern: ({ url }) => url.pathname.includes("/api/"), handler: "NetworkOnly" },
+          {
+            urlPattern: ({ url, sameOrigin }) => sameOrigin && /\/(assets|js)\//.test(url.pathname),
+            handler: "CacheFirst",
+            options: { cacheName: bundleCache },
+          },
+        ],
+      },
+    }),
+  ];
+}
+
 export default defineConfig({
   root: resolve(ROOT, "src/web"),
   base: "./",
-  publicDir: false,
-  plugins: [bundleAssets(), precompress()],
+  // the app icons, made by tools/art-social
+  publicDir: resolve(ROOT, "src/web/public"),
+  plugins: [bundleAssets(), ...offline(), precompress()],
   build: {
     outDir: OUT,
     emptyOutDir: true,

@@ -16,6 +16,9 @@ import { GuideMgr } from "./guide/GuideMgr";
 import { Director, InputSystem } from "./kit";
 import { initGlobalEvt } from "./platform/GlobalEvt";
 import { PlatformManager } from "./platform/PlatformManager";
+import { Record } from "./platform/Record";
+import { setScreenRecorder } from "./play/top/screenRecorder";
+import { pageMainLinks } from "./screens/PageMain/pageMainLinks";
 import { installViews } from "./screens/views";
 
 export interface RunningGame {
@@ -50,6 +53,9 @@ UIMgrPageLoading.hooks.openGuide = (id) => {
   GuideMgr.inst.Open(id);
 };
 UIMgrPageLoading.hooks.initAdSdk = () => PlatformManager.Bridge.initAdSdk();
+// both record buttons drive the one recording controller
+setScreenRecorder(Record.Instance());
+pageMainLinks.recorder = Record.Instance();
 
 /** Starts a fresh game: a new director and registry, the launch scene running. */
 export function startGame(): RunningGame {

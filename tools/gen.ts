@@ -8,6 +8,7 @@ import { generateArt } from "./art/generate";
 import { generateLobbyArt } from "./art-main/generate";
 import { generatePlayArt } from "./art-play/generate";
 import { generateRewardArt } from "./art-rewards/generate";
+import { generateSocialArt } from "./art-social/generate";
 import { generateLevels } from "./levels/generate";
 import { generateSounds } from "./sound/generate";
 
@@ -20,6 +21,7 @@ async function generateAll(root: string): Promise<void> {
   await generateLobbyArt(root);
   await generatePlayArt(root);
   await generateRewardArt(root);
+  await generateSocialArt(root);
   await generateLevels(root);
 }
 

@@ -8,6 +8,8 @@ import { kitServices } from "../kit/backends/services";
 import { AndroidBridge } from "./bridges/AndroidBridge";
 import { PlatformBridgeBase } from "./PlatformBridgeBase";
 import { PlatformType } from "./platformEnums";
+import { WebBridge } from "./web/WebBridge";
+import { getWebHost } from "./web/webHost";
 
 const { warn } = createLog("PlatformManager");
 
@@ -42,7 +44,9 @@ export class PlatformManager {
       PlatformManager.platform = PlatformType.Android;
       PlatformManager.Bridge = new AndroidBridge();
     } else {
-      PlatformManager.Bridge = new PlatformBridgeBase();
+      // a plain browser (no host detected) gets the web bridge; headless runs keep the base
+      const webHost = getWebHost();
+      PlatformManager.Bridge = webHost ? new WebBridge(webHost) : new PlatformBridgeBase();
     }
   }
 

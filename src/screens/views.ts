@@ -19,6 +19,9 @@ export const VIEWS: Readonly<Record<string, ModuleLoader>> = {
   PopAddHealth: () => import("./PopAddHealth/bundle"),
   PopAddMoney: () => import("./PopAddMoney/bundle"),
   PopGetWay: () => import("./PopGetWay/bundle"),
+  PopShare: () => import("../social/PopShare/bundle"),
+  PopRecordShare: () => import("../social/PopRecordShare/bundle"),
+  PopAddDesk: () => import("../social/PopAddDesk/bundle"),
 };
 
 /** Declares the bundle of every view that has none yet (a test may have put its own in place). */

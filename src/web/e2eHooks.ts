@@ -14,6 +14,8 @@ import type { PagePoint, ScreenFit } from "./render/ScreenFit";
 export interface E2eGame {
   /** The game's registry (unused by the demo scene). */
   app: unknown;
+  /** The host bridge the game talks to (null in the demo scene). */
+  readonly bridge: unknown;
   director: Director;
   /** A node by its path from the scene root ("Root2D/UserInterface/..."), or null. */
   find(path: string): Node | null;
@@ -47,6 +49,7 @@ export function wantsE2eHooks(query: string): boolean {
 /** What the hooks are made of. */
 export interface E2eParts {
   app: unknown;
+  bridge: () => unknown;
   director: Director;
   screen: ScreenFit;
   renderer: CanvasRenderer;
@@ -59,6 +62,9 @@ export function installE2eHooks(parts: E2eParts): void {
   const find = (path: string): Node | null => parts.director.scene?.getChildByPath(path) ?? null;
   window.__game = {
     app: parts.app,
+    get bridge() {
+      return parts.bridge();
+    },
     director: parts.director,
     find,
     screenPoint(nodeOrPath) {

@@ -1,3 +1,4 @@
+/// <reference types="vite/client" />
 /**
  * The browser entry. In order: 1. the kit's browser services (storage, audio, platform, assets,
  * HTTP, clock, text measuring, console logging); 2. the screen fitted to the window; 3. the game
@@ -10,6 +11,7 @@ import { configureKit } from "../kit/backends/services";
 import { SystemClock } from "../kit/backends/WallClock";
 import { consoleOutput, logSink } from "../kit/core/logSink";
 import { setTextMetrics } from "../kit/ui/textMetrics";
+import { installWebHost } from "../platform/web/webHost";
 import type { RunningGame } from "../startGame";
 import { createBrowserPlatform } from "./backends/BrowserPlatform";
 import { DomTextInput } from "./backends/DomTextInput";
@@ -18,6 +20,8 @@ import { LocalStorageBackend } from "./backends/LocalStorageBackend";
 import { WebAudioBackend } from "./backends/WebAudioBackend";
 import { installE2eHooks, wantsE2eHooks } from "./e2eHooks";
 import { FrameLoop } from "./FrameLoop";
+import { createBrowserHost } from "./host/browserHost";
+import { createCanvasRecorder } from "./host/CanvasRecorder";
 import { PointerInput } from "./PointerInput";
 import { PageEvents } from "./pageEvents";
 import { CanvasRenderer } from "./render/CanvasRenderer";
@@ -43,11 +47,30 @@ async function main(): Promise<void> {
     http: new FetchHttpClient(),
     clock: new SystemClock(),
   });
+  // game time and touches stop while paused; the game is made below
+  let game: RunningGame | null = null;
+  const setPaused = (paused: boolean) => {
+    if (!game) return;
+    if (paused) {
+      game.director.pause();
+      game.input.cancelAll();
+    } else game.director.resume();
+    game.input.enabled = !paused;
+  };
   if (params.has("host")) {
     // a host substitute for manual checks of the host branches, e.g. ?host=android&hostMode=fail
     const { installHostSubstitute, parseHostSetting } = await import("../platform/substitutes/index");
     const setting = parseHostSetting(query);
     if (setting) installHostSubstitute(setting.kind, setting.mode);
+  } else {
+    // a plain browser: the web bridge records, shares, installs and talks to a portal through this
+    installWebHost(
+      createBrowserHost({
+        recorder: createCanvasRecorder(canvas, audio),
+        setPaused,
+        setMuted: (muted) => audio.setMuted(muted),
+      }),
+    );
   }
 
   // 2. screen: fitted before anything lays out against the visible size
@@ -73,6 +96,7 @@ async function main(): Promise<void> {
   } else {
     const { startGame } = await import("../startGame");
     running = startGame();
+    game = running;
   }
   const { director, input } = running;
 
@@ -86,9 +110,18 @@ async function main(): Promise<void> {
   const loop = new FrameLoop(director, () => page.fit());
   loop.start();
 
+  // 6. offline play: the worker is registered once the page has loaded, off the first screen's path
+  if (import.meta.env.PROD) {
+    const register = () => void import("./serviceWorker").then((m) => m.registerServiceWorker());
+    if (document.readyState === "complete") register();
+    else window.addEventListener("load", register, { once: true });
+  }
+
   if (wantsE2eHooks(query)) {
     const { app } = await import("../frame/app");
-    installE2eHooks({ app, director, screen, renderer, loop, audio });
+    const { PlatformManager } = await import("../platform/PlatformManager");
+    const bridge = () => PlatformManager.Bridge;
+    installE2eHooks({ app, bridge, director, screen, renderer, loop, audio });
   }
 }
 

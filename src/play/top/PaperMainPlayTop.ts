@@ -3,6 +3,7 @@
  * the enter-reward buttons, and the screen-recording buttons on hosts that record.
  */
 import { EvtEnum } from "../../defs/EvtEnum";
+import { RecordEnum } from "../../defs/RecordEnum";
 import { ViewName } from "../../defs/ViewName";
 import { app } from "../../frame/app";
 import { showView } from "../../frame/ui/uiCalls";
@@ -12,6 +13,7 @@ import { Button } from "../../kit/ui/Button";
 import { Label } from "../../kit/ui/Label";
 import { Widget } from "../../kit/ui/Widget";
 import { PlatformManager } from "../../platform/PlatformManager";
+import { bridgeRecordsScreen } from "../../platform/web/WebBridge";
 import type { RecordData } from "../../progress/RecordData";
 import { MainPlayController } from "../MainPlayController";
 import { getScreenRecorder } from "./screenRecorder";
@@ -45,9 +47,8 @@ export class PaperMainPlayTop extends BaseView.BindController(MainPlayController
     this._unSelect = this._record?.getChildByName("UnSelect") ?? null;
     this._recordingLabel = this._record?.getChildByName("recordingLabel")?.getComponent(Label) ?? null;
     this._mask = n.getChildByName("mask");
-    const record = this._recordData;
-    if (record) record.recordingLabel = this._recordingLabel;
-    if (this._record) this._record.active = PlatformManager.IsBD;
+    if (this._record)
+      this._record.active = PlatformManager.IsBD || bridgeRecordsScreen(PlatformManager.Bridge);
     // the host's status bar sits over the top of the screen
     const widget = n.getComponent(Widget);
     if (widget) {
@@ -61,7 +62,11 @@ export class PaperMainPlayTop extends BaseView.BindController(MainPlayController
     this._enterReward?.on(Button.EventType.CLICK, this._onEnterReward, this);
     this._select?.on(Button.EventType.CLICK, this._onSelect, this);
     this._unSelect?.on(Button.EventType.CLICK, this._onUnSelect, this);
-    this._showRecording(!!this._recordData?.recordingIng);
+    // the label of the screen in front gets the time
+    const record = this._recordData;
+    if (record && this._record?.active) record.recordingLabel = this._recordingLabel;
+    this._showRecording(!!record?.recordingIng);
+    app.manager.event.on(RecordEnum.TimeScreen, this._followRecording, this);
     this.controller.on(Event.ShowClickMask, this._setMask, this);
   }
 
@@ -70,6 +75,7 @@ export class PaperMainPlayTop extends BaseView.BindController(MainPlayController
     this._enterReward?.targetOff(this);
     this._select?.targetOff(this);
     this._unSelect?.targetOff(this);
+    app.manager.event.off(RecordEnum.TimeScreen, this._followRecording, this);
     this.controller.targetOff(this);
   }
 
@@ -101,6 +107,8 @@ export class PaperMainPlayTop extends BaseView.BindController(MainPlayController
   }
 
   private _onSelect(): void {
+    const record = this._recordData;
+    if (record) record.recordingLabel = this._recordingLabel;
     getScreenRecorder()?.StartSceenEvent();
     this._showRecording(true);
   }
@@ -108,6 +116,11 @@ export class PaperMainPlayTop extends BaseView.BindController(MainPlayController
   private _onUnSelect(): void {
     getScreenRecorder()?.recordingEvent();
     this._showRecording(false);
+  }
+
+  /** A recording that stops by itself (or is stopped elsewhere) switches the buttons back. */
+  private _followRecording(): void {
+    this._showRecording(!!this._recordData?.recordingIng);
   }
 
   /** While recording: the time label and the stop button; otherwise the start button. */

@@ -4,6 +4,7 @@
  * often the page was shown. Which host-only buttons appear is decided by the host rules table.
  */
 import { EvtEnum } from "../../defs/EvtEnum";
+import { RecordEnum } from "../../defs/RecordEnum";
 import { SerialEnum } from "../../defs/SerialEnum";
 import { ViewName } from "../../defs/ViewName";
 import { app } from "../../frame/app";
@@ -65,13 +66,17 @@ export class UIComponent extends Component {
 
   protected override onEnable(): void {
     for (const [node, handler] of this._handlers()) node?.on(Button.EventType.CLICK, handler, this);
-    const recording = app.data.record?.recordingIng === true;
-    this._showRecording(recording);
+    const record = app.data.record as { recordingLabel: Label | null } | undefined;
+    // the label of the screen in front gets the time
+    if (record && this._recordingLabel) record.recordingLabel = this._recordingLabel;
+    this._followRecording();
+    app.manager.event.on(RecordEnum.TimeScreen, this._followRecording, this);
     this._applyHostRules();
   }
 
   protected override onDisable(): void {
     for (const [node, handler] of this._handlers()) node?.off(Button.EventType.CLICK, handler, this);
+    app.manager.event.off(RecordEnum.TimeScreen, this._followRecording, this);
     PlatformManager.Bridge.createGameClubButton(false);
   }
 
@@ -105,6 +110,11 @@ export class UIComponent extends Component {
   }
 
   // ---- recording ----
+
+  /** A recording that stops by itself (or is stopped elsewhere) switches the buttons back. */
+  private _followRecording(): void {
+    this._showRecording((app.data.record as { recordingIng?: boolean } | undefined)?.recordingIng === true);
+  }
 
   private _showRecording(recording: boolean): void {
     if (this._recordingLabel) this._recordingLabel.node.active = recording;
@@ -152,6 +162,8 @@ export class UIComponent extends Component {
     showWithNotices(ViewName.PopCollect);
   }
   private _onSelect(): void {
+    const record = app.data.record as { recordingLabel: Label | null } | undefined;
+    if (record) record.recordingLabel = this._recordingLabel;
     pageMainLinks.recorder?.StartSceenEvent();
     this._showRecording(true);
   }
@@ -175,6 +187,8 @@ export class UIComponent extends Component {
     else if (PlatformManager.IsWX) showWithNotices(ViewName.PopAddDesk, this.IsAddDesk);
     else if (PlatformManager.IsOppo || PlatformManager.IsVivo)
       bridge.sendDesktop(() => this._onDesktopAdded(), this);
+    // every other bridge runs its own flow (the browser's installs the game as an app)
+    else bridge.sendDesktop(() => this._onDeskOpen(), this);
   }
   private _onSignin(): void {
     showWithNotices(ViewName.PopSignIn);

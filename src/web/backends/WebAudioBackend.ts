@@ -41,6 +41,9 @@ export class WebAudioBackend implements AudioBackend {
   private _hidden = false;
   private _broken = false;
   private _decoding = new Map<string, Promise<AudioBuffer | null>>();
+  private _master: GainNode | null = null;
+  private _tap: MediaStreamAudioDestinationNode | null = null;
+  private _muted = false;
 
   /** The playing context's state ("running", "suspended", ...), or "none" before the first gesture. */
   public get state(): string {
@@ -198,7 +201,7 @@ export class WebAudioBackend implements AudioBackend {
     if (!ctx || !(buffer instanceof AudioBuffer)) return;
     if (!v.gain) {
       v.gain = ctx.createGain();
-      v.gain.connect(ctx.destination);
+      v.gain.connect(this._master ?? ctx.destination);
     }
     v.gain.gain.value = v.volume;
     const source = ctx.createBufferSource();
@@ -243,10 +246,34 @@ export class WebAudioBackend implements AudioBackend {
     cb?.();
   }
 
+  /** Silences the whole output (a portal's mute, a paused game) or lets it play. */
+  public setMuted(muted: boolean): void {
+    this._muted = muted;
+    if (this._master) this._master.gain.value = muted ? 0 : 1;
+  }
+
+  /**
+   * A stream of everything the game plays, for a recording; null without audio output. Made from
+   * a gesture (the record button), so the context may start then.
+   */
+  public captureStream(): MediaStream | null {
+    const ctx = this._ensureContext();
+    if (!ctx || !this._master) return null;
+    if (!this._tap) {
+      this._tap = ctx.createMediaStreamDestination();
+      this._master.connect(this._tap);
+    }
+    return this._tap.stream;
+  }
+
   private _ensureContext(): AudioContext | null {
     if (this._context || this._broken) return this._context;
     try {
       this._context = new AudioContext();
+      // every voice goes through one gain, so muting and recording take the whole output
+      this._master = this._context.createGain();
+      this._master.gain.value = this._muted ? 0 : 1;
+      this._master.connect(this._context.destination);
     } catch {
       // no audio output here: the game plays on in silence
       this._broken = true;

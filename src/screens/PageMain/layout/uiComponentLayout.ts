@@ -52,7 +52,7 @@ function recordButton(): PrefabNode {
           picture("Icon", RES, "icon/recordStop", [86, 86], [0, 16]),
         ],
       }),
-      node("recordingLabel", { at: [0, -56], size: [130, 34], components: [text("4 : 59", 26, "#b3141a")] }),
+      node("recordingLabel", { at: [0, -56], size: [130, 34], components: [text("", 26, "#b3141a")] }),
     ],
   });
 }

@@ -1,0 +1,188 @@
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { RecordEnum } from "../../../defs/RecordEnum";
+import { SerialEnum } from "../../../defs/SerialEnum";
+import { openPlay, type Play } from "../../../play/page/__tests__/playFixture";
+import { PlatformManager } from "../../PlatformManager";
+import { WebBridge } from "../WebBridge";
+import { installWebHost } from "../webHost";
+import { FakeWebHost } from "./FakeWebHost";
+
+/** The game on its play page in a plain browser: the bridge detection made for the fake host. */
+async function inBrowser(start: Parameters<typeof openPlay>[0] = {}): Promise<{
+  p: Play;
+  host: FakeWebHost;
+  bridge: WebBridge;
+}> {
+  const host = new FakeWebHost();
+  installWebHost(host);
+  let made: unknown = null;
+  const init = PlatformManager.init;
+  const spy = vi.spyOn(PlatformManager, "init").mockImplementation(() => {
+    init.call(PlatformManager);
+    made = PlatformManager.Bridge;
+  });
+  const p = await openPlay({ level: 1, ...start });
+  spy.mockRestore();
+  expect(made).toBeInstanceOf(WebBridge);
+  const bridge = made as WebBridge;
+  PlatformManager.Bridge = bridge;
+  host.onPause = (paused) => (paused ? p.game.director.pause() : p.game.director.resume());
+  return { p, host, bridge };
+}
+
+const shownViews = (p: Play) => {
+  const ui = p.game.app.manager.ui as unknown as { show(r: { name: string }): void };
+  const names: string[] = [];
+  const show = ui.show.bind(ui);
+  ui.show = (r) => {
+    names.push(r.name);
+    show(r);
+  };
+  return names;
+};
+
+const flush = () => new Promise((r) => setTimeout(r, 0));
+
+afterEach(() => installWebHost(null));
+
+describe("The web bridge's share of the game", () => {
+  it.each([
+    ["a completed share", "shared", true, true, false],
+    ["a cancelled share", "cancelled", true, false, false],
+    ["no share sheet: the address copied", "unsupported", true, true, true],
+    ["no share sheet and no clipboard", "unsupported", false, false, false],
+  ] as const)("%s answers as the player did", async (_case, outcome, clipboardWorks, answer, copied) => {
+    const { p, host, bridge } = await inBrowser();
+    host.shareOutcome = outcome;
+    host.clipboardWorks = clipboardWorks;
+    const answers: boolean[] = [];
+    bridge.showShare((shared) => answers.push(shared));
+    await flush();
+    expect(answers).toEqual([answer]);
+    expect(host.shares[0]?.url).toBe(host.gameUrl);
+    expect(p.toasts.includes("链接已复制")).toBe(copied);
+  });
+});
+
+describe("The web bridge's recorder", () => {
+  it("keeps the clip of a stop as the video path and drops it on destroy", async () => {
+    const { host, bridge } = await inBrowser();
+    bridge.autoRecordVideo(RecordEnum.DestroyScreen);
+    bridge.autoRecordVideo(RecordEnum.StartScreen);
+    expect(host.recorder?.running).toBe(true);
+    bridge.autoRecordVideo(RecordEnum.StopScreen);
+    await flush();
+    expect(bridge.videoPath).toBe("blob:clip-1");
+    bridge.autoRecordVideo(RecordEnum.DestroyScreen);
+    expect(bridge.videoPath).toBeNull();
+    expect(host.recorder?.released.map((c) => c.url)).toEqual(["blob:clip-1"]);
+  });
+
+  it("drops a clip whose stop resolves after the recording was destroyed", async () => {
+    const { host, bridge } = await inBrowser();
+    bridge.autoRecordVideo(RecordEnum.StartScreen);
+    bridge.autoRecordVideo(RecordEnum.StopScreen);
+    bridge.autoRecordVideo(RecordEnum.DestroyScreen);
+    await flush();
+    expect(bridge.videoPath).toBeNull();
+    expect(host.recorder?.released).toHaveLength(1);
+  });
+
+  it.each([
+    ["shared through the share sheet", true, "shared", [true], 0],
+    ["cancelled in the share sheet", true, "cancelled", [false], 0],
+    ["downloaded where files cannot be shared", false, "shared", [true], 1],
+  ] as const)("offers the clip %s", async (_case, fileShares, outcome, answers, downloads) => {
+    const { host, bridge } = await inBrowser();
+    host.fileShares = fileShares;
+    host.shareOutcome = outcome;
+    bridge.autoRecordVideo(RecordEnum.StartScreen);
+    bridge.autoRecordVideo(RecordEnum.StopScreen);
+    await flush();
+    const got: boolean[] = [];
+    bridge.shareScreen((shared) => got.push(shared));
+    await flush();
+    expect(got).toEqual(answers);
+    expect(host.downloads).toHaveLength(downloads);
+    if (downloads) expect(host.downloads[0]).toMatch(/^Torvelin-\d{4}-\d{2}-\d{2}\.webm$/);
+  });
+});
+
+describe("A portal around the game", () => {
+  it("hears the load and the level start, and its pause stops game time until resume", async () => {
+    const { p, host } = await inBrowser();
+    expect(host.posts.slice(0, 2)).toEqual([{ type: "loaded" }, { type: "levelStart", level: 2 }]);
+    let fired = 0;
+    p.game.app.manager.timer.get("test").scheduleOnce(() => fired++, 1);
+    const remain = p.game.storage.getItem(`brantolix_screw_${SerialEnum.RemainTime}`);
+    host.command("pause");
+    p.game.tick(3);
+    expect(fired).toBe(0);
+    expect(p.game.storage.getItem(`brantolix_screw_${SerialEnum.RemainTime}`)).toBe(remain);
+    expect(host.muted.at(-1)).toBe(true);
+    host.command("resume");
+    p.game.tick(1.1);
+    expect(fired).toBe(1);
+    expect(host.muted.at(-1)).toBe(false);
+  });
+
+  it("keeps the game paused while the page is away, even after a portal resume", async () => {
+    const { p, host } = await inBrowser();
+    host.away(true);
+    host.command("pause");
+    host.command("resume");
+    expect(p.game.director.paused).toBe(true);
+    host.away(false);
+    expect(p.game.director.paused).toBe(false);
+    host.command("mute");
+    expect(host.muted.at(-1)).toBe(true);
+    host.command("unmute");
+    expect(host.muted.at(-1)).toBe(false);
+  });
+
+  it("hears the end of a won level with its number", async () => {
+    const { p, host } = await inBrowser({ level: 1 });
+    await p.playUntil(() => !!p.ui("Pop/PopPlayWin")?.activeInHierarchy);
+    expect(host.posts).toContainEqual({ type: "levelEnd", level: 2, won: true });
+  });
+
+  it("hears every rewarded video", async () => {
+    const { host, bridge } = await inBrowser();
+    let paid = 0;
+    bridge.showVideo((earned) => earned && paid++);
+    expect(paid).toBe(1);
+    expect(host.posts.at(-1)).toEqual({ type: "rewardedVideo" });
+  });
+});
+
+describe("The desktop button in a browser", () => {
+  it("asks the browser to install; once installed the desk box is offered and paid once", async () => {
+    const { p, host } = await inBrowser();
+    const views = shownViews(p);
+    const bridge = PlatformManager.Bridge;
+    let added = 0;
+    bridge.sendDesktop(() => added++);
+    await flush();
+    expect(host.prompts).toBe(1);
+    expect(views).toEqual([]);
+    host.fireInstalled();
+    expect(added).toBe(1);
+    expect(p.game.storage.getItem(`brantolix_screw_${SerialEnum.DeskOpen}`)).toBe("true");
+    await p.game.until(() => !!p.ui("Pop/PopAddDesk/Panel/Get")?.activeInHierarchy);
+    p.game.tick(0.7);
+    const boxes = p.common().getBox();
+    p.tapUi("Pop/PopAddDesk/Panel/Get");
+    p.tapUi("Pop/PopAddDesk/Panel/Get");
+    expect(p.toasts.filter((t) => t === "获得盒子x1")).toHaveLength(1);
+    expect(p.common().getBox()).toBe(boxes + 1);
+  });
+
+  it("explains how to add the page where the browser offers no install", async () => {
+    const { p, host } = await inBrowser();
+    host.install.available = false;
+    const views = shownViews(p);
+    PlatformManager.Bridge.sendDesktop(() => undefined);
+    expect(views).toEqual(["PopAddDesk"]);
+    expect(host.prompts).toBe(0);
+  });
+});

@@ -1,0 +1,49 @@
+/**
+ * The recording share: offers the bridge's last clip. On an answer it toasts the outcome, drops
+ * the clip and closes; a bridge that does not share recordings never answers, and the pop-up
+ * stays open until "Close".
+ */
+import { RecordEnum } from "../../defs/RecordEnum";
+import { toast } from "../../frame/ui/uiCalls";
+import { BaseView } from "../../frame/view/BaseView";
+import { type Node, registerComponent } from "../../kit";
+import { Button } from "../../kit/ui/Button";
+import { PlatformManager } from "../../platform/PlatformManager";
+
+export class PopRecordShare extends BaseView {
+  private _close: Node | null = null;
+  private _share: Node | null = null;
+
+  protected override onLoad(): void {
+    this._close = this.node.getChildByPath("Panel/Close");
+    this._share = this.node.getChildByPath("Panel/Share");
+  }
+
+  // bound on every enable, so a pop-up kept hidden and shown again still answers its buttons
+  protected override onEnable(): void {
+    this._close?.on(Button.EventType.CLICK, this._onClose, this);
+    this._share?.on(Button.EventType.CLICK, this._onShare, this);
+  }
+
+  protected override onDisable(): void {
+    this._close?.off(Button.EventType.CLICK, this._onClose, this);
+    this._share?.off(Button.EventType.CLICK, this._onShare, this);
+  }
+
+  private _onClose(): void {
+    this.animHide();
+  }
+
+  private _onShare(): void {
+    const bridge = PlatformManager.Bridge;
+    let answered = false;
+    bridge.shareScreen((shared) => {
+      if (answered) return;
+      answered = true;
+      toast(shared ? "分享成功" : "分享失败");
+      bridge.autoRecordVideo(RecordEnum.DestroyScreen);
+      if (this.isValid) this.hide();
+    });
+  }
+}
+registerComponent("PopRecordShare", PopRecordShare);

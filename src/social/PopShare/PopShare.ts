@@ -1,0 +1,55 @@
+/**
+ * The share invitation: one hammer for every successful share of the game, without limit, and a
+ * four-step bar of the share count (the bar stays as it is past the last marker).
+ */
+import { EvtEnum } from "../../defs/EvtEnum";
+import { PropEnum } from "../../defs/PropEnum";
+import { app } from "../../frame/app";
+import { toast } from "../../frame/ui/uiCalls";
+import { BaseView } from "../../frame/view/BaseView";
+import { registerComponent } from "../../kit";
+import { Button } from "../../kit/ui/Button";
+import { ProgressBar } from "../../kit/ui/ProgressBar";
+import { PlatformManager } from "../../platform/PlatformManager";
+import type { ShareStore } from "../../progress/ShareStore";
+import { SHARE_MARKERS } from "./PopShare.layout";
+
+/** The bar's progress for a share count, or null past the last marker (the bar is left as it is). */
+export function shareProgress(count: number): number | null {
+  return count < SHARE_MARKERS ? (count + 1) / SHARE_MARKERS : null;
+}
+
+export class PopShare extends BaseView {
+  private _bar: ProgressBar | null = null;
+
+  protected override onLoad(): void {
+    const n = this.node;
+    n.getChildByPath("Panel/Close")?.on(Button.EventType.CLICK, () => this.hide(), this);
+    n.getChildByPath("Panel/Share")?.on(Button.EventType.CLICK, this._onShare, this);
+    this._bar = n.getChildByPath("Panel/Progress/prg")?.getComponent(ProgressBar) ?? null;
+  }
+
+  protected override onEnable(): void {
+    this.showProgress((app.store.share as ShareStore).GetShareCount());
+  }
+
+  /** Fills the bar to the marker of `count`. */
+  public showProgress(count: number): void {
+    const progress = shareProgress(count);
+    if (this._bar && progress !== null) this._bar.progress = progress;
+  }
+
+  private _onShare(): void {
+    PlatformManager.Bridge.showShare((shared) => {
+      if (!shared) {
+        toast("分享失败");
+        return;
+      }
+      (app.store.share as ShareStore).UpDataShareCount();
+      const event = app.manager.event;
+      event.emit(EvtEnum.ShareFriend, (count: number) => this.isValid && this.showProgress(count), this);
+      event.emit(EvtEnum.UpDataProp, PropEnum.Hammer, 1);
+    });
+  }
+}
+registerComponent("PopShare", PopShare);
