@@ -19,6 +19,9 @@ export const VIEWS: Readonly<Record<string, ModuleLoader>> = {
   PopAddHealth: () => import("./PopAddHealth/bundle"),
   PopAddMoney: () => import("./PopAddMoney/bundle"),
   PopGetWay: () => import("./PopGetWay/bundle"),
+  PopSignIn: () => import("./PopSignIn/bundle"),
+  PopLuckyWheel: () => import("./PopLuckyWheel/bundle"),
+  PopCollect: () => import("./PopCollect/bundle"),
 };
 
 /** Declares the bundle of every view that has none yet (a test may have put its own in place). */
