@@ -7,6 +7,7 @@ import { Component, registerComponent } from "../../kit/core/Component";
 import type { Node } from "../../kit/core/Node";
 import { Label } from "../../kit/ui/Label";
 import { Sprite } from "../../kit/ui/Sprite";
+import type { SpriteFrame } from "../../kit/ui/SpriteFrame";
 import { collectPicturePath } from "../../play/page/playProgress";
 import type { MainPayStore } from "../../play/plan/MainPayStore";
 import { albumPictureIndex, albumRowText } from "./collectRules";
@@ -19,6 +20,9 @@ export class PopCollectItem extends Component {
   /** The grey picture. */
   public itemIconHui: Node | null = null;
   public desc: Node | null = null;
+
+  /** The picture asked for last. */
+  private _picture = "";
 
   protected override onLoad(): void {
     const n = this.node;
@@ -39,14 +43,9 @@ export class PopCollectItem extends Component {
     const path = collectPicturePath(albumPictureIndex(row, rowCount));
     const colour = this.itemIcon?.getComponent(Sprite);
     const grey = this.itemIconHui?.getComponent(Sprite);
-    if (colour) {
-      colour.grayscale = row >= selfLevel;
-      app.manager.loader.setSprite({ bundle: "resources", path, target: colour });
-    }
-    if (grey) {
-      grey.grayscale = true;
-      app.manager.loader.setSprite({ bundle: "resources", path, target: grey });
-    }
+    if (colour) colour.grayscale = row >= selfLevel;
+    if (grey) grey.grayscale = true;
+    this._setPicture(path, [colour, grey]);
     this._showGrey(locked);
     const desc = this.desc?.getComponent(Label);
     if (desc) desc.string = albumRowText(row, selfLevel);
@@ -60,6 +59,23 @@ export class PopCollectItem extends Component {
   /** The picture has arrived: the row shows it in colour. */
   public Arrive(): void {
     this._showGrey(false);
+  }
+
+  /**
+   * Loads a picture onto both sprites. A recycled row may be given another index before an
+   * earlier picture has arrived, so only the picture asked for last is put on.
+   */
+  private _setPicture(path: string, sprites: (Sprite | null | undefined)[]): void {
+    this._picture = path;
+    app.manager.loader.load({
+      bundle: "resources",
+      path,
+      type: "SpriteFrame",
+      onComplete: (frame) => {
+        if (!frame || this._picture !== path || !this.node.isValid) return;
+        for (const sprite of sprites) if (sprite) sprite.spriteFrame = frame as SpriteFrame;
+      },
+    });
   }
 
   private _showGrey(grey: boolean): void {

@@ -71,7 +71,13 @@ describe("The day-7 card", () => {
 
     claim(p, 7);
     claim(p, 7);
-    expect(p.toasts).toEqual(["签到完成", "获得熔化玻璃x1", "获得增加孔位x1", "获得清空螺丝x1", "今日已签到啦"]);
+    expect(p.toasts).toEqual([
+      "签到完成",
+      "获得熔化玻璃x1",
+      "获得增加孔位x1",
+      "获得清空螺丝x1",
+      "今日已签到啦",
+    ]);
     expect(props(p)).toEqual({ Hammer: 1, Drilling: 1, Clearing: 1 });
     expect(textAt(pop, "Panel/Day")).toBe("7");
     expect(shownAt(pop, "Panel/FinalReward/Complete")).toBe(true);
