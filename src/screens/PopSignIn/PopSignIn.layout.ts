@@ -10,7 +10,7 @@ const RES = "pop-sign-in-res";
 /** A day card's size, pixels (its pictures are drawn at this size). */
 const CARD: [number, number] = [150, 190];
 /** The day-7 card's size, pixels. */
-const FINAL: [number, number] = [600, 210];
+const FINAL: [number, number] = [572, 200];
 /** Columns of the day cards, pixels from the card's centre. */
 const COLUMNS = [-180, 0, 180];
 /** Rows of the day cards, pixels from the content's centre. */
@@ -53,7 +53,7 @@ function dayCard(i: number): PrefabNode {
 /** The day-7 card: its band text and the three props side by side. */
 function finalCard(): PrefabNode {
   const [, h] = FINAL;
-  const props = [-170, 0, 170];
+  const props = [-164, 0, 164];
   return node("FinalReward", {
     at: [0, -263],
     size: FINAL,
