@@ -32,8 +32,8 @@ function opened(path: string): boolean {
 async function toMainPage(g: GamePage): Promise<void> {
   await g.until(isShown, `${UI}/Page/PageMainPlay`);
   await g.read(() => {
-    const ui = window.__game?.app.manager.ui as unknown as { show(r: { name: string }): void };
-    ui.show({ name: "PageMain" });
+    const app = window.__game?.app as { manager: { ui: { show(r: { name: string }): void } } } | undefined;
+    app?.manager.ui.show({ name: "PageMain" });
   });
   await g.until(isShown, `${MAIN_PAGE}/UIComponent/Left/Signin`);
   await g.until(() => !window.__game?.find("Root2D/UserInterface/UIMgrPageLoading")?.activeInHierarchy);
