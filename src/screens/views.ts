@@ -22,6 +22,9 @@ export const VIEWS: Readonly<Record<string, ModuleLoader>> = {
   PopShare: () => import("../social/PopShare/bundle"),
   PopRecordShare: () => import("../social/PopRecordShare/bundle"),
   PopAddDesk: () => import("../social/PopAddDesk/bundle"),
+  PopSignIn: () => import("./PopSignIn/bundle"),
+  PopLuckyWheel: () => import("./PopLuckyWheel/bundle"),
+  PopCollect: () => import("./PopCollect/bundle"),
 };
 
 /** Declares the bundle of every view that has none yet (a test may have put its own in place). */

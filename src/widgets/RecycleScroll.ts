@@ -135,9 +135,9 @@ export class RecycleScroll extends Component {
     const n = poolSize(grid);
     const step = wrapDistance(grid);
     for (const node of this.itemList) {
-      const world = node.worldPosition;
-      const local = view.worldToLocal(world.x, world.y);
-      const wraps = wrapsNeeded(grid, local.y, movingDown);
+      // from local positions, not world ones: a pop-up holding the list scales from 0 as it opens
+      const localY = y + node.position.y * content.scale.y;
+      const wraps = wrapsNeeded(grid, localY, movingDown);
       if (wraps === 0) continue;
       const index = (this._itemsUUIDToIndex.get(node.id) ?? 0) - wraps * n;
       node.setPosition(node.position.x, node.position.y + wraps * step, node.position.z);

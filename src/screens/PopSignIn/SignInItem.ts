@@ -1,0 +1,67 @@
+/**
+ * One day card of the sign-in: its day, reward, amount and icon, set by the pop-up. A tap claims
+ * the card's day through the claim the pop-up handed over; on success the card pays its reward.
+ */
+import { app } from "../../frame/app";
+import { toast } from "../../frame/ui/uiCalls";
+import { Component, registerComponent } from "../../kit/core/Component";
+import type { Node } from "../../kit/core/Node";
+import { Button } from "../../kit/ui/Button";
+import { Label } from "../../kit/ui/Label";
+import { Sprite } from "../../kit/ui/Sprite";
+import { type RewardKind, rewardToast } from "../../progress/rewardNames";
+import { grantReward } from "../common/grantReward";
+
+/** The claim of a day (`getReward`): runs the grant on the target when the day may be claimed. */
+export type SignInClaimCall = <T>(day: number, target: T, grant: (this: T) => void) => boolean;
+
+/** The path of a prop icon in the bundle "resources". */
+export function propIconPath(icon: string): string {
+  return `sprite/common/${icon}/spriteFrame`;
+}
+
+export class SignInItem extends Component {
+  /** 1..6. */
+  public Day = 0;
+  public Reward: RewardKind = "Coin";
+  public Count = 0;
+  /** Icon name under sprite/common of "resources". */
+  public Icon = "";
+  /** The reward's name in the claim toast. */
+  public desc = "";
+  /** The claim, handed over by the pop-up. */
+  public getReward: SignInClaimCall | null = null;
+  public Complete: Node | null = null;
+
+  protected override onLoad(): void {
+    this.Complete ??= this.node.getChildByName("Complete");
+    this.node.on(Button.EventType.CLICK, this._onClick, this);
+  }
+
+  protected override onEnable(): void {
+    this.refresh();
+  }
+
+  /** Shows the card's data: icon, amount, and whether its day is claimed (`count` is the next day). */
+  public refresh(count?: number): void {
+    const amount = this.node.getChildByName("Count")?.getComponent(Label);
+    if (amount) amount.string = `x${this.Count}`;
+    const icon = this.node.getChildByName("Icon")?.getComponent(Sprite);
+    if (icon && this.Icon)
+      app.manager.loader.setSprite({ bundle: "resources", path: propIconPath(this.Icon), target: icon });
+    const next = count ?? (app.store.sign_in as { GetCount(): number }).GetCount();
+    if (this.Complete) this.Complete.active = this.Day > 0 && this.Day < next;
+  }
+
+  private _onClick(): void {
+    this.getReward?.(this.Day, this, this._grant);
+  }
+
+  /** Marks the card claimed and pays its reward. */
+  private _grant(): void {
+    if (this.Complete) this.Complete.active = true;
+    grantReward(this.Reward, this.Count);
+    toast(rewardToast(this.desc, this.Count));
+  }
+}
+registerComponent("SignInItem", SignInItem);
