@@ -28,7 +28,11 @@ export const popEnterRewardLayout: PrefabFile = popFrame("PopEnterReward", {
       size: [240, 110],
       children: [
         picture("glow", RES, "rewardGlow", [110, 110], [-56, 0]),
-        node("icon", { at: [-56, 0], size: [72, 72], components: [sprite(COMMON_BUNDLE, "sprite/common/chuizi")] }),
+        node("icon", {
+          at: [-56, 0],
+          size: [72, 72],
+          components: [sprite(COMMON_BUNDLE, "sprite/common/chuizi")],
+        }),
         node("count", {
           at: [10, 0],
           size: [130, 44],

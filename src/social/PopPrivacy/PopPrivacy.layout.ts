@@ -15,7 +15,12 @@ const VIEW: [number, number] = [560, 820];
 /** The view's own scaling would fight the dialog's entrance. */
 const NO_ANIM = 1;
 
-function dialogButton(name: string, art: "btnYes" | "btnNo", caption: string, at: [number, number]): PrefabNode {
+function dialogButton(
+  name: string,
+  art: "btnYes" | "btnNo",
+  caption: string,
+  at: [number, number],
+): PrefabNode {
   return node(name, {
     at,
     size: [210, 84],
@@ -86,14 +91,19 @@ function content(): PrefabNode {
         size: VIEW,
         components: [
           { type: "Mask" },
-          { type: "ScrollView", props: { content: { $node: contentPath }, horizontal: false, vertical: true } },
+          {
+            type: "ScrollView",
+            props: { content: { $node: contentPath }, horizontal: false, vertical: true },
+          },
         ],
         children: [
           node("content", {
             at: [0, VIEW[1] / 2],
             size: [VIEW[0], 0],
             anchor: [0.5, 1],
-            components: [{ type: "Layout", props: { type: 2, resizeMode: 1, paddingTop: 10, paddingBottom: 30 } }],
+            components: [
+              { type: "Layout", props: { type: 2, resizeMode: 1, paddingTop: 10, paddingBottom: 30 } },
+            ],
             children: [
               node("text", {
                 size: [540, 0],

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { openPlay, type Play } from "../../../play/page/__tests__/playFixture";
 import { PlatformManager } from "../../../platform/PlatformManager";
+import { openPlay, type Play } from "../../../play/page/__tests__/playFixture";
 
 const show = (p: Play, name: string) =>
   (p.game.app.manager.ui as unknown as { show(r: object): void }).show({ name });
