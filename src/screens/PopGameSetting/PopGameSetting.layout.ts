@@ -13,7 +13,7 @@ const RES = "pop-game-setting-res";
 /** The in-game settings pop-up's layout. */
 export const popGameSettingLayout: PrefabFile = popFrame("PopGameSetting", {
   card: "Panel",
-  size: [600, 860],
+  size: [600, 820],
   title: ["Title", "设 置"],
   close: "Close",
   children: [

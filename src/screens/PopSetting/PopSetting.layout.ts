@@ -14,7 +14,7 @@ const NUMERIC_INPUT = 2;
 /** The settings pop-up's layout. */
 export const popSettingLayout: PrefabFile = popFrame("PopSetting", {
   card: "Panel",
-  size: [600, 900],
+  size: [600, 860],
   title: ["Title", "设 置"],
   close: "Close",
   children: [

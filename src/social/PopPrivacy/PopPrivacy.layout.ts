@@ -61,12 +61,12 @@ function frame(): PrefabNode {
             components: [
               label(
                 "欢迎来到《Torvelin》！我们非常重视您的隐私。开始游戏之前，请阅读下方的隐私协议；点击“确认”即表示您已阅读并同意它的全部内容。",
-                { size: 28, color: "#4a4f5cff", align: 0, wrap: true },
+                { size: 30, color: "#4a4f5cff", align: 0, wrap: true },
               ),
             ],
           }),
           node("FrameContent", {
-            at: [0, -100],
+            at: [0, -70],
             size: [300, 60],
             components: [label("《隐私协议》", { size: 34, bold: true, color: "#2f7de1ff" })],
           }),
