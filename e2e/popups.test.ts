@@ -125,8 +125,8 @@ describe.each([
 
     // the consent face, as the first run shows it
     await g.read(() => {
-      const ui = window.__game?.app.manager.ui as unknown as { show(r: object): void };
-      ui.show({ name: "PopPrivacy" });
+      const app = window.__game?.app as { manager: { ui: { show(r: object): void } } } | undefined;
+      app?.manager.ui.show({ name: "PopPrivacy" });
     });
     await g.until(isShown, `${UI}/Pop/PopPrivacy`);
     await g.read(() => {
