@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { Label } from "../../../kit/ui/Label";
 import { openPlay, type Play } from "../../../play/page/__tests__/playFixture";
 import { KitCommon } from "../../../widgets/KitCommon";
 
@@ -19,9 +20,10 @@ async function close(p: Play): Promise<void> {
 }
 
 describe("The favourites pop-up", () => {
-  it("offers 前 往 and no claim until the game is in the favourites", async () => {
+  it("names the game Torvelin and offers 前 往 and no claim until the game is in the favourites", async () => {
     const p = await openPlay();
     await open(p);
+    expect(p.ui(`${PANEL}/gameName`)?.getComponent(Label)?.string).toBe("Torvelin");
     const shown = (name: string) => !!p.ui(`${PANEL}/${name}`)?.activeInHierarchy;
     expect([shown("Forward"), shown("UnGet"), shown("Get")]).toEqual([true, true, false]);
     p.tapUi(`${PANEL}/Forward`);

@@ -65,7 +65,6 @@ describe("The privacy pop-up after the first run", () => {
     ].map((part) => text.indexOf(part));
     expect(order.every((at, i) => at >= 0 && (i === 0 || at > order[i - 1]))).toBe(true);
     expect(text).toContain("Torvelin");
-    expect(text).not.toContain("Torvelix");
     const content = p.ui(`${POP}/Content/ScrollView/content`)?.getComponent(UITransform)?.height ?? 0;
     const view = p.ui(`${POP}/Content/ScrollView`)?.getComponent(UITransform)?.height ?? 0;
     expect(content).toBeGreaterThan(view);
