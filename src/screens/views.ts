@@ -25,6 +25,11 @@ export const VIEWS: Readonly<Record<string, ModuleLoader>> = {
   PopSignIn: () => import("./PopSignIn/bundle"),
   PopLuckyWheel: () => import("./PopLuckyWheel/bundle"),
   PopCollect: () => import("./PopCollect/bundle"),
+  PopAddCollect: () => import("./PopAddCollect/bundle"),
+  PopEnterReward: () => import("./PopEnterReward/bundle"),
+  PopSetting: () => import("./PopSetting/bundle"),
+  PopGameSetting: () => import("./PopGameSetting/bundle"),
+  PopPrivacy: () => import("../social/PopPrivacy/bundle"),
 };
 
 /** Declares the bundle of every view that has none yet (a test may have put its own in place). */

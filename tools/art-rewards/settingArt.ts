@@ -101,14 +101,13 @@ function dialogButton(color: string): string {
   return doc(230, 92, (defs) => softRect(defs, { x: 4, y: 4, w: 222, h: 76, r: 36 }, color, { shadow: 8 }));
 }
 
-/** The agreement page's sheet, 640 x 1100: paper in a blue frame with a header band and faint ruled lines. */
+/**
+ * The agreement page's sheet, 640 x 1100: paper in a blue frame with a header band, and a pale
+ * strip at the foot behind the two buttons. No ruled lines: the text scrolls over the paper.
+ */
 function agreementBg(): string {
   return doc(640, 1100, (defs) => {
     const blue = "#3a8ff0";
-    const lines: string[] = [];
-    for (let y = 190; y < 1040; y += 52) {
-      lines.push(el("rect", { x: 56, y, width: 528, height: 2, fill: "#dfe6f2" }));
-    }
     return [
       ...softRect(defs, { x: 6, y: 6, w: 628, h: 1080, r: 44 }, blue, { shadow: 10, gloss: false }),
       el("rect", { x: 20, y: 20, width: 600, height: 1052, rx: 34, fill: INK.white }),
@@ -117,7 +116,8 @@ function agreementBg(): string {
         fill: softFill(defs, lighten(blue, 0.15)),
       }),
       el("rect", { x: 44, y: 28, width: 552, height: 24, rx: 12, fill: INK.white, opacity: 0.25 }),
-      ...lines,
+      el("path", { d: "M20 956H620V1038A34 34 0 0 1 586 1072H54A34 34 0 0 1 20 1038Z", fill: "#eef4fd" }),
+      el("rect", { x: 44, y: 955, width: 552, height: 2, fill: "#d3deef" }),
     ];
   });
 }

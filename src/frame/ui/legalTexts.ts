@@ -17,6 +17,13 @@ export interface LegalText {
   sections: LegalSection[];
 }
 
+/** The day the privacy texts were last updated. */
+export const POLICY_UPDATED = "2025年6月1日";
+/** The day the privacy texts took effect. */
+export const POLICY_EFFECTIVE = "2025年6月1日";
+/** The date line under the titles of the legal texts. */
+const DATE_LINE = `更新日期：${POLICY_UPDATED}　生效日期：${POLICY_EFFECTIVE}`;
+
 /** The short notice of the consent box, above its two links. */
 export const consentIntro =
   "欢迎来到《Torvelin》！我们非常重视您的个人信息与隐私保护。在开始游戏之前，请仔细阅读并充分理解《用户协议》与《隐私政策》。" +
@@ -28,7 +35,7 @@ export const consentTickLine = "我已阅读并同意《用户协议》和《隐
 /** The user agreement of the consent box. */
 export const userAgreement: LegalText = {
   title: "用户协议",
-  effective: "更新日期：2025年6月1日　生效日期：2025年6月1日",
+  effective: DATE_LINE,
   sections: [
     {
       title: "一、协议的接受",
@@ -125,7 +132,7 @@ export const userAgreement: LegalText = {
 /** The privacy policy of the consent box. */
 export const privacyPolicy: LegalText = {
   title: "隐私政策",
-  effective: "更新日期：2025年6月1日　生效日期：2025年6月1日",
+  effective: DATE_LINE,
   sections: [
     {
       title: "引言",

@@ -1,0 +1,32 @@
+/**
+ * Layout of the in-game settings: the card "设 置" with the three switch rows, the privacy link,
+ * the share for help and the way back to the main page ("回到大厅"; "回到主页" stands in its place
+ * on the hosts that offer nothing else).
+ */
+import type { PrefabFile } from "../../kit/assets/formats";
+import { textButton } from "../../widgets/layoutParts";
+import { popFrame } from "../common/popFrame";
+import { privacyLink, switchRows } from "../common/settingsLayout";
+
+const RES = "pop-game-setting-res";
+
+/** The in-game settings pop-up's layout. */
+export const popGameSettingLayout: PrefabFile = popFrame("PopGameSetting", {
+  card: "Panel",
+  size: [600, 820],
+  title: ["Title", "设 置"],
+  close: "Close",
+  children: [
+    switchRows(RES, 250),
+    privacyLink("《隐私协议》", [0, -84]),
+    textButton("HelpFriend", { at: [0, -190], size: [280, 100], colour: "btnBlue", text: "求助好友" }),
+    textButton("Continue", { at: [0, -310], size: [280, 100], colour: "btnGreen", text: "回到大厅" }),
+    textButton("Home", {
+      at: [0, -250],
+      size: [280, 100],
+      colour: "btnYellow",
+      text: "回到主页",
+      active: false,
+    }),
+  ],
+});

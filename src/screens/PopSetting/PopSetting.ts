@@ -1,0 +1,35 @@
+/**
+ * The main page's settings: the switches, privacy link and share of both settings pop-ups, and
+ * the level box whose "确认" makes the typed level the player's own from the next start.
+ */
+import { toast } from "../../frame/ui/uiCalls";
+import { registerComponent } from "../../kit";
+import { Button } from "../../kit/ui/Button";
+import { EditBox } from "../../kit/ui/EditBox";
+import { PlatformManager } from "../../platform/PlatformManager";
+import { SettingView } from "../common/SettingView";
+import { submitLevelBox } from "./levelBox";
+
+export class PopSetting extends SettingView {
+  private _text: EditBox | null = null;
+
+  protected override onLoad(): void {
+    super.onLoad();
+    this._text = this.node.getChildByPath("Panel/text")?.getComponent(EditBox) ?? null;
+    this.node.getChildByPath("Panel/ok")?.on(Button.EventType.CLICK, this._onOk, this);
+  }
+
+  protected override onEnable(): void {
+    super.onEnable();
+    // quick-game and Baidu hosts offer no share for help
+    if (this.HelpFriend && (PlatformManager.IsOppo || PlatformManager.IsVivo || PlatformManager.IsBD))
+      this.HelpFriend.active = false;
+  }
+
+  /** "确认": the typed level, read by the level store at the next start. */
+  private _onOk(): void {
+    const text = this._text?.string ?? "";
+    submitLevelBox(text, toast);
+  }
+}
+registerComponent("PopSetting", PopSetting);

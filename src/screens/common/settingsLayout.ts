@@ -1,0 +1,62 @@
+/**
+ * The parts both settings pop-ups are built of: the three switch rows (music, sound effects,
+ * vibration), each switch a button whose child `Close` is the "off" marker drawn over it, and
+ * the link to the privacy texts.
+ */
+import type { PrefabNode } from "../../kit/assets/formats";
+import { button, COMMON_BUNDLE, label, node, sprite } from "../../widgets/layoutParts";
+
+/** The switches by node name, with their icon and caption. */
+const SWITCHES = [
+  ["Music", "sprite/common/music", "音乐"],
+  ["Effect", "sprite/common/sound", "音效"],
+  ["Vibration", "sprite/common/vibrate", "振动"],
+] as const;
+
+/** Distance between the centres of two switch rows, pixels. */
+const ROW_STEP = 120;
+
+/** The switch rows, the first centred at `topY`; the switches are `rows/<name>`. */
+export function switchRows(res: string, topY: number): PrefabNode {
+  return node("rows", {
+    size: [500, ROW_STEP * SWITCHES.length],
+    children: SWITCHES.map(([name, icon, caption], i) =>
+      node(`row${name}`, {
+        at: [0, topY - i * ROW_STEP],
+        size: [500, 104],
+        components: [sprite(res, "rowBg")],
+        children: [
+          node("icon", { at: [-190, 0], size: [72, 72], components: [sprite(COMMON_BUNDLE, icon)] }),
+          node("caption", {
+            at: [-132, 2],
+            size: [200, 50],
+            anchor: [0, 0.5],
+            components: [label(caption, { size: 36, bold: true, color: "#7a4a22ff", align: 0 })],
+          }),
+          node(name, {
+            at: [160, 0],
+            size: [120, 64],
+            components: [sprite(res, "switchOn"), ...button()],
+            children: [
+              node("Close", { size: [120, 64], active: false, components: [sprite(res, "switchOff")] }),
+            ],
+          }),
+        ],
+      }),
+    ),
+  });
+}
+
+/** The path of a switch inside a card built with `switchRows`. */
+export function switchPath(card: string, name: "Music" | "Effect" | "Vibration"): string {
+  return `${card}/rows/row${name}/${name}`;
+}
+
+/** The link to the privacy texts: a blue caption (the view listens for a released touch on it). */
+export function privacyLink(text: string, at: [number, number]): PrefabNode {
+  return node("Deali", {
+    at,
+    size: [260, 56],
+    components: [label(text, { size: 32, bold: true, color: "#2f7de1ff" })],
+  });
+}

@@ -1,0 +1,111 @@
+/**
+ * The privacy pop-up. Its face is chosen when it shows: on the first run (`first_enter` still
+ * true) the consent dialog when the launch configuration asks for consent, else nothing (it
+ * closes at once); any later time the agreement text, to read. Refusing quits on the quick-game
+ * hosts; elsewhere it only explains, and the pop-up stays.
+ */
+import { SerialEnum } from "../../defs/SerialEnum";
+import { ViewName } from "../../defs/ViewName";
+import { app } from "../../frame/app";
+import { showView, toast } from "../../frame/ui/uiCalls";
+import { BaseView } from "../../frame/view/BaseView";
+import { type Node, NodeEventType, registerComponent } from "../../kit";
+import { Button } from "../../kit/ui/Button";
+import { PlatformManager } from "../../platform/PlatformManager";
+import { privacyLinks } from "./privacyLinks";
+
+/** The answer to a refusal where the host cannot quit. */
+export const REFUSED_TOAST = "不选择同意协议,无法进行游戏喔";
+
+interface LevelStore {
+  getSelfLevel(): number;
+}
+
+export class PopPrivacy extends BaseView {
+  public Content: Node | null = null;
+  public Frame: Node | null = null;
+  public ContentClose: Node | null = null;
+  public ContentNo: Node | null = null;
+  public FrameContent: Node | null = null;
+  public FrameNo: Node | null = null;
+  public FrameYes: Node | null = null;
+
+  protected override onLoad(): void {
+    const n = this.node;
+    this.Content ??= n.getChildByName("Content");
+    this.Frame ??= n.getChildByName("Frame");
+    this.ContentClose ??= n.getChildByPath("Content/ContentClose");
+    this.ContentNo ??= n.getChildByPath("Content/ContentNo");
+    this.FrameContent ??= n.getChildByPath("Frame/body/FrameContent");
+    this.FrameNo ??= n.getChildByPath("Frame/body/FrameNo");
+    this.FrameYes ??= n.getChildByPath("Frame/body/FrameYes");
+  }
+
+  protected override onEnable(): void {
+    this.ContentClose?.on(Button.EventType.CLICK, this._onContentClose, this);
+    this.FrameContent?.on(NodeEventType.TOUCH_START, this._onFrameContent, this);
+    this.FrameNo?.on(Button.EventType.CLICK, this._onRefuse, this);
+    this.FrameYes?.on(Button.EventType.CLICK, this._onFrameYes, this);
+    this.ContentNo?.on(Button.EventType.CLICK, this._onRefuse, this);
+  }
+
+  protected override onDisable(): void {
+    this.ContentClose?.off(Button.EventType.CLICK, this._onContentClose, this);
+    this.FrameContent?.off(NodeEventType.TOUCH_START, this._onFrameContent, this);
+    this.FrameNo?.off(Button.EventType.CLICK, this._onRefuse, this);
+    this.FrameYes?.off(Button.EventType.CLICK, this._onFrameYes, this);
+    this.ContentNo?.off(Button.EventType.CLICK, this._onRefuse, this);
+  }
+
+  protected override onShow(data?: unknown): unknown {
+    if (this._firstRun()) {
+      if (!privacyLinks.openPrivacy()) {
+        this.hide();
+        return data;
+      }
+      this._face(false);
+    } else this._face(true);
+    return data;
+  }
+
+  protected override onHide(result?: unknown): unknown {
+    return result;
+  }
+
+  private _firstRun(): boolean {
+    return app.lib.storage.get(SerialEnum.first_enter) === true;
+  }
+
+  /** The agreement text, or the consent dialog. */
+  private _face(text: boolean): void {
+    if (this.Content) this.Content.active = text;
+    if (this.Frame) this.Frame.active = !text;
+  }
+
+  /** The link in the dialog: the agreement over it. */
+  private _onFrameContent(): void {
+    if (this.Content) this.Content.active = true;
+  }
+
+  /** "确认" under the text: back to the dialog while consent is still asked for, else close. */
+  private _onContentClose(): void {
+    if (privacyLinks.openPrivacy() && this._firstRun()) {
+      if (this.Content) this.Content.active = false;
+      if (this.Frame) this.Frame.active = true;
+    } else this.hide();
+  }
+
+  /** "确认" in the dialog: consent, and the player's level. */
+  private _onFrameYes(): void {
+    this.hide();
+    app.lib.storage.set(SerialEnum.first_enter, false);
+    showView({ name: ViewName.PageMainPlay, data: (app.store.main_pay as LevelStore).getSelfLevel() });
+  }
+
+  /** "取消": quit where the host can, else explain and stay. */
+  private _onRefuse(): void {
+    if (PlatformManager.IsOppo || PlatformManager.IsVivo) privacyLinks.quit();
+    else toast(REFUSED_TOAST);
+  }
+}
+registerComponent("PopPrivacy", PopPrivacy);

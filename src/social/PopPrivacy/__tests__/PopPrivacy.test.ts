@@ -1,0 +1,145 @@
+import { afterEach, describe, expect, it } from "vitest";
+import { SerialEnum } from "../../../defs/SerialEnum";
+import { Label } from "../../../kit/ui/Label";
+import { RichText } from "../../../kit/ui/RichText";
+import { UITransform } from "../../../kit/ui/UITransform";
+import { hostGlobals } from "../../../platform/hostGlobals";
+import { PlatformManager } from "../../../platform/PlatformManager";
+import { openPlay, type Play } from "../../../play/page/__tests__/playFixture";
+import { showPageMain } from "../../../screens/PageMain/__tests__/pageMainFixture";
+import { pageMainLinks } from "../../../screens/PageMain/pageMainLinks";
+import { privacyLinks } from "../privacyLinks";
+
+const POP = "Pop/PopPrivacy";
+const openPrivacy = privacyLinks.openPrivacy;
+const pageMainOpenPrivacy = pageMainLinks.openPrivacy;
+
+afterEach(() => {
+  privacyLinks.openPrivacy = openPrivacy;
+  pageMainLinks.openPrivacy = pageMainOpenPrivacy;
+  PlatformManager.IsOppo = false;
+  delete hostGlobals.qg;
+});
+
+const isOpen = (p: Play) => !!p.ui(POP)?.activeInHierarchy;
+const faceShown = (p: Play, face: "Frame" | "Content") => !!p.ui(`${POP}/${face}`)?.activeInHierarchy;
+
+async function open(p: Play): Promise<void> {
+  (p.game.app.manager.ui as unknown as { show(r: object): void }).show({ name: "PopPrivacy" });
+  await p.game.until(() => isOpen(p));
+  p.game.tick(0.5);
+}
+
+describe("The privacy pop-up after the first run", () => {
+  it("opened from the settings shows the agreement text, which 确认 closes", async () => {
+    const p = await openPlay();
+    (p.game.app.manager.ui as unknown as { show(r: object): void }).show({ name: "PopSetting" });
+    await p.game.until(() => !!p.ui("Pop/PopSetting")?.activeInHierarchy);
+    p.game.tick(0.7);
+    p.tapUi("Pop/PopSetting/Panel/Deali");
+    await p.game.until(() => isOpen(p));
+    expect([faceShown(p, "Content"), faceShown(p, "Frame")]).toEqual([true, false]);
+    p.tapUi(`${POP}/Content/ContentClose`);
+    await p.game.until(() => !isOpen(p));
+    expect(p.ui("Pop/PopSetting")?.activeInHierarchy).toBe(true);
+  });
+
+  it("holds the agreement in its fixed order, longer than its scroll view", async () => {
+    const p = await openPlay();
+    await open(p);
+    const text = p.ui(`${POP}/Content/ScrollView/content/text`)?.getComponent(RichText)?.string ?? "";
+    const order = [
+      "尊重并保护",
+      "一、适用范围",
+      "二、信息的使用",
+      "三、信息的披露",
+      "a. ",
+      "e. ",
+      "四、信息的存储和交换",
+      "五、信息安全",
+      "健康游戏忠告",
+      "生效日期",
+      "更新日期",
+      "开发者",
+      "联系邮箱",
+    ].map((part) => text.indexOf(part));
+    expect(order.every((at, i) => at >= 0 && (i === 0 || at > order[i - 1]))).toBe(true);
+    expect(text).toContain("Torvelin");
+    const content = p.ui(`${POP}/Content/ScrollView/content`)?.getComponent(UITransform)?.height ?? 0;
+    const view = p.ui(`${POP}/Content/ScrollView`)?.getComponent(UITransform)?.height ?? 0;
+    expect(content).toBeGreaterThan(view);
+  });
+
+  it("refused on a host without an exit stays open with its toast", async () => {
+    const p = await openPlay();
+    await open(p);
+    p.tapUi(`${POP}/Content/ContentNo`);
+    p.game.tick(0.5);
+    expect(p.toasts).toContain("不选择同意协议,无法进行游戏喔");
+    expect(isOpen(p)).toBe(true);
+  });
+
+  it("refused on OPPO quits through the host", async () => {
+    const p = await openPlay();
+    let quit = 0;
+    hostGlobals.qg = { exitApplication: () => quit++ };
+    PlatformManager.IsOppo = true;
+    await open(p);
+    p.tapUi(`${POP}/Content/ContentNo`);
+    expect(quit).toBe(1);
+    expect(p.toasts).toEqual([]);
+  });
+});
+
+describe("The privacy pop-up on the first run", () => {
+  it("asks for consent when configured: the link shows the text, 确认 under it goes back, 确认 agrees", async () => {
+    const p = await openPlay({ level: 4, stored: { first_enter: true } });
+    privacyLinks.openPrivacy = () => true;
+    await open(p);
+    expect([faceShown(p, "Frame"), faceShown(p, "Content")]).toEqual([true, false]);
+    expect(p.ui(`${POP}/Frame/body`)?.active).toBe(true);
+    expect(p.ui(`${POP}/Frame/title`)?.getComponent(Label)?.string).toBe("隐私协议");
+
+    p.tapUi(`${POP}/Frame/body/FrameNo`);
+    expect(p.toasts).toContain("不选择同意协议,无法进行游戏喔");
+    expect(isOpen(p)).toBe(true);
+
+    p.tapUi(`${POP}/Frame/body/FrameContent`);
+    expect(faceShown(p, "Content")).toBe(true);
+    p.tapUi(`${POP}/Content/ContentClose`);
+    expect([faceShown(p, "Frame"), faceShown(p, "Content")]).toEqual([true, false]);
+
+    const level = p.ui("Page/PageMainPlay/levelNode")?.children[0];
+    p.tapUi(`${POP}/Frame/body/FrameYes`);
+    await p.game.until(() => !isOpen(p));
+    expect(p.game.app.lib.storage.get(SerialEnum.first_enter)).toBe(false);
+    await p.game.until(() => {
+      const now = p.ui("Page/PageMainPlay/levelNode")?.children[0];
+      return !!now && now !== level;
+    });
+    expect(p.play().playLevel).toBe(4);
+  });
+
+  it("closes as soon as it shows when consent is not configured", async () => {
+    const p = await openPlay({ stored: { first_enter: true } });
+    privacyLinks.openPrivacy = () => false;
+    let hidden = false;
+    (p.game.app.manager.ui as unknown as { show(r: object): void }).show({
+      name: "PopPrivacy",
+      onHide: () => (hidden = true),
+    });
+    await p.game.until(() => hidden);
+    expect(isOpen(p)).toBe(false);
+  });
+
+  it("opened by the main page's first visit shows the agreement text, the visit having stored first_enter", async () => {
+    const p = await openPlay({ stored: { first_enter: true } });
+    pageMainLinks.openPrivacy = () => true;
+    privacyLinks.openPrivacy = () => true;
+    await showPageMain(p.game);
+    await p.game.until(() => isOpen(p));
+    p.game.tick(0.5);
+    expect([faceShown(p, "Content"), faceShown(p, "Frame")]).toEqual([true, false]);
+    expect(p.game.app.lib.storage.get(SerialEnum.first_enter)).toBe(false);
+  });
+});
