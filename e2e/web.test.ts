@@ -212,8 +212,15 @@ describe("A portal page around the game", () => {
     const page = game.page;
     await page.setContent(
       `<body style="margin:0"><iframe id="game" src="${inject("baseUrl")}?e2e=1" style="border:0;width:100vw;height:100vh"></iframe>` +
-        `<script>window.events=[];addEventListener("message",(e)=>events.push(e.data));</script></body>`,
+        "</body>",
     );
+    // the listener comes from the test, not an inline script: the page keeps the game's own
+    // content policy, which refuses inline scripts
+    await page.evaluate(() => {
+      const portal = window as unknown as { events: unknown[] };
+      portal.events = [];
+      addEventListener("message", (e) => portal.events.push(e.data));
+    });
     const frame = await (await page.waitForSelector("#game")).contentFrame();
     if (!frame) throw new Error("the portal's frame has no page");
     await frame.waitForFunction(() => window.__game !== undefined);
