@@ -15,7 +15,10 @@ import { UIMgrPageLoading } from "./frame/ui/UIMgrPageLoading";
 import { registerViewBundle } from "./frame/viewBundles";
 import { GuideMgr } from "./guide/GuideMgr";
 import { Director, InputSystem } from "./kit";
+import PlatformsData from "./platform/adTables/PlatformsData";
+import { BridgeGlobal } from "./platform/bridges/BridgeGlobal";
 import { initGlobalEvt } from "./platform/GlobalEvt";
+import { LoadConfig } from "./platform/LoadConfig";
 import { PlatformManager } from "./platform/PlatformManager";
 import { registerPlayViews } from "./play/page/playViews";
 
@@ -23,6 +26,9 @@ export interface RunningGame {
   director: Director;
   input: InputSystem;
 }
+
+// the launch scene adds the launch configuration by its registered name
+void LoadConfig;
 
 let bundlesRegistered = false;
 
@@ -43,6 +49,7 @@ function registerBundles(): void {
 // start-up and the consent box reach the tutorial and the host through these hooks
 AppInit.hooks.guideInit = () => GuideMgr.inst.Init();
 AppInit.hooks.platformInit = () => PlatformManager.init();
+AppInit.hooks.bridgeGlobalInit = () => BridgeGlobal.init();
 AppInit.hooks.getBridge = () => PlatformManager.Bridge;
 UIMgrPageLoading.hooks.openGuide = (id) => {
   GuideMgr.inst.Open(id);
@@ -62,6 +69,11 @@ export function startGame(): RunningGame {
   registerBundles();
   // every manager, the table manager included, is initialised by then, and no level is built yet
   app.once(Core.EventType.EVENT_MANAGER_INITED, () => handle.appInited(app));
+  // with the backend off the ad tables come from the local copies; once start-up is over, so
+  // their LOAD_JSON is not counted as a start-up step (the backend client starts them itself)
+  app.once(Core.EventType.EVENT_APPINIT_FINISHED, () => {
+    if (!LoadConfig.IsOpenHttp) PlatformsData.init();
+  });
   director.runScene(createLaunchScene());
   handle.cccReady(app);
   return { director, input };
