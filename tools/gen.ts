@@ -7,6 +7,7 @@ import { fileURLToPath } from "node:url";
 import { generateArt } from "./art/generate";
 import { generateLobbyArt } from "./art-main/generate";
 import { generatePlayArt } from "./art-play/generate";
+import { generateLaunchAssets } from "./launch/generate";
 import { generateSounds } from "./sound/generate";
 
 const repoRoot = join(dirname(fileURLToPath(import.meta.url)), "..");
@@ -16,6 +17,7 @@ async function main(): Promise<void> {
   await generateSounds(repoRoot);
   await generateLobbyArt(repoRoot);
   await generatePlayArt(repoRoot);
+  await generateLaunchAssets(repoRoot);
   const levels = await import("./levels/generate").catch(() => null);
   if (levels) await levels.generateLevels(repoRoot);
   console.log("assets generated");

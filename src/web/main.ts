@@ -10,6 +10,7 @@ import { SystemClock } from "../kit/backends/WallClock";
 import { consoleOutput, logSink } from "../kit/core/logSink";
 import { setTextMetrics } from "../kit/ui/textMetrics";
 import type { RunningGame } from "../startGame";
+import { hostGlobals } from "../platform/hostGlobals";
 import { createBrowserPlatform } from "./backends/BrowserPlatform";
 import { FetchAssetBackend } from "./backends/FetchAssetBackend";
 import { LocalStorageBackend } from "./backends/LocalStorageBackend";
@@ -28,14 +29,20 @@ async function main(): Promise<void> {
   const canvas = document.getElementById("game");
   if (!(canvas instanceof HTMLCanvasElement)) throw new Error("the page has no canvas#game");
 
-  // 1. services
+  // 1. services; a mini-game host's object is what the game's bridges talk to
   logSink.output = consoleOutput;
+  const pageGlobals = globalThis as unknown as Record<string, unknown>;
+  for (const name of ["tt", "ks", "qg", "wx", "swan"]) if (pageGlobals[name] !== undefined) hostGlobals[name] = pageGlobals[name];
   setTextMetrics(new CanvasTextMetrics());
   const audio = new WebAudioBackend();
   configureKit({
     storage: new LocalStorageBackend(),
     audio,
-    platform: createBrowserPlatform(query, navigator),
+    platform: createBrowserPlatform(query, {
+      userAgent: navigator.userAgent,
+      maxTouchPoints: navigator.maxTouchPoints,
+      globals: pageGlobals,
+    }),
     assets: new FetchAssetBackend("assets/"),
     http: new FetchHttpClient(),
     clock: new SystemClock(),
