@@ -46,7 +46,8 @@ export interface HostLaunchGroup {
 }
 
 /** The host groups by their prefix. */
-export type LaunchGroupName = "web" | "oppo" | "vivo" | "wx" | "tt" | "ali" | "qq" | "hw" | "bd" | "xm" | "uc";
+export type LaunchGroupName =
+  "web" | "oppo" | "vivo" | "wx" | "tt" | "ali" | "qq" | "hw" | "bd" | "xm" | "uc";
 
 /** The game's logo on the launch screen, a generated picture. */
 const LOGO = "sprite/launch/logo";

@@ -9,8 +9,8 @@ import { configureKit } from "../kit/backends/services";
 import { SystemClock } from "../kit/backends/WallClock";
 import { consoleOutput, logSink } from "../kit/core/logSink";
 import { setTextMetrics } from "../kit/ui/textMetrics";
-import type { RunningGame } from "../startGame";
 import { hostGlobals } from "../platform/hostGlobals";
+import type { RunningGame } from "../startGame";
 import { createBrowserPlatform } from "./backends/BrowserPlatform";
 import { FetchAssetBackend } from "./backends/FetchAssetBackend";
 import { LocalStorageBackend } from "./backends/LocalStorageBackend";
@@ -32,7 +32,8 @@ async function main(): Promise<void> {
   // 1. services; a mini-game host's object is what the game's bridges talk to
   logSink.output = consoleOutput;
   const pageGlobals = globalThis as unknown as Record<string, unknown>;
-  for (const name of ["tt", "ks", "qg", "wx", "swan"]) if (pageGlobals[name] !== undefined) hostGlobals[name] = pageGlobals[name];
+  for (const name of ["tt", "ks", "qg", "wx", "swan"])
+    if (pageGlobals[name] !== undefined) hostGlobals[name] = pageGlobals[name];
   setTextMetrics(new CanvasTextMetrics());
   const audio = new WebAudioBackend();
   configureKit({

@@ -50,7 +50,11 @@ function placementRows(
   });
 }
 
-function configRows(count: number, columns: readonly string[], cell: (row: number, column: string) => string) {
+function configRows(
+  count: number,
+  columns: readonly string[],
+  cell: (row: number, column: string) => string,
+) {
   return Array.from({ length: count }, (_, i) => {
     const row: Row = { id: i };
     for (const c of columns) row[c] = cell(i, c);
@@ -77,13 +81,28 @@ function tables(): Record<string, unknown> {
   return {
     TTData: placementRows(17, 5, blank, blank),
     OPPOData: placementRows(17, 12, blank, (i, t) =>
-      t === 6 && inRange(i, [[3, 6], [11, 14]]) ? "12" : "",
+      t === 6 &&
+      inRange(i, [
+        [3, 6],
+        [11, 14],
+      ])
+        ? "12"
+        : "",
     ),
     WXData: placementRows(
       17,
       13,
       (i) => (i <= 2 ? "" : VIEWS[i]!),
-      (i, t) => (t === 4 ? "1" : t === 5 && inRange(i, [[3, 6], [11, 13]]) ? "12" : ""),
+      (i, t) =>
+        t === 4
+          ? "1"
+          : t === 5 &&
+              inRange(i, [
+                [3, 6],
+                [11, 13],
+              ])
+            ? "12"
+            : "",
     ),
     VIVOData: placementRows(
       17,

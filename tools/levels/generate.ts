@@ -9,6 +9,7 @@ import { mkdirSync, writeFileSync } from "node:fs";
 import { dirname, join, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 import type { PrefabFile } from "../../src/kit/assets/formats";
+import { runAsScript } from "../runAsScript";
 import { LEVEL_COUNT } from "./board";
 import { type PanelDef, panelCatalogue } from "./catalogue";
 import { freeScrews, isCovered } from "./cover";
@@ -21,7 +22,6 @@ import { levelTable } from "./levelTable";
 import { PLAY_BUNDLE, panelPrefab } from "./panelPrefab";
 import { outlineSvg, plateSvg } from "./panelSvg";
 import { memorySource, type PrefabSource } from "./prefabResolve";
-import { runAsScript } from "../runAsScript";
 import { SEEDS } from "./seeds";
 import { stableJson } from "./stableJson";
 

@@ -5,9 +5,8 @@
 import { afterAll, describe, expect, it } from "vitest";
 import { openPlay, type Play } from "../../play/page/__tests__/playFixture";
 import { HostKind, HostMode } from "../substitutes/HostSubstitute";
-import { uninstallHostSubstitute } from "../substitutes/installHostSubstitute";
+import { installedHostSubstitute, uninstallHostSubstitute } from "../substitutes/installHostSubstitute";
 import type { ToutiaoSubstitute } from "../substitutes/ToutiaoSubstitute";
-import { installedHostSubstitute } from "../substitutes/installHostSubstitute";
 
 /** A level with ad boxes and screws to spare. */
 const LEVEL = 8;

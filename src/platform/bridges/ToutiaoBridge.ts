@@ -18,9 +18,13 @@ import { placementRegistry } from "../adTables/placementRegistry";
 import { bridgeToast } from "../bridgeToast";
 import { hostGlobals } from "../hostGlobals";
 import { hostSettings } from "../hostSettings";
-import { PlatformBridgeBase, type ShareResultCallback, type VideoResultCallback } from "../PlatformBridgeBase";
+import {
+  PlatformBridgeBase,
+  type ShareResultCallback,
+  type VideoResultCallback,
+} from "../PlatformBridgeBase";
 import { afterGameTime, pauseGameLoop, resumeGameLoop } from "./gameLoop";
-import type { TTBanner, TTInterstitial, TTRecorder, TTRewardedVideo, ToutiaoHost } from "./toutiaoHost";
+import type { ToutiaoHost, TTBanner, TTInterstitial, TTRecorder, TTRewardedVideo } from "./toutiaoHost";
 
 const { log, error } = createLog("ToutiaoBridge");
 

@@ -26,7 +26,7 @@ export interface TTInterstitial {
 /** A banner. */
 export interface TTBanner {
   style: { width: number; top: number; left: number; height?: number };
-  show(): Promise<unknown> | void;
+  show(): Promise<unknown>;
   hide(): void;
   destroyed?: boolean;
   onResize(cb: (size: { width: number; height: number }) => void): void;

@@ -6,14 +6,17 @@
  */
 
 import type { Node } from "../../../kit";
+import { SettablePlatform } from "../../../kit/backends/SettablePlatform";
+import { configureKit, kitServices } from "../../../kit/backends/services";
 import { Button } from "../../../kit/ui/Button";
 import { PlatformBridgeBase, type VideoResultCallback } from "../../../platform/PlatformBridgeBase";
 import { PlatformManager } from "../../../platform/PlatformManager";
 import type { HostKind, HostMode } from "../../../platform/substitutes/HostSubstitute";
-import { installHostSubstitute, uninstallHostSubstitute } from "../../../platform/substitutes/installHostSubstitute";
+import {
+  installHostSubstitute,
+  uninstallHostSubstitute,
+} from "../../../platform/substitutes/installHostSubstitute";
 import type { CommonStore } from "../../../progress/CommonStore";
-import { SettablePlatform } from "../../../kit/backends/SettablePlatform";
-import { configureKit, kitServices } from "../../../kit/backends/services";
 import { bootGame, type TestGame } from "../../../testing/bootGame";
 import { Screw } from "../../board/Screw";
 import { MainPlayController } from "../../MainPlayController";
