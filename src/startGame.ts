@@ -20,6 +20,7 @@ import { BridgeGlobal } from "./platform/bridges/BridgeGlobal";
 import { initGlobalEvt } from "./platform/GlobalEvt";
 import { LoadConfig } from "./platform/LoadConfig";
 import { PlatformManager } from "./platform/PlatformManager";
+import { PlatformType } from "./platform/platformEnums";
 import { registerPlayViews } from "./play/page/playViews";
 
 export interface RunningGame {
@@ -69,10 +70,11 @@ export function startGame(): RunningGame {
   registerBundles();
   // every manager, the table manager included, is initialised by then, and no level is built yet
   app.once(Core.EventType.EVENT_MANAGER_INITED, () => handle.appInited(app));
-  // with the backend off the ad tables come from the local copies; once start-up is over, so
-  // their LOAD_JSON is not counted as a start-up step (the backend client starts them itself)
+  // with the backend off the ad tables of a named host come from the local copies; once start-up
+  // is over, so their LOAD_JSON is not counted as a start-up step (with the backend on, the
+  // backend client starts them itself). Without a host name there are no tables to load.
   app.once(Core.EventType.EVENT_APPINIT_FINISHED, () => {
-    if (!LoadConfig.IsOpenHttp) PlatformsData.init();
+    if (!LoadConfig.IsOpenHttp && LoadConfig.PlatformsName !== PlatformType.None) PlatformsData.init();
   });
   director.runScene(createLaunchScene());
   handle.cccReady(app);
