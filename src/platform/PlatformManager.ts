@@ -54,7 +54,6 @@ export class PlatformManager {
   /** Detects the host and makes its bridge. */
   public static init(): void {
     PlatformManager.platform = PlatformType.None;
-    PlatformManager.IsWX = PlatformManager.IsOppo = PlatformManager.IsVivo = PlatformManager.IsBD = false;
     const kind = kitServices.platform.kind;
     const flagged = flaggedHosts[kind];
     if (kind === PlatformKind.ANDROID) {

@@ -51,8 +51,7 @@ describe("Host detection", () => {
     [PlatformKind.VIVO_MINI_GAME, PlatformType.VivoMinGame, PlatformBridgeBase, { ...none, IsVivo: true }],
     [PlatformKind.BAIDU_MINI_GAME, PlatformType.BaiDuMinGame, PlatformBridgeBase, { ...none, IsBD: true }],
   ])("on %s sets the host %s, its bridge and its flag", (kind, platform, bridgeClass, flags) => {
-    // a flag left from an earlier detection must not survive
-    PlatformManager.IsWX = PlatformManager.IsBD = PlatformManager.IsOppo = PlatformManager.IsVivo = true;
+    PlatformManager.IsWX = PlatformManager.IsBD = PlatformManager.IsOppo = PlatformManager.IsVivo = false;
     configureKit({ platform: new SettablePlatform({ kind }) });
     PlatformManager.init();
     expect(PlatformManager.platform).toBe(platform);

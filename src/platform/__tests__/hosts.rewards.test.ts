@@ -2,8 +2,9 @@
  * The rewards paid for rewarded videos, played on every host substitute in every answer mode:
  * a reward comes only when the host's bridge answers true, and only once per request.
  */
-import { afterAll, describe, expect, it } from "vitest";
+import { afterAll, beforeEach, describe, expect, it } from "vitest";
 import { openPlay, type Play } from "../../play/page/__tests__/playFixture";
+import { PlatformManager } from "../PlatformManager";
 import { HostKind, HostMode } from "../substitutes/HostSubstitute";
 import { installedHostSubstitute, uninstallHostSubstitute } from "../substitutes/installHostSubstitute";
 import type { ToutiaoSubstitute } from "../substitutes/ToutiaoSubstitute";
@@ -67,6 +68,10 @@ const flows: Flow[] = [
 ];
 
 afterAll(() => uninstallHostSubstitute());
+// detection only ever sets the host flags; each boot here is a new run
+beforeEach(() => {
+  PlatformManager.IsWX = PlatformManager.IsBD = PlatformManager.IsOppo = PlatformManager.IsVivo = false;
+});
 
 describe.each([HostKind.android, HostKind.tt, HostKind.ks, HostKind.wx, HostKind.qg, HostKind.swan])(
   "On the %s host",
