@@ -98,8 +98,6 @@ export class ScrewStore extends CompBindController(MainPlayController) {
   private _generation = 0;
   /** Exit-and-pull sequences of leaving boxes under way. */
   private _leaving = 0;
-  /** Loss checks still counting their 1.5 s. */
-  private _lossChecks = 0;
   /** Loss checks whose 1.5 s are over, waiting for the leaving boxes. */
   private _lossDue = 0;
 
@@ -175,7 +173,6 @@ export class ScrewStore extends CompBindController(MainPlayController) {
     const generation = ++this._generation;
     this.waitWin = false;
     this._leaving = 0;
-    this._lossChecks = 0;
     this._lossDue = 0;
     this.unlockNum = layout.startUnlockNum;
     this.unlockAdNum = 0;
@@ -256,11 +253,9 @@ export class ScrewStore extends CompBindController(MainPlayController) {
     if (firstOpenSpare(holes) >= 0) return;
     // the last open hole is taken: the level is lost unless a box frees one in time
     this._showClickMask(true);
-    this._lossChecks += 1;
     const generation = this._generation;
     this.scheduleOnce(() => {
       if (generation !== this._generation) return;
-      this._lossChecks -= 1;
       this._lossDue += 1;
       this._decideLoss();
     }, LOSS_CHECK_SEC);
@@ -278,11 +273,6 @@ export class ScrewStore extends CompBindController(MainPlayController) {
     this._lossDue = 0;
     if (!open && !this.waitWin) this.controller.Lose();
     for (let i = 0; i < due; i++) this._showClickMask(false);
-  }
-
-  /** True while a box's exit-and-pull sequence is under way or a loss check waits. */
-  public get isSettling(): boolean {
-    return this._leaving > 0 || this._lossChecks > 0 || this._lossDue > 0;
   }
 
   /** Spare screws that fit box `t` fly into it; a box that fills leaves. */
@@ -343,7 +333,7 @@ export class ScrewStore extends CompBindController(MainPlayController) {
    * Runs the steps of a leaving box one after the other, each `delaySec` after the one before; a
    * step that answers false ends the sequence. At its end, a loss check that waited is decided.
    */
-  private _runTimeline(steps: ReadonlyArray<{ delaySec: number; step: () => boolean | undefined | void }>): void {
+  private _runTimeline(steps: ReadonlyArray<{ delaySec: number; step: () => unknown }>): void {
     const generation = this._generation;
     const run = (i: number): void => {
       if (generation !== this._generation) return;
@@ -377,7 +367,6 @@ export class ScrewStore extends CompBindController(MainPlayController) {
     storeServices.hideView("PopGetWay");
     this.unscheduleAllCallbacks();
     this._leaving = 0;
-    this._lossChecks = 0;
     this._lossDue = 0;
     this._row.stopAll(this.passItemList);
     this._showClickMask(false);
