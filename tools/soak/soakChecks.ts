@@ -12,8 +12,8 @@ import type { ScrewStore } from "../../src/play/store/ScrewStore";
 export const LEAVING_SEC = 0.5 + 0.2 + 0.1 + 0.1;
 /** A state the store should leave on its own is a fault once it has lasted this long, seconds. */
 const GRACE_SEC = 1;
-/** Slack for frame rounding, seconds. */
-const FRAME_SLACK_SEC = 2 / 60;
+/** The soak sees a box start to leave at the end of that frame, up to a frame late, seconds. */
+const FRAME_SLACK_SEC = 0.001;
 
 /** Which checks run; the ones that watch stored data stay off until the data is read in range. */
 export interface CheckOptions {
@@ -55,7 +55,7 @@ export class LevelWatch {
 
   /** True while some box's exit-and-pull sequence is still under way. */
   public leavingUnderWay(now: number): boolean {
-    for (const at of this._leftAt.values()) if (now - at < LEAVING_SEC + FRAME_SLACK_SEC) return true;
+    for (const at of this._leftAt.values()) if (now - at < LEAVING_SEC - FRAME_SLACK_SEC) return true;
     return false;
   }
 

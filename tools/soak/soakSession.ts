@@ -139,6 +139,11 @@ export async function runSession(
   logSink.output = logOutput;
   await game.until(() => !!app.manager.ui && !!app.manager.tb && !game.find("AppInit"), 30);
   PlatformManager.Bridge = new SoakBridge(rand);
+  // the game opens on the player's own level: it comes up before the first game is shown
+  const ownLevelUp = (): boolean =>
+    ((game.find(`${PAGE}/ScrewStore`)?.getComponent("ScrewStore") as ScrewStore | null)?.passItemList
+      .length ?? 0) > 0;
+  await game.until(ownLevelUp, 30).catch(() => undefined);
 
   const results: GameResult[] = [];
   try {

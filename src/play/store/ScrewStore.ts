@@ -100,6 +100,8 @@ export class ScrewStore extends CompBindController(MainPlayController) {
   private _leaving = 0;
   /** Loss checks whose 1.5 s are over, waiting for the leaving boxes. */
   private _lossDue = 0;
+  /** A tapped screw that found no open hole while a box was leaving; it is stored when the box has pulled. */
+  private _heldScrew: { colour: number; skin: number } | null = null;
 
   /** The spare holes, in creation order. */
   public get noPassItemList(): SpareHole[] {
@@ -174,6 +176,7 @@ export class ScrewStore extends CompBindController(MainPlayController) {
     this.waitWin = false;
     this._leaving = 0;
     this._lossDue = 0;
+    this._heldScrew = null;
     this.unlockNum = layout.startUnlockNum;
     this.unlockAdNum = 0;
     play.unlockAdNum = this.unlockNum;
@@ -243,6 +246,12 @@ export class ScrewStore extends CompBindController(MainPlayController) {
     const holes = this.noPassItemList;
     const index = firstOpenSpare(holes);
     if (index < 0) {
+      if (this._leaving > 0 && !this.waitWin && !this._heldScrew) {
+        // a leaving box may still free a hole: the screw waits on the board for its pull
+        this._heldScrew = { colour, skin };
+        this._showClickMask(true);
+        return;
+      }
       this.controller.Lose();
       return;
     }
@@ -273,6 +282,18 @@ export class ScrewStore extends CompBindController(MainPlayController) {
     this._lossDue = 0;
     if (!open && !this.waitWin) this.controller.Lose();
     for (let i = 0; i < due; i++) this._showClickMask(false);
+  }
+
+  /** The held screw goes where a tap would send it now, once a hole is free or no box is leaving any more. */
+  private _releaseHeldScrew(): void {
+    const held = this._heldScrew;
+    if (!held) return;
+    const play = this._play;
+    const fits = windowHole(this.passItemList, play.curScrewsIdx, this.unlockNum, held.colour, held.skin);
+    if (this._leaving > 0 && !fits && firstOpenSpare(this.noPassItemList) < 0) return;
+    this._heldScrew = null;
+    this._showClickMask(false);
+    if (!this.waitWin) this.StoreScrew(held.colour, held.skin);
   }
 
   /** Spare screws that fit box `t` fly into it; a box that fills leaves. */
@@ -344,6 +365,7 @@ export class ScrewStore extends CompBindController(MainPlayController) {
         return;
       }
       this._leaving -= 1;
+      this._releaseHeldScrew();
       this._decideLoss();
     };
     this.scheduleOnce(() => run(0), steps[0].delaySec);
@@ -368,6 +390,7 @@ export class ScrewStore extends CompBindController(MainPlayController) {
     this.unscheduleAllCallbacks();
     this._leaving = 0;
     this._lossDue = 0;
+    this._heldScrew = null;
     this._row.stopAll(this.passItemList);
     this._showClickMask(false);
     this.controller.Win();

@@ -11,7 +11,9 @@ describe("The soak", () => {
     for (const e of KNOWN_ELSEWHERE) args.push("--ignore-error", e);
     const report = await runSoak(parseArgs(args), (l) => lines.push(l));
     expect(report.games).toBe(320);
-    expect(report.violations.map((v) => `seed ${v.seed} game ${v.game} level ${v.level}: ${v.text}`)).toEqual([]);
+    expect(report.violations.map((v) => `seed ${v.seed} game ${v.game} level ${v.level}: ${v.text}`)).toEqual(
+      [],
+    );
     expect(lines.at(-1)).toMatch(/^soak: 320 games/);
   }, 180_000);
 
