@@ -96,6 +96,12 @@ export class ScrewStore extends CompBindController(MainPlayController) {
   });
   /** Bumped by every rebuild, so timers of an earlier level do nothing. */
   private _generation = 0;
+  /** Exit-and-pull sequences of leaving boxes under way. */
+  private _leaving = 0;
+  /** Loss checks whose 1.5 s are over, waiting for the leaving boxes. */
+  private _lossDue = 0;
+  /** A tapped screw that found no open hole while a box was leaving; it is stored when the box has pulled. */
+  private _heldScrew: { colour: number; skin: number } | null = null;
 
   /** The spare holes, in creation order. */
   public get noPassItemList(): SpareHole[] {
@@ -168,6 +174,9 @@ export class ScrewStore extends CompBindController(MainPlayController) {
     const layout = storeLayout(plan.levelType);
     const generation = ++this._generation;
     this.waitWin = false;
+    this._leaving = 0;
+    this._lossDue = 0;
+    this._heldScrew = null;
     this.unlockNum = layout.startUnlockNum;
     this.unlockAdNum = 0;
     play.unlockAdNum = this.unlockNum;
@@ -237,6 +246,12 @@ export class ScrewStore extends CompBindController(MainPlayController) {
     const holes = this.noPassItemList;
     const index = firstOpenSpare(holes);
     if (index < 0) {
+      if (this._leaving > 0 && !this.waitWin && !this._heldScrew) {
+        // a leaving box may still free a hole: the screw waits on the board for its pull
+        this._heldScrew = { colour, skin };
+        this._showClickMask(true);
+        return;
+      }
       this.controller.Lose();
       return;
     }
@@ -250,9 +265,35 @@ export class ScrewStore extends CompBindController(MainPlayController) {
     const generation = this._generation;
     this.scheduleOnce(() => {
       if (generation !== this._generation) return;
-      if (firstOpenSpare(this.noPassItemList) < 0) this.controller.Lose();
-      this._showClickMask(false);
+      this._lossDue += 1;
+      this._decideLoss();
     }, LOSS_CHECK_SEC);
+  }
+
+  /**
+   * Decides the loss checks that are due. A box that is leaving may still pull a waiting screw
+   * out of a spare hole, so while one is under way and no hole is open the decision waits for it.
+   */
+  private _decideLoss(): void {
+    if (this._lossDue === 0) return;
+    const open = firstOpenSpare(this.noPassItemList) >= 0;
+    if (!open && this._leaving > 0 && !this.waitWin) return;
+    const due = this._lossDue;
+    this._lossDue = 0;
+    if (!open && !this.waitWin) this.controller.Lose();
+    for (let i = 0; i < due; i++) this._showClickMask(false);
+  }
+
+  /** The held screw goes where a tap would send it now, once a hole is free or no box is leaving any more. */
+  private _releaseHeldScrew(): void {
+    const held = this._heldScrew;
+    if (!held) return;
+    const play = this._play;
+    const fits = windowHole(this.passItemList, play.curScrewsIdx, this.unlockNum, held.colour, held.skin);
+    if (this._leaving > 0 && !fits && firstOpenSpare(this.noPassItemList) < 0) return;
+    this._heldScrew = null;
+    this._showClickMask(false);
+    if (!this.waitWin) this.StoreScrew(held.colour, held.skin);
   }
 
   /** Spare screws that fit box `t` fly into it; a box that fills leaves. */
@@ -289,28 +330,45 @@ export class ScrewStore extends CompBindController(MainPlayController) {
     play.isScrewMoveing = true;
     this.scheduleOnce(this.ScrewMoveingTimer, SCREW_MOVE_LOCK_SEC);
 
-    const generation = this._generation;
-    const later = (delaySec: number, step: () => void): void =>
-      this.scheduleOnce(() => {
-        if (generation === this._generation) step();
-      }, delaySec);
-    later(CAP_DELAY_SEC, () => {
-      box.PlayCapAnim();
-      later(EXIT_DELAY_SEC, () => {
-        this._playExit(box);
-        later(AFTER_EXIT_SEC, () => {
+    this._leaving += 1;
+    this._runTimeline([
+      { delaySec: CAP_DELAY_SEC, step: () => box.PlayCapAnim() },
+      { delaySec: EXIT_DELAY_SEC, step: () => this._playExit(box) },
+      {
+        delaySec: AFTER_EXIT_SEC,
+        step: () => {
           if (won) {
             this.Win();
-            return;
+            return false;
           }
           if (this._progress() >= TAIL_PROGRESS) this.FindCanAddScrewsByHideScrews();
-          later(0, () => {
-            this.ScrollList(t + 1);
-            later(PULL_DELAY_SEC, () => this._pullIntoWindow(true));
-          });
-        });
-      });
-    });
+        },
+      },
+      // the row scrolls on the next frame
+      { delaySec: 0, step: () => this.ScrollList(t + 1) },
+      { delaySec: PULL_DELAY_SEC, step: () => this._pullIntoWindow() },
+    ]);
+  }
+
+  /**
+   * Runs the steps of a leaving box one after the other, each `delaySec` after the one before; a
+   * step that answers false ends the sequence. At its end, a loss check that waited is decided.
+   */
+  private _runTimeline(steps: ReadonlyArray<{ delaySec: number; step: () => unknown }>): void {
+    const generation = this._generation;
+    const run = (i: number): void => {
+      if (generation !== this._generation) return;
+      const next = steps[i];
+      const goOn = next && next.step() !== false && i + 1 < steps.length;
+      if (goOn) {
+        this.scheduleOnce(() => run(i + 1), steps[i + 1].delaySec);
+        return;
+      }
+      this._leaving -= 1;
+      this._releaseHeldScrew();
+      this._decideLoss();
+    };
+    this.scheduleOnce(() => run(0), steps[0].delaySec);
   }
 
   /** The level is won: no box leaves any more; `Win` goes out when the next exit animation ends. */
@@ -330,19 +388,32 @@ export class ScrewStore extends CompBindController(MainPlayController) {
   private _finishWin(): void {
     storeServices.hideView("PopGetWay");
     this.unscheduleAllCallbacks();
+    this._leaving = 0;
+    this._lossDue = 0;
+    this._heldScrew = null;
     this._row.stopAll(this.passItemList);
     this._showClickMask(false);
     this.controller.Win();
   }
 
-  /** For each box of the active window, read afresh: a full one leaves, another takes its fitting spare screws. */
-  private _pullIntoWindow(fullBoxesLeave: boolean): void {
+  /**
+   * For each box of the active window, read afresh: a full one leaves (a box filled while it was
+   * hidden, by the hammer or the clear, leaves once it is in the window), another takes the
+   * waiting screws that fit it.
+   */
+  private _pullIntoWindow(): void {
     for (let k = 0; k <= this.unlockNum; k++) {
       const i = this._play.curScrewsIdx + k;
       if (i >= this.passItemList.length) break;
-      if (fullBoxesLeave && this.passItemList[i].IsFull()) this.RemoveScrews(i);
+      if (this.passItemList[i].IsFull()) this.RemoveScrews(i);
       else this.NoPassToPassStore(i);
     }
+  }
+
+  /** The first full box of the active window leaves; its own sequence takes care of the next one. */
+  private _leaveFullInWindow(): void {
+    const full = firstFullInWindow(this.passItemList, this._play.curScrewsIdx, this.unlockNum);
+    if (full >= 0) this.RemoveScrews(full);
   }
 
   /** After a box left: trigger test, then the boxes from `t` on move to the slots of their rank. */
@@ -385,7 +456,7 @@ export class ScrewStore extends CompBindController(MainPlayController) {
       if (!granted) return;
       log("雷暴");
       this.DoAdScrews();
-      this._pullIntoWindow(false);
+      this._pullIntoWindow();
     });
   }
 
@@ -461,6 +532,7 @@ export class ScrewStore extends CompBindController(MainPlayController) {
       this._sendHoleTips();
       this.controller.StorePassScrew();
     }
+    this._leaveFullInWindow();
     this.controller.emit(Event.PassScrewSkill, this.noPassList?.worldPosition ?? new Vec3());
     this.scheduleOnce(() => this.controller.ClosePassScrewSkill(), CLEAR_CLOSE_SEC);
   }
@@ -475,6 +547,7 @@ export class ScrewStore extends CompBindController(MainPlayController) {
     hole.SetData(true);
     if (box.isShown && box.IsFull()) this.RemoveScrews(target.box);
     this.controller.StorePassScrew();
+    this._leaveFullInWindow();
   }
 
   /** After a revive: the next ad box and a clear, a clear, or a full revive when nothing is left to give. */
@@ -490,7 +563,11 @@ export class ScrewStore extends CompBindController(MainPlayController) {
       app.manager.event?.emit(EvtEnum.FullRevive);
       return;
     }
-    if (aid === "unlockAndClear") this.DoAdScrews();
+    if (aid === "unlockAndClear") {
+      // the extra box takes the waiting screws of its colour, as an ad box opened by a video does
+      this.DoAdScrews();
+      this._pullIntoWindow();
+    }
     this.DoPassScrewSkill();
   }
 

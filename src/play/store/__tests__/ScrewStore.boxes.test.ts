@@ -116,4 +116,21 @@ describe("Losing", () => {
     expect(f.spares()).toEqual([-1, -1, 5, 6, "ad"]);
     expect(f.sent("ShowClickMask").map((e) => e.args[0])).toEqual([true, false]);
   });
+
+  it("waits for a leaving box when a tapped screw finds no open hole, and stores the screw in the hole it frees", async () => {
+    const f = await storeFixture({ boxes: [0, 1, 5] });
+    for (const colour of [5, 6, 7, 8]) f.tap(colour);
+    f.tick(1.5);
+    expect(f.sent("Lose")).toHaveLength(1);
+    // played on after the loss: box 0 fills and leaves, then a screw that fits nothing is tapped
+    for (let i = 0; i < 3; i++) f.tap(0);
+    f.tick(0.3);
+    const held = f.tap(9);
+    expect([f.sent("Lose").length, held.target]).toEqual([1, null]);
+    // box 5 comes into the window and takes its waiting screw: the held screw takes that hole
+    f.tick(0.7);
+    expect(f.sent("Lose")).toHaveLength(1);
+    expect(f.spares()).toEqual([9, 6, 7, 8, "ad"]);
+    expect(f.sent("ShowClickMask").at(-1)?.args).toEqual([true]);
+  });
 });
