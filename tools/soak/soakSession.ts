@@ -14,7 +14,6 @@ import { PlatformBridgeBase, type VideoResultCallback } from "../../src/platform
 import { PlatformManager } from "../../src/platform/PlatformManager";
 import { Screw } from "../../src/play/board/Screw";
 import { MainPlayController } from "../../src/play/MainPlayController";
-import { registerPlayViews } from "../../src/play/page/playViews";
 import type { MainPayStore } from "../../src/play/plan/MainPayStore";
 import type { MainPlayData } from "../../src/play/plan/MainPlayData";
 import { SKILL_ITEM_PATHS } from "../../src/play/skills/PaperMainPlaySkill";
@@ -126,7 +125,6 @@ export async function runSession(
 ): Promise<GameResult[]> {
   const rand = chooser(options.seed);
   const checks = options.checks ?? DEFAULT_CHECKS;
-  registerPlayViews();
   const game = await bootGame({
     seed: options.seed,
     storage: storedItems(rand, options.storageFaults === true),
@@ -289,7 +287,7 @@ async function playGame(
       curScrewsIdx: play().curScrewsIdx,
     };
   };
-  c.on(Event.UseKnockPassScrewSkill, (s: Screw) => knocked.push(s), listener);
+  c.on(Event.UseKnockPassScrewSkill, (s) => s instanceof Screw && knocked.push(s), listener);
   let mask = false;
   c.on(Event.ShowClickMask, (on: boolean) => (mask = on), listener);
   c.on(
