@@ -16,9 +16,9 @@ import { panelCatalogue } from "../levels/catalogue";
 import { generatedLevel } from "../levels/generate";
 import { PLAY_BUNDLE, panelPrefab } from "../levels/panelPrefab";
 import { memorySource } from "../levels/prefabResolve";
-import { runAsScript } from "../runAsScript";
 import { SEEDS } from "../levels/seeds";
 import { stableJson } from "../levels/stableJson";
+import { runAsScript } from "../runAsScript";
 import { defaultJobs, type LevelJob, runJobs } from "./pool";
 import { TARGETS } from "./report";
 import { parseLevels } from "./run";
@@ -36,11 +36,9 @@ export function trialSeed(level: number, k: number): number {
   return (SEEDS.levels + 7919 * k + 104729 * level) % 1000003;
 }
 
-/** How far a layout's win rates lie above the targets (the smallest gap; negative when one is missed). */
-export function targetGap(level: number, none: number, skills: number): number {
-  const first = TARGETS.firstLevels;
-  const noneTarget = level >= first.from && level <= first.to ? first.none : TARGETS.floorNone;
-  return Math.min(none - noneTarget, skills - TARGETS.floorSkills);
+/** How far a layout's greedy win rates lie above the greedy floors (the smallest gap; negative when one is missed). */
+export function targetGap(_level: number, none: number, skills: number): number {
+  return Math.min(none - TARGETS.floorNone, skills - TARGETS.floorSkills);
 }
 
 /** A folder of trial content: the repository's assets with a level folder of its own. */
