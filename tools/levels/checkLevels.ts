@@ -5,9 +5,9 @@
  */
 import { dirname, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
+import { runAsScript } from "../runAsScript";
 import { checkContent, type LevelSummary } from "./contentCheck";
 import type { Violation } from "./levelRules";
-import { runAsScript } from "../runAsScript";
 
 /** The report as text lines: the level table, then the violations. */
 export function reportLines(levels: readonly LevelSummary[], violations: readonly Violation[]): string[] {

@@ -7,11 +7,11 @@
 import { mkdirSync, writeFileSync } from "node:fs";
 import { dirname, join, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
+import { runAsScript } from "../runAsScript";
 import { BOARD_HALF_HEIGHT, BOARD_HALF_WIDTH, SCREW_HEAD_RADIUS } from "./board";
 import { isCovered, shownOrders } from "./cover";
 import type { Point } from "./geometry";
 import { type Board, loadLevel } from "./levelReader";
-import { runAsScript } from "../runAsScript";
 
 /** The play colours of layers, by group index (the last colour of the game's list is never used). */
 const LAYER_COLOURS = ["#78eaff", "#62fd44", "#814ccc", "#da90fe", "#3578cb", "#d2bd77", "#f75678"];
