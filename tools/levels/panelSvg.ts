@@ -13,7 +13,7 @@ export const OUTLINE_PAD = 4;
 /** Extra room around the plate in the shadow picture, per side, for the blur, in pixels. */
 export const SHADOW_PAD = 16;
 /** How far the shadow lies below the plate, pixels. */
-export const SHADOW_DROP = 7;
+export const SHADOW_DROP = 10;
 
 function num(v: number): string {
   const r = Math.round(v * 10) / 10;
@@ -74,8 +74,8 @@ export function shadowSvg(def: PanelDef): string {
   const d = pathData(def.picture, w, h);
   return [
     `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">`,
-    '<defs><filter id="b" x="-20%" y="-20%" width="140%" height="140%"><feGaussianBlur stdDeviation="6"/></filter></defs>',
-    `<path d="${d}" fill="#0b1020" fill-opacity="0.42" filter="url(#b)"/>`,
+    '<defs><filter id="b" x="-20%" y="-20%" width="140%" height="140%"><feGaussianBlur stdDeviation="5"/></filter></defs>',
+    `<path d="${d}" fill="#0b1020" fill-opacity="0.5" filter="url(#b)"/>`,
     "</svg>",
     "",
   ].join("\n");

@@ -1,8 +1,8 @@
 /**
  * The ladder's difficulty plan, shared by the level table and the layout generator: a gentle start
  * (levels 1-10: 18 to 21 screws, a narrow deal window, three to five colours), a ramp without
- * cliffs to 27 screws by level 20, and then a rhythm: a harder level every six to eight levels,
- * followed by a relief level, while the deal window widens from 9 to 30 screws by level 61.
+ * cliffs to 27 screws by level 20, and then a rhythm: a harder level every seven levels,
+ * followed by a relief level, while the deal window widens from 9 to 30 screws by level 26.
  */
 
 /** How a level sits in the rhythm. */
@@ -23,7 +23,6 @@ const WINDOWS = [9, 12, 15, 18, 24, 30] as const;
 
 function windowStep(n: number): number {
   if (n <= 10) return 0;
-  if (n <= 15) return 3;
   if (n <= 25) return 4;
   return 5;
 }
@@ -57,7 +56,10 @@ export function screwTarget(n: number): number {
   if (n <= 11) return 21;
   if (n <= 15) return 24;
   if (n <= 20) return 27;
-  const base = 27 + 0.6 * (n - 20);
+  // the slope flattens from level 60: all nine colours in a window of 30 already make them hard
+  const base = n <= 60 ? 27 + 0.45 * (n - 20) : 45 + 0.25 * (n - 60);
   const beat = beatOf(n);
-  return base + (beat === "peak" ? 9 : beat === "relief" ? -9 : 0);
+  // late peaks already deal all nine colours in a wide window: they add fewer screws
+  const peak = n < 60 ? 9 : 3;
+  return base + (beat === "peak" ? peak : beat === "relief" ? -9 : 0);
 }

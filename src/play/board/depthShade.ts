@@ -8,7 +8,7 @@ import { Color } from "../../kit";
 /** Alpha of a shown plate by its rank among the layers in view (0 = top). */
 export const DEPTH_ALPHA: readonly number[] = [238, 218, 202, 190];
 /** Share of brightness each rank below the top loses. */
-const DARKEN_PER_RANK = 0.13;
+const DARKEN_PER_RANK = 0.1;
 /** Share of saturation each rank below the top loses. */
 const GREY_PER_RANK = 0.16;
 /** The head tint of a covered screw (multiplied into its picture). */
