@@ -5,10 +5,10 @@
 import { mkdir, writeFile } from "node:fs/promises";
 import { dirname, join, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
+import { runAsScript } from "../runAsScript";
 import type { AssetFile } from "./asset.ts";
 import { boxAssets } from "./boxes.ts";
 import { collectionAssets } from "./collect/collection.ts";
-import { runAsScript } from "../runAsScript";
 import { guideAssets } from "./guide.ts";
 import { iconAssets } from "./icons.ts";
 import { propAssets } from "./props.ts";

@@ -30,6 +30,7 @@ export function plotSvg(summaries: readonly LevelSummary[]): string {
   const y = (rate: number): number => PAD.top + (1 - rate) * (H - PAD.top - PAD.bottom);
   const out: string[] = [
     `<svg xmlns="http://www.w3.org/2000/svg" width="${W}" height="${H}" viewBox="0 0 ${W} ${H}" font-family="sans-serif" font-size="11">`,
+    "<title>Win rates by level: careful, greedy, greedy with skills, oracle</title>",
     `<rect width="${W}" height="${H}" fill="#ffffff"/>`,
   ];
   // the careful player's target band after the first levels, and its floor on them

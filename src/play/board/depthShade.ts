@@ -20,6 +20,7 @@ export function depthShade(base: Color, rank: number): Color {
   const grey = 0.3 * base.r + 0.59 * base.g + 0.11 * base.b;
   const keep = 1 - GREY_PER_RANK * r;
   const light = 1 - DARKEN_PER_RANK * r;
-  const channel = (c: number): number => Math.round(Math.max(0, Math.min(255, (grey + (c - grey) * keep) * light)));
+  const channel = (c: number): number =>
+    Math.round(Math.max(0, Math.min(255, (grey + (c - grey) * keep) * light)));
   return new Color(channel(base.r), channel(base.g), channel(base.b), DEPTH_ALPHA[r]);
 }

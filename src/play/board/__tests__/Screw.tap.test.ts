@@ -107,9 +107,9 @@ describe("A covered screw", () => {
     // a covered screw rests dimmed, and the flash ends on that look
     const resting = headColour(screw);
     expect(screw.isCovered).toBe(true);
-    expect(resting.equals(new Color(COVERED_SCREW_TINT.r, COVERED_SCREW_TINT.g, COVERED_SCREW_TINT.b, 255))).toBe(
-      true,
-    );
+    expect(
+      resting.equals(new Color(COVERED_SCREW_TINT.r, COVERED_SCREW_TINT.g, COVERED_SCREW_TINT.b, 255)),
+    ).toBe(true);
 
     board.tap(screw);
     board.tick(0.05);
