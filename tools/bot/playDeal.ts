@@ -7,6 +7,7 @@ import { pointInPolygon, UITransform } from "../../src/kit";
 import type { Panel } from "../../src/play/board/Panel";
 import { MainPlayController } from "../../src/play/MainPlayController";
 import { type Action, decide, type SkillsLeft } from "./policy";
+import { type SearchMemory, type Seer, searchMemory, searchMove } from "./search";
 import { snapshot } from "./snapshot";
 import { FRAME_SEC, type Stage } from "./stage";
 
@@ -74,8 +75,16 @@ function pointOnPanel(stage: Stage, panel: Panel): { x: number; y: number } | nu
   return null;
 }
 
-/** Plays the stage's deal; `skills` says which skills may be used (each once). */
-export function playDeal(stage: Stage, skills: SkillsLeft): DealResult {
+/** Who plays: the greedy player, the careful one (search, hidden part sampled) or the oracle. */
+export type Player = "greedy" | Seer;
+
+/**
+ * Plays the stage's deal; `skills` says which skills may be used (each once). The searching
+ * players take the greedy player's timing (when to wait, when to use a skill) and choose the screw
+ * themselves; `seed` makes their sampling repeat.
+ */
+export function playDeal(stage: Stage, skills: SkillsLeft, player: Player = "greedy", seed = 0): DealResult {
+  const memory: SearchMemory | null = player === "greedy" ? null : searchMemory(seed);
   const left: SkillsLeft = { ...skills };
   const used = { addHole: false, clear: false, hammer: false };
   const c = MainPlayController.inst;
@@ -161,12 +170,17 @@ export function playDeal(stage: Stage, skills: SkillsLeft): DealResult {
       const missed = new Set<unknown>();
       for (let attempt = 0; attempt < MAX_TAP_ATTEMPTS && !acted; attempt++) {
         snap.screws = snap.screws.filter((s) => !missed.has(s.screw));
-        const action = decide(snap, {
+        let action = decide(snap, {
           skills: left,
           clearReady: play.isCanClearSkill === true && !play.isScrewMoveing && !play.openSkillPassScrew,
           clearMoves: left.clear ? clearMoves(stage) : 0,
           waitedSec,
         });
+        if (action.kind === "tap" && memory && player !== "greedy") {
+          const free = snap.screws.filter((s) => s.free);
+          const view = searchMove(stage, free, snap.openSpares, player, memory);
+          if (view) action = { kind: "tap", view };
+        }
         acted = perform(action);
         if (action.kind === "wait") waiting = true;
         if (acted || action.kind !== "tap") break;

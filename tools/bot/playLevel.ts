@@ -2,7 +2,7 @@
  * Plays deals of one level in this process: each deal a fresh stage whose colours come from the
  * deal's seed, so a deal is the same in both modes and from run to run.
  */
-import { type DealResult, playDeal } from "./playDeal";
+import { type DealResult, type Player, playDeal } from "./playDeal";
 import type { SkillsLeft } from "./policy";
 import { loadLevelPrefab, loadStageAssets, openStage } from "./stage";
 
@@ -24,6 +24,7 @@ export function dealSeed(level: number, deal: number): number {
 export interface LevelModeResult {
   level: number;
   mode: Mode;
+  player: Player;
   /** The prefab played when not the level's own (a trial layout). */
   prefab?: string;
   /** Screws the level counts. */
@@ -35,13 +36,14 @@ export interface LevelModeResult {
   wallMs: number;
 }
 
-/** Plays deals `first` .. `first + count − 1` of level `level` in `mode`. */
+/** Plays deals `first` .. `first + count − 1` of level `level` in `mode`, by `player`. */
 export async function playLevel(
   level: number,
   mode: Mode,
   count: number,
   first = 0,
   prefabName?: string,
+  player: Player = "greedy",
 ): Promise<LevelModeResult> {
   const started = performance.now();
   const assets = await loadStageAssets();
@@ -50,14 +52,24 @@ export async function playLevel(
   let screws = 0;
   let layers = 0;
   for (let d = first; d < first + count; d++) {
-    const stage = openStage(assets, prefab, level, dealSeed(level, d));
+    const seed = dealSeed(level, d);
+    const stage = openStage(assets, prefab, level, seed);
     screws = stage.screwCount;
     layers = stage.level.layerPanels.length;
     try {
-      deals.push(playDeal(stage, skillsOf(mode)));
+      deals.push(playDeal(stage, skillsOf(mode), player, seed));
     } finally {
       stage.close();
     }
   }
-  return { level, mode, prefab: prefabName, screws, layers, deals, wallMs: performance.now() - started };
+  return {
+    level,
+    mode,
+    player,
+    prefab: prefabName,
+    screws,
+    layers,
+    deals,
+    wallMs: performance.now() - started,
+  };
 }

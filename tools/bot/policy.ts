@@ -2,7 +2,8 @@
  * The greedy player. Among the free screws it takes one whose colour fits a box of the active
  * window (counting the holes that waiting spare screws will take first); with none it waits for
  * what is already under way (spare screws about to fly into a new box, panels still falling), and
- * otherwise sends to a spare hole the colour most present on the board and in the boxes to come.
+ * otherwise sends to a spare hole the colour most present on the board and in the spare holes (it
+ * sees what a player sees: the boxes to come are hidden).
  * Before the last open spare hole would be taken it uses a skill, when allowed: first the add-hole,
  * at the next such moment the clear (when it empties a spare hole), then the hammer on the panel
  * that hides the most screws, above all those that fit. Among screws of equal worth it prefers
@@ -42,8 +43,6 @@ const PULL_WAIT_SEC = 3;
 /** Longest wait for falling panels to leave the board, seconds. */
 const FALL_WAIT_SEC = 2.5;
 
-/** How many queued boxes after the window a spare-hole choice looks at. */
-const LOOKAHEAD_BOXES = 2;
 /** Weight of bringing the next layer into view, against a colour's demand. */
 const W_LAYER = 10;
 
@@ -112,9 +111,6 @@ function layerValue(view: ScrewView, snap: Snapshot): number {
 /** How welcome a screw of this key is in a spare hole. */
 function demand(key: FitKey, snap: Snapshot, free: readonly ScrewView[]): number {
   let score = 0;
-  snap.upcoming.slice(0, LOOKAHEAD_BOXES).forEach((box, i) => {
-    if (box.key === key) score += 4 / (i + 1);
-  });
   for (const s of snap.screws) if (s.key === key) score += 0.5;
   for (const s of free) if (s.key === key) score += 0.5;
   for (const k of snap.spareKeys) if (k === key) score += 1;

@@ -5,6 +5,7 @@
 import { type ChildProcess, fork } from "node:child_process";
 import { availableParallelism } from "node:os";
 import { fileURLToPath } from "node:url";
+import type { Player } from "./playDeal";
 import { type LevelModeResult, type Mode, playLevel } from "./playLevel";
 import type { WorkerJob } from "./worker";
 
@@ -17,6 +18,8 @@ export interface LevelJob {
   first?: number;
   /** A trial prefab of the bundle "game_level" to play instead of the level's own. */
   prefab?: string;
+  /** Who plays; the greedy player when not given. */
+  player?: Player;
 }
 
 const VITE_NODE = fileURLToPath(new URL("../../node_modules/vite-node/vite-node.mjs", import.meta.url));
@@ -42,13 +45,14 @@ export async function runJobs(
   if (workers <= 0) {
     for (let i = 0; i < jobs.length; i++) {
       const j = jobs[i];
-      results[i] = await playLevel(j.level, j.mode, j.deals, j.first ?? 0, j.prefab);
+      results[i] = await playLevel(j.level, j.mode, j.deals, j.first ?? 0, j.prefab, j.player);
       onResult?.(results[i]);
     }
     return results;
   }
-  // the longest jobs (most screws, taken as the highest level numbers) go first
-  const queue = jobs.map((_, i) => i).sort((a, b) => jobs[b].level - jobs[a].level);
+  // the longest jobs (searching players, most screws taken as the highest level numbers) go first
+  const cost = (j: LevelJob): number => j.level * (j.player && j.player !== "greedy" ? 4 : 1);
+  const queue = jobs.map((_, i) => i).sort((a, b) => cost(jobs[b]) - cost(jobs[a]));
   const children: ChildProcess[] = [];
   try {
     await new Promise<void>((resolve, reject) => {
@@ -65,6 +69,7 @@ export async function runJobs(
           deals: j.deals,
           first: j.first ?? 0,
           prefab: j.prefab,
+          player: j.player,
         };
         child.send(job);
       };

@@ -1,8 +1,9 @@
 /**
- * Sums the bot's results per level and writes them: the win rates without skills and with each
- * skill once, the targets they are held to, and the table committed as tools/bot/winRates.md.
+ * Sums the bot's results per level and writes them: the greedy player's win rates without skills
+ * and with each skill once, the careful player's and the oracle's without skills, the targets they
+ * are held to, the table committed as tools/bot/winRates.md and its plot, winRates.svg.
  */
-import type { DealEnd } from "./playDeal";
+import type { DealResult, Player } from "./playDeal";
 import type { LevelModeResult, Mode } from "./playLevel";
 
 /** One level's figures. */
@@ -11,29 +12,45 @@ export interface LevelSummary {
   screws: number;
   layers: number;
   deals: number;
-  /** Share of deals won without skills, 0..1. */
+  /** Share of deals the greedy player won without skills, 0..1. */
   none: number;
-  /** Share of deals won with each skill allowed once, 0..1. */
+  /** Share of deals the greedy player won with each skill allowed once, 0..1. */
   skills: number;
-  /** Deals that neither won nor lost (a fault of the bot or the level), both modes together. */
+  /** Share of deals the careful player won without skills, 0..1 (NaN when not played). */
+  careful: number;
+  /** Share of deals the oracle won without skills, 0..1 (NaN when not played). */
+  oracle: number;
+  /** Deals that neither won nor lost (a fault of the bot or the level), every player and mode. */
   stuck: number;
-  /** Mean share of screws stored in deals lost without skills, 0..1. */
+  /** Mean share of screws stored in deals the greedy player lost without skills, 0..1. */
   lostProgress: number;
 }
 
 /** The targets of the level curve. */
 export const TARGETS = {
-  /** Levels 1 to 10 win at least this share without skills. */
-  firstLevels: { from: 1, to: 10, none: 0.9 },
-  /** No level wins less than this share without skills. */
-  floorNone: 0.05,
-  /** Every level wins at least this share with each skill once. */
+  /** The careful player wins at least this share of levels 1 to 10 without skills. */
+  firstLevels: { from: 1, to: 10, careful: 0.95 },
+  /** Later levels: the careful player's share without skills lies in this band. */
+  laterCareful: { low: 0.4, high: 0.9 },
+  /** No level wins less than this share for the greedy player without skills. */
+  floorNone: 0.1,
+  /** Every level wins at least this share for the greedy player with each skill once. */
   floorSkills: 0.8,
 } as const;
 
-function share(results: readonly LevelModeResult[], level: number, mode: Mode, end: DealEnd): number {
-  const deals = results.filter((r) => r.level === level && r.mode === mode).flatMap((r) => r.deals);
-  return deals.length > 0 ? deals.filter((d) => d.end === end).length / deals.length : Number.NaN;
+function dealsOf(
+  results: readonly LevelModeResult[],
+  level: number,
+  mode: Mode,
+  player: Player,
+): DealResult[] {
+  return results
+    .filter((r) => r.level === level && r.mode === mode && (r.player ?? "greedy") === player)
+    .flatMap((r) => r.deals);
+}
+
+function winShare(deals: readonly DealResult[]): number {
+  return deals.length > 0 ? deals.filter((d) => d.end === "win").length / deals.length : Number.NaN;
 }
 
 /** Per-level figures, ascending by level. */
@@ -41,33 +58,38 @@ export function summarise(results: readonly LevelModeResult[]): LevelSummary[] {
   const levels = [...new Set(results.map((r) => r.level))].sort((a, b) => a - b);
   return levels.map((level) => {
     const mine = results.filter((r) => r.level === level);
-    const noneDeals = mine.filter((r) => r.mode === "none").flatMap((r) => r.deals);
+    const noneDeals = dealsOf(results, level, "none", "greedy");
     const lost = noneDeals.filter((d) => d.end !== "win");
     return {
       level,
       screws: mine[0].screws,
       layers: mine[0].layers,
-      deals: Math.max(
-        ...(["none", "skills"] as const).map(
-          (m) => mine.filter((r) => r.mode === m).flatMap((r) => r.deals).length,
-        ),
-      ),
-      none: share(results, level, "none", "win"),
-      skills: share(results, level, "skills", "win"),
+      deals: Math.max(...mine.map((r) => dealsOf(results, level, r.mode, r.player ?? "greedy").length)),
+      none: winShare(noneDeals),
+      skills: winShare(dealsOf(results, level, "skills", "greedy")),
+      careful: winShare(dealsOf(results, level, "none", "careful")),
+      oracle: winShare(dealsOf(results, level, "none", "oracle")),
       stuck: mine.flatMap((r) => r.deals).filter((d) => d.end === "stuck").length,
       lostProgress: lost.length > 0 ? lost.reduce((s, d) => s + d.progress, 0) / lost.length : Number.NaN,
     };
   });
 }
 
-/** Which targets a level misses, as short texts. */
+/** Which targets a level misses, as short texts (a figure not measured misses nothing). */
 export function misses(s: LevelSummary): string[] {
   const out: string[] = [];
   const first = TARGETS.firstLevels;
-  if (s.level >= first.from && s.level <= first.to && s.none < first.none)
-    out.push(`levels ${first.from}-${first.to} need ${pct(first.none)} without skills`);
-  if (s.none < TARGETS.floorNone) out.push(`below ${pct(TARGETS.floorNone)} without skills`);
-  if (s.skills < TARGETS.floorSkills) out.push(`below ${pct(TARGETS.floorSkills)} with skills`);
+  const band = TARGETS.laterCareful;
+  const below = (x: number, limit: number): boolean => !Number.isNaN(x) && x < limit;
+  if (s.level >= first.from && s.level <= first.to) {
+    if (below(s.careful, first.careful))
+      out.push(`levels ${first.from}-${first.to} need ${pct(first.careful)} careful`);
+  } else if (s.level > first.to) {
+    if (below(s.careful, band.low)) out.push(`careful below ${pct(band.low)}`);
+    if (!Number.isNaN(s.careful) && s.careful > band.high) out.push(`careful above ${pct(band.high)}`);
+  }
+  if (below(s.none, TARGETS.floorNone)) out.push(`greedy below ${pct(TARGETS.floorNone)}`);
+  if (below(s.skills, TARGETS.floorSkills)) out.push(`greedy with skills below ${pct(TARGETS.floorSkills)}`);
   return out;
 }
 
@@ -83,7 +105,7 @@ export interface RunInfo {
 }
 
 /** A markdown table of right-aligned numbers, its columns padded to one width as the formatter keeps them. */
-function table(head: readonly string[], rows: readonly (readonly number[])[]): string[] {
+function table(head: readonly string[], rows: readonly (readonly (number | string)[])[]): string[] {
   const cells = rows.map((r) => r.map(String));
   const widths = head.map((h, i) => Math.max(h.length, 4, ...cells.map((r) => r[i].length)));
   const line = (parts: readonly string[]): string => `| ${parts.join(" | ")} |`;
@@ -94,30 +116,43 @@ function table(head: readonly string[], rows: readonly (readonly number[])[]): s
   ];
 }
 
-/** The markdown table of the summaries. */
-export function markdown(summaries: readonly LevelSummary[], info: RunInfo): string {
+/** A rate as a whole percentage for the table; "–" when not measured. */
+function cell(x: number): number | string {
+  return Number.isNaN(x) ? "–" : Math.round(100 * x);
+}
+
+/** The markdown table of the summaries; `plot` names the picture beside it. */
+export function markdown(summaries: readonly LevelSummary[], info: RunInfo, plot?: string): string {
   const missed = summaries.filter((s) => misses(s).length > 0);
+  const first = TARGETS.firstLevels;
+  const band = TARGETS.laterCareful;
   const lines = [
     "# Win rates of the shipped levels",
     "",
-    "Made by `npm run bot` (tools/bot): a greedy player on the real board, store and level plan,",
-    `${info.deals} deals per level and mode, colours dealt afresh for each deal from the level's table row.`,
-    '"Skills" allows the add-hole, the clear and the hammer once each; ad boxes and revives are never used.',
+    "Made by `npm run bot` (tools/bot) on the real board, store and level plan,",
+    `${info.deals} deals per level, player and mode, colours dealt afresh for each deal from the level's table row.`,
+    "Three players: greedy (sees what a player sees, takes the best screw now), careful (sees what a",
+    "player sees and searches, sampling the hidden colours and boxes) and the oracle (the same search,",
+    'knowing the hidden colours and the queue). "Skills" allows the add-hole, the clear and the hammer',
+    "once each; ad boxes and revives are never used.",
     "",
-    `Targets: levels ${TARGETS.firstLevels.from}-${TARGETS.firstLevels.to} at least ${pct(TARGETS.firstLevels.none)} without skills;`,
-    `every level at least ${pct(TARGETS.floorNone)} without skills and ${pct(TARGETS.floorSkills)} with skills.`,
+    `Targets: careful at least ${pct(first.careful)} on levels ${first.from}-${first.to} and between ${pct(band.low)} and ${pct(band.high)} later;`,
+    `greedy at least ${pct(TARGETS.floorNone)} without skills and ${pct(TARGETS.floorSkills)} with each skill once.`,
     missed.length === 0
       ? "Every level meets them."
       : `Levels that miss them: ${missed.map((s) => s.level).join(", ")}.`,
     "",
+    ...(plot ? [`![win rates by level](${plot})`, ""] : []),
     ...table(
-      ["level", "screws", "layers", "win % without skills", "win % with each skill once"],
+      ["level", "screws", "layers", "greedy %", "greedy with skills %", "careful %", "oracle %"],
       summaries.map((s) => [
         s.level,
         s.screws,
         s.layers,
-        Math.round(100 * s.none),
-        Math.round(100 * s.skills),
+        cell(s.none),
+        cell(s.skills),
+        cell(s.careful),
+        cell(s.oracle),
       ]),
     ),
     "",
@@ -129,5 +164,5 @@ export function markdown(summaries: readonly LevelSummary[], info: RunInfo): str
 export function consoleLine(s: LevelSummary): string {
   const miss = misses(s);
   const stuck = s.stuck > 0 ? `  stuck ${s.stuck}` : "";
-  return `level ${String(s.level).padStart(3)}  screws ${String(s.screws).padStart(3)}  layers ${String(s.layers).padStart(2)}  none ${pct(s.none).padStart(5)}  skills ${pct(s.skills).padStart(5)}${stuck}${miss.length ? `  ← ${miss.join("; ")}` : ""}`;
+  return `level ${String(s.level).padStart(3)}  screws ${String(s.screws).padStart(3)}  layers ${String(s.layers).padStart(2)}  greedy ${pct(s.none).padStart(5)}  skills ${pct(s.skills).padStart(5)}  careful ${pct(s.careful).padStart(5)}  oracle ${pct(s.oracle).padStart(5)}${stuck}${miss.length ? `  ← ${miss.join("; ")}` : ""}`;
 }

@@ -1,31 +1,42 @@
 /**
- * The level bot: plays every shipped level (or the ones asked for) with the real game code and a
- * greedy policy, over many deals, without skills and with each skill allowed once, across child
- * processes; prints the win rates and writes tools/bot/winRates.md when every level was played.
+ * The level bot: plays the levels of the ladder (or the ones asked for) with the real game code,
+ * over many deals: the greedy player without skills and with each skill allowed once, the careful
+ * player and the oracle without skills, across child processes; prints the win rates and writes
+ * tools/bot/winRates.md with its plot winRates.svg when every level was played.
  *
- *   npm run bot                              # all levels, 30 deals, table written
+ *   npm run bot                              # levels 0-100, 30 deals, table and plot written
  *   npm run bot -- --levels 1-10 --deals 20  # a few levels, printed only
  *   npm run bot -- --smoke                   # levels 0 and 1, 2 deals, in this process (the test's run)
- *   options: --levels a-b,c  --deals n  --jobs n (0: in this process)  --out file  --no-write
+ *   options: --levels a-b,c  --deals n  --jobs n (0: in this process)  --players greedy,careful,oracle
+ *            --out file  --no-write
  */
 import { writeFileSync } from "node:fs";
+import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { runAsScript } from "../runAsScript";
+import type { Player } from "./playDeal";
+import type { Mode } from "./playLevel";
+import { plotSvg } from "./plot";
 import { defaultJobs, type LevelJob, runJobs } from "./pool";
 import { consoleLine, type LevelSummary, markdown, misses, summarise } from "./report";
 
 /** Level prefabs shipped: level0 .. level149. */
 export const LEVEL_COUNT = 150;
+/** Levels the ladder reaches (table rows 0..100; past them it cycles rows 16..100). */
+export const LADDER_LEVELS = 101;
 const DEFAULT_DEALS = 30;
 const TABLE_PATH = fileURLToPath(new URL("./winRates.md", import.meta.url));
+const PLOT_NAME = "winRates.svg";
+const PLAYERS: readonly Player[] = ["greedy", "careful", "oracle"];
 
 /** Command-line options of the bot. */
 export interface BotOptions {
   levels: number[];
   deals: number;
   jobs: number;
-  /** Where the table goes; null for nowhere. */
+  /** Where the table goes (the plot beside it); null for nowhere. */
   out: string | null;
+  players: Player[];
 }
 
 /** Level numbers from "1-10,15,20-22". */
@@ -47,10 +58,11 @@ export function parseLevels(text: string): number[] {
 /** Reads the command line. */
 export function parseArgs(argv: readonly string[]): BotOptions {
   const opts: BotOptions = {
-    levels: Array.from({ length: LEVEL_COUNT }, (_, i) => i),
+    levels: Array.from({ length: LADDER_LEVELS }, (_, i) => i),
     deals: DEFAULT_DEALS,
     jobs: defaultJobs(),
     out: null,
+    players: [...PLAYERS],
   };
   let levelsGiven = false;
   let write: boolean | null = null;
@@ -67,7 +79,14 @@ export function parseArgs(argv: readonly string[]): BotOptions {
     } else if (arg === "--deals") opts.deals = Math.max(1, Number.parseInt(value(), 10));
     else if (arg === "--jobs") opts.jobs = Math.max(0, Number.parseInt(value(), 10));
     else if (arg === "--out") opts.out = value();
-    else if (arg === "--no-write") write = false;
+    else if (arg === "--players") {
+      const names = value()
+        .split(",")
+        .map((p) => p.trim());
+      for (const n of names)
+        if (!PLAYERS.includes(n as Player)) throw new Error(`--players: no player "${n}"`);
+      opts.players = names as Player[];
+    } else if (arg === "--no-write") write = false;
     else if (arg === "--smoke") {
       opts.levels = [0, 1];
       opts.deals = 2;
@@ -90,10 +109,21 @@ export interface BotRun {
 /** Plays what the options ask for and reports it. */
 export async function runBot(opts: BotOptions, log: (line: string) => void = console.log): Promise<BotRun> {
   const started = performance.now();
-  const jobs: LevelJob[] = opts.levels.flatMap((level) =>
-    (["none", "skills"] as const).map((mode) => ({ level, mode, deals: opts.deals })),
+  // the searching players are measured without skills only
+  const runs = opts.players.flatMap((player): { player: Player; mode: Mode }[] =>
+    player === "greedy"
+      ? [
+          { player, mode: "none" },
+          { player, mode: "skills" },
+        ]
+      : [{ player, mode: "none" }],
   );
-  log(`bot: ${opts.levels.length} levels × ${opts.deals} deals × 2 modes on ${opts.jobs || "no"} workers`);
+  const jobs: LevelJob[] = opts.levels.flatMap((level) =>
+    runs.map(({ player, mode }) => ({ level, mode, player, deals: opts.deals })),
+  );
+  log(
+    `bot: ${opts.levels.length} levels × ${opts.deals} deals × ${runs.length} players and modes on ${opts.jobs || "no"} workers`,
+  );
   const results = await runJobs(jobs, opts.jobs);
   const summaries = summarise(results);
   for (const s of summaries) log(consoleLine(s));
@@ -104,8 +134,13 @@ export async function runBot(opts: BotOptions, log: (line: string) => void = con
     `bot: ${dealCount} deals in ${wallSec.toFixed(1)} s (${((1000 * cpuSec) / dealCount).toFixed(0)} ms of play per deal)`,
   );
   if (opts.out) {
-    writeFileSync(opts.out, markdown(summaries, { deals: opts.deals, workers: opts.jobs, wallSec }));
-    log(`bot: table written to ${opts.out}`);
+    const plot = join(dirname(opts.out), PLOT_NAME);
+    writeFileSync(plot, plotSvg(summaries));
+    writeFileSync(
+      opts.out,
+      markdown(summaries, { deals: opts.deals, workers: opts.jobs, wallSec }, PLOT_NAME),
+    );
+    log(`bot: table written to ${opts.out}, plot to ${plot}`);
   }
   const missed = summaries.filter((s) => misses(s).length > 0).length;
   log(missed === 0 ? "bot: every level meets the targets" : `bot: ${missed} levels miss the targets`);

@@ -1,7 +1,8 @@
 /**
  * What a player sees at one moment, read from the live game objects of a stage: the screws on the
  * shown panels (which are free by the board's own cover test, and which panels lie over each),
- * the boxes of the active window and the next ones in the queue, and the spare holes.
+ * the boxes in view and the spare holes. The boxes still to come are hidden from a player and
+ * are not read here.
  */
 
 import { isCovered } from "../../src/play/board/coverTest";
@@ -52,8 +53,6 @@ export interface Snapshot {
   panels: Map<Panel, PanelView>;
   /** Boxes of the active window, in window order. */
   window: BoxInfo[];
-  /** The boxes after the window, in queue order (the ones to come). */
-  upcoming: BoxInfo[];
   /** Key of the screw in each spare hole that holds one. */
   spareKeys: FitKey[];
   /** Open (unlocked) empty spare holes. */
@@ -128,16 +127,11 @@ export function snapshot(stage: Stage): Snapshot {
   const count = store.passItemList.length;
   const window: BoxInfo[] = [];
   for (let k = 0; k <= store.unlockNum && start + k < count; k++) window.push(boxInfo(stage, start + k));
-  const upcoming: BoxInfo[] = [];
-  for (let i = start + store.unlockNum + 1; i < count; i++) {
-    if (!store.passItemList[i].IsFull()) upcoming.push(boxInfo(stage, i));
-  }
   const spares = store.noPassItemList;
   return {
     screws,
     panels,
     window,
-    upcoming,
     spareKeys: spares.filter((h) => h.isTaken).map((h) => fitKey(h.sIdx, h.skinIdx)),
     openSpares: spares.filter((h) => !h.isAd && !h.isTaken).length,
     lockedSpare: spares.some((h) => h.isAd),

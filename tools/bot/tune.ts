@@ -1,7 +1,8 @@
 /**
  * Tunes single levels with the bot: for each level asked for, lays it out from several seeds,
- * plays every trial layout (on deals kept apart from the ones the table reports) and keeps the
- * first seed whose layout meets the targets with a margin, or else the one that comes closest.
+ * plays every trial layout (on deals kept apart from the ones the table reports) with the careful
+ * player and the greedy one, and keeps the seed whose careful rate comes closest to the level's
+ * aim in the ladder's rhythm while the greedy floors hold.
  * The chosen seeds go into `levelOverrides` of tools/levels/seeds.ts; regenerate afterwards with
  * `npx vite-node tools/levels/generate.ts`.
  *
@@ -16,6 +17,7 @@ import { panelCatalogue } from "../levels/catalogue";
 import { generatedLevel } from "../levels/generate";
 import { PLAY_BUNDLE, panelPrefab } from "../levels/panelPrefab";
 import { memorySource } from "../levels/prefabResolve";
+import { beatOf } from "../levels/rhythm";
 import { SEEDS } from "../levels/seeds";
 import { stableJson } from "../levels/stableJson";
 import { runAsScript } from "../runAsScript";
@@ -27,8 +29,8 @@ const REPO_ASSETS = fileURLToPath(new URL("../../assets", import.meta.url));
 const SEEDS_FILE = fileURLToPath(new URL("../levels/seeds.ts", import.meta.url));
 /** Tuning plays deals from this number on, so the reported deals (0, 1, …) stay unseen. */
 const TUNING_FIRST_DEAL = 1000;
-/** A layout is kept at once when it beats every target by this share of deals. */
-const MARGIN = 0.1;
+/** Another seed replaces the level's own only when it comes this much closer to the aim. */
+const MARGIN = 0.05;
 
 /** The seed of trial k of a level: the level's own seed first, then others. */
 export function trialSeed(level: number, k: number): number {
@@ -36,11 +38,29 @@ export function trialSeed(level: number, k: number): number {
   return (SEEDS.levels + 7919 * k + 104729 * level) % 1000003;
 }
 
-/** How far a layout's win rates lie above the targets (the smallest gap; negative when one is missed). */
-export function targetGap(level: number, none: number, skills: number): number {
+/**
+ * The careful player's win rate a level aims at: the first levels all but certain, then a slow
+ * slope from 85 % down to 60 % by level 100, the harder levels of the rhythm at about 45 % and
+ * the relief after each at about 88 %.
+ */
+export function aimOf(level: number): number {
+  if (level <= TARGETS.firstLevels.to) return 1;
+  const beat = beatOf(level);
+  if (beat === "peak") return 0.47;
+  if (beat === "relief") return 0.88;
+  return 0.85 - (0.25 * Math.min(89, level - 11)) / 89;
+}
+
+/** How well a layout's rates fit: 0 at the aim, lower the further off, far lower when a floor is missed. */
+export function targetGap(level: number, careful: number, none: number, skills: number): number {
   const first = TARGETS.firstLevels;
-  const noneTarget = level >= first.from && level <= first.to ? first.none : TARGETS.floorNone;
-  return Math.min(none - noneTarget, skills - TARGETS.floorSkills);
+  const band = TARGETS.laterCareful;
+  let gap = -Math.abs(careful - aimOf(level));
+  if (level <= first.to && careful < first.careful) gap -= 1;
+  if (level > first.to && (careful < band.low || careful > band.high)) gap -= 1;
+  if (none < TARGETS.floorNone + 0.05) gap -= 1;
+  if (skills < TARGETS.floorSkills + 0.05) gap -= 1;
+  return gap;
 }
 
 /** A folder of trial content: the repository's assets with a level folder of its own. */
@@ -66,15 +86,16 @@ async function tune(levels: number[], seeds: number, deals: number, jobs: number
       const name = `level${level}_t${k}`;
       const file = generatedLevel(level, catalogue, source, trialSeed(level, k));
       writeFileSync(join(root, "game_level", `${name}.json`), stableJson(file, { flatDepth: 5 }));
-      for (const mode of ["none", "skills"] as const)
-        work.push({ level, mode, deals, first: TUNING_FIRST_DEAL, prefab: name });
+      work.push({ level, mode: "none", deals, first: TUNING_FIRST_DEAL, prefab: name });
+      work.push({ level, mode: "skills", deals, first: TUNING_FIRST_DEAL, prefab: name });
+      work.push({ level, mode: "none", player: "careful", deals, first: TUNING_FIRST_DEAL, prefab: name });
     }
   }
   process.env.BOT_ASSETS = root;
   const started = performance.now();
   const results = await runJobs(work, jobs);
-  const rate = (prefab: string, mode: string): number => {
-    const r = results.find((x) => x.prefab === prefab && x.mode === mode);
+  const rate = (prefab: string, mode: string, player = "greedy"): number => {
+    const r = results.find((x) => x.prefab === prefab && x.mode === mode && x.player === player);
     return r ? r.deals.filter((d) => d.end === "win").length / r.deals.length : 0;
   };
   const overrides: Record<number, number> = { ...SEEDS.levelOverrides };
@@ -86,10 +107,11 @@ async function tune(levels: number[], seeds: number, deals: number, jobs: number
       const name = `level${level}_t${k}`;
       const none = rate(name, "none");
       const skills = rate(name, "skills");
-      const gap = targetGap(level, none, skills);
-      line.push(`${Math.round(100 * none)}/${Math.round(100 * skills)}`);
-      // the level's own seed stays unless another clears the targets where it does not
-      if (bestGap < MARGIN && gap > bestGap) {
+      const careful = rate(name, "none", "careful");
+      const gap = targetGap(level, careful, none, skills);
+      line.push(`${Math.round(100 * careful)}/${Math.round(100 * none)}/${Math.round(100 * skills)}`);
+      // the level's own seed stays unless another comes clearly closer to the aim
+      if (gap > bestGap + (k === 0 ? 0 : MARGIN)) {
         bestGap = gap;
         chosen = k;
       }

@@ -20,7 +20,7 @@ import { type Board, LEVEL_BUNDLE, readBoard } from "./levelReader";
 import { checkBoard } from "./levelRules";
 import { levelTable } from "./levelTable";
 import { PLAY_BUNDLE, panelPrefab } from "./panelPrefab";
-import { outlineSvg, plateSvg } from "./panelSvg";
+import { outlineSvg, plateSvg, shadowSvg } from "./panelSvg";
 import { memorySource, type PrefabSource } from "./prefabResolve";
 import { SEEDS } from "./seeds";
 import { stableJson } from "./stableJson";
@@ -116,6 +116,7 @@ export function contentFiles(options: GenerateOptions = {}): Map<string, string>
       files.set(`assets/${PLAY_BUNDLE}/${def.name}.json`, stableJson(panelPrefab(def), PREFAB_LAYOUT));
       files.set(`assets/${PLAY_BUNDLE}/panel/${def.name}.svg`, plateSvg(def));
       files.set(`assets/${PLAY_BUNDLE}/panel/${def.name}_o.svg`, outlineSvg(def));
+      files.set(`assets/${PLAY_BUNDLE}/panel/${def.name}_s.svg`, shadowSvg(def));
     }
   }
   const source = panelSource(catalogue);

@@ -16,6 +16,8 @@ import { chooseSpread, chooseSymmetric, mirroredPlaces, orbitsOf } from "./screw
 const LOOK_BELOW = 3;
 /** Layers beneath a new plate whose crowding it avoids. */
 const CROWD_BELOW = 6;
+/** Top layers whose plates follow the outline of an outline level. */
+const OUTLINE_LAYERS = 4;
 
 /** One placement decision: a plate alone, centred on the axis, or a mirrored pair (right twin first). */
 interface Item {
@@ -100,6 +102,9 @@ function tryItem(
       beneath,
       overlapTarget: style.overlap,
       spread: style.spread,
+      focus: style.focus,
+      // the layers in view at the start draw the thing
+      outline: style.outline && order >= world.length - OUTLINE_LAYERS ? style.outline.points : undefined,
     },
     rng,
   );

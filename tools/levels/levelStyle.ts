@@ -1,13 +1,20 @@
 /**
  * The difficulty curve and look of each generated level: how many screws and layers, how much a
  * new plate should lie over the layers beneath it, which plate families, which angles, and whether
- * the layout is mirror-symmetric. Levels 1..10 hold 18 screws; levels 11..100 climb from about 24
- * screws to about 84, in 9 to 11 layers; levels 101..149 (reached by no table row) sit in the
- * range of the hardest ones. The figures were tuned with the level bot (tools/bot).
+ * the layout is mirror-symmetric or leans to one side. The screw counts follow the ladder's plan
+ * (rhythm.ts): 18 to 21 screws on levels 1..10, 27 by level 20, then a rhythm of harder levels and
+ * reliefs; plate families arrive one after another. Levels 101..149 (reached by no table row)
+ * take the figures of plain levels past 60. The figures were tuned with the level bot (tools/bot).
  */
+
+import { collectPictureIndex } from "../../src/play/page/playProgress";
+import { pictureRecipe } from "../art/collect/collection";
 import { MAX_LAYERS, MIN_LAYERS } from "./board";
+import type { Point } from "./geometry";
+import { OUTLINE_SUBJECTS, outlineFor } from "./outlines";
 import { FAMILIES, type Family } from "./plateList";
 import type { Random } from "./random";
+import { beatOf, screwTarget } from "./rhythm";
 
 /** What the layout generator aims at for one level. */
 export interface LevelStyle {
@@ -24,6 +31,10 @@ export interface LevelStyle {
   angles: number[];
   /** Mirror-symmetric about the board's vertical axis. */
   symmetric: boolean;
+  /** Where the plates gather, board pixels from the centre ((0, 0) for symmetric levels). */
+  focus: [number, number];
+  /** The thing whose outline the top layers' plates follow, and that outline (board pixels). */
+  outline: { subject: string; points: Point[] } | null;
   /** Share (0.7..1) of the board's half-width and half-height the plates may use. */
   spread: number;
   /** Difficulty 0..1 the style was derived from. */
@@ -50,53 +61,100 @@ const ORTHOGONAL = [0, 90, 180, 270];
 const DIAGONAL = [0, 45, 90, 135, 180, 225, 270, 315];
 const FINE = Array.from({ length: 24 }, (_, i) => i * 15);
 
+/** The level from which each plate family may appear: bars first, then squares, triangles, discs, rings, arcs. */
+export const FAMILY_FROM: Record<Family, number> = {
+  bar: 1,
+  rect: 4,
+  triangle: 8,
+  round: 12,
+  ring: 18,
+  bent: 24,
+  arc: 30,
+  polygon: 36,
+};
+
 /** Difficulty 0..1 of level n (1..149). */
 export function difficultyOf(n: number, rng: Random): number {
   if (n <= 100) return (n - 1) / 99;
   return rng.range(0.8, 1);
 }
 
+/** The families level n may use, oldest first. */
+export function familiesOpenAt(n: number): Family[] {
+  return FAMILIES.filter((f) => FAMILY_FROM[f] <= n).sort((a, b) => FAMILY_FROM[a] - FAMILY_FROM[b]);
+}
+
+function chooseFamilies(n: number, rng: Random): Family[] {
+  const open = familiesOpenAt(n);
+  if (open.length <= 2) return open;
+  // the newest family shows itself on the levels just after it arrives
+  const newest = open[open.length - 1];
+  const fresh = n - FAMILY_FROM[newest] < 4;
+  const out: Family[] = fresh ? [newest] : [];
+  const pool = open.filter((f) => !out.includes(f));
+  const count = Math.min(open.length, rng.int(2, 3));
+  while (out.length < count) {
+    const f = rng.weighted(
+      pool,
+      pool.map((k) => FAMILY_WEIGHT[k]),
+    );
+    out.push(f);
+    pool.splice(pool.indexOf(f), 1);
+  }
+  return out;
+}
+
+/** Rows of the table (the album has one picture fewer). */
+const TABLE_ROWS = 101;
+
+/**
+ * The thing level n lays out as an outline: the subject of its album picture, on every other
+ * plain level from 12 to 100 whose subject has an outline; null on the others.
+ */
+export function outlineSubject(n: number): string | null {
+  if (n < 12 || n > 100) return null;
+  const candidates: number[] = [];
+  for (let m = 12; m <= n; m++) {
+    const subject = pictureRecipe(collectPictureIndex(m, TABLE_ROWS)).subject;
+    if (beatOf(m) === "plain" && OUTLINE_SUBJECTS.includes(subject)) candidates.push(m);
+  }
+  if (candidates.at(-1) !== n || (candidates.length - 1) % 2 !== 0) return null;
+  return pictureRecipe(collectPictureIndex(n, TABLE_ROWS)).subject;
+}
+
 /** The style of generated level n (1..149), drawn from its own random stream. */
 export function levelStyle(n: number, rng: Random): LevelStyle {
   const t = difficultyOf(n, rng);
-  // The first ten levels keep the fewest screws nine layers can hold: with only four layers in
-  // view and the last open spare hole fatal, more screws make many deals unwinnable.
-  let screws = n <= FIRST_LEVELS ? 18 : 24 + 60 * t + rng.pick([-3, 0, 0, 3]);
-  // every tenth level from the fifth on is a breather
-  if (n > FIRST_LEVELS && n % 10 === 5) screws -= 9;
+  // levels past the table are never reached by the ladder: they take a hard plain level's figures
+  const ladder = n <= 100 ? n : 60 + (n % 40);
+  let screws = screwTarget(ladder) + (ladder > 20 ? rng.pick([-3, 0, 0, 3]) : 0);
   screws = Math.max(18, Math.min(MAX_SCREWS, 3 * Math.round(screws / 3)));
-  // Few layers: the plan deals each box's screws within 30 consecutive screws from the top, so
-  // those should lie in the four layers the board shows, not deep below them.
+  // Few layers: the plan deals each box's screws within a window of consecutive screws from the
+  // top, so those should lie in the four layers the board shows, not deep below them.
   let layers = n <= FIRST_LEVELS ? MIN_LAYERS : Math.round(MIN_LAYERS + 2 * t + rng.range(-0.5, 0.5));
   layers = Math.max(MIN_LAYERS, Math.min(MAX_LAYERS, layers, Math.floor(screws / 2)));
 
-  let families: Family[];
-  if (n <= 10) {
-    families = rng.shuffle(["bar", "rect", "round"] as Family[]).slice(0, 2);
-  } else {
-    const pool = FAMILIES.slice();
-    const count = rng.int(2, 4);
-    families = [];
-    while (families.length < count) {
-      const f = rng.weighted(
-        pool,
-        pool.map((k) => FAMILY_WEIGHT[k]),
-      );
-      families.push(f);
-      pool.splice(pool.indexOf(f), 1);
-    }
-  }
-  const angles = n <= 15 ? ORTHOGONAL : rng.weighted([ORTHOGONAL, DIAGONAL, FINE], [3, 2, 1]);
+  const subject = outlineSubject(n);
+  const thing = subject ? outlineFor(subject) : null;
+  // an outline reads best drawn with bars laid along it
+  const families: Family[] = thing ? ["bar"] : chooseFamilies(n, rng);
+  const angles = thing ? FINE : n <= 15 ? ORTHOGONAL : rng.weighted([ORTHOGONAL, DIAGONAL, FINE], [3, 2, 1]);
+  // about half the levels break mirror symmetry and leave the middle, leaning to one side
+  const symmetric = thing ? thing.symmetric : n <= 3 ? true : rng.chance(0.5);
+  const focus: [number, number] =
+    symmetric || thing ? [0, 0] : [rng.pick([-1, 1]) * rng.range(50, 110), rng.range(-90, 90)];
   return {
     screws,
     layers,
     // little of a new plate over the layers beneath: covered screws are what makes a deal lost
     overlap:
-      n <= FIRST_LEVELS ? 0.05 : Math.max(0.05, Math.min(0.4, 0.1 + 0.15 * t + rng.range(-0.03, 0.03))),
+      n <= FIRST_LEVELS ? 0.08 : Math.max(0.05, Math.min(0.4, 0.1 + 0.15 * t + rng.range(-0.03, 0.03))),
     families,
     familyWeights: families.map((f) => FAMILY_WEIGHT[f] * rng.range(0.6, 1.4)),
     angles,
-    symmetric: rng.chance(0.5),
+    symmetric,
+    focus,
+    outline: subject && thing ? { subject, points: thing.points } : null,
     spread: rng.range(0.8, 1),
     difficulty: t,
   };

@@ -1,9 +1,12 @@
 /**
  * The level table gametb_tblevel: 101 rows, ids 0..100. Row 0 is the hand-made tutorial level with
  * its box list, row 1 has no reorder triggers, rows 2 and 3 are fixed, and the rest carry one or
- * two trigger entries drawn from a seed, 21 of them in the most common form.
+ * two trigger entries drawn from a seed, 21 of them in the most common form. The colours and the
+ * deal window of each generated row follow the ladder's difficulty plan (rhythm.ts): few colours
+ * and a window of 9 screws at the start, widening to all nine colours and 30 screws.
  */
 import { Random } from "./random";
+import { colourCount, dealWindow } from "./rhythm";
 
 /** One row of the level table, fields in the table's order. */
 export interface LevelRow {
@@ -39,10 +42,37 @@ export const REVIVE_GOLD = 250;
 export const WIN_GOLD = 10;
 /** Store layout (two boxes shown), the same in every row. */
 export const STORE_TYPE = 1;
-/** Colours allowed by position in the box list, the same in every row. */
+/** Colours allowed by position in the box list in the tutorial's row (it deals nothing). */
 export const CREATE_AREA = "[[0,0.1,4],[0.1,0.2,5],[0.2,0.3,6],[0.3,0.4,7],[0.4,0.5,8],[0.5,1,9]]";
-/** Slot window of the colour generator, the same in every row. */
+/** Slot window of the colour generator in the tutorial's row. */
 export const SCREW_RANGE = "[15,30]";
+
+/**
+ * Colours allowed by position in the box list for row `id`: the level's colours, one or two fewer
+ * for the first boxes of the longer levels.
+ */
+export function createAreaOf(id: number): string {
+  if (id === 0) return CREATE_AREA;
+  const c = colourCount(id);
+  if (id <= 3) return JSON.stringify([[0, 1, c]]);
+  if (id <= 10)
+    return JSON.stringify([
+      [0, 0.2, c - 1],
+      [0.2, 1, c],
+    ]);
+  return JSON.stringify([
+    [0, 0.1, Math.max(3, c - 2)],
+    [0.1, 0.3, c - 1],
+    [0.3, 1, c],
+  ]);
+}
+
+/** The generator's slot window of row `id` as "[a,b]"; a (only checked for a multiple of 3) is about half of b. */
+export function screwRangeOf(id: number): string {
+  if (id === 0) return SCREW_RANGE;
+  const b = dealWindow(id);
+  return `[${3 * Math.floor(b / 6)},${b}]`;
+}
 /** Row 0's boxes: colours 6, 4, 7 and 9, three plain holes each. */
 export const TUTORIAL_BOXES = "[6:0/0/0][4:0/0/0][7:0/0/0][9:0/0/0]";
 /** The fixed trigger list of row 2. */
@@ -78,8 +108,8 @@ function row(id: number, triggerScrewRatio: string, screwPanels = "", isUseLevel
     reviveGold: REVIVE_GOLD,
     winGold: WIN_GOLD,
     type: STORE_TYPE,
-    createArea: CREATE_AREA,
-    createRandomScrewRange: SCREW_RANGE,
+    createArea: createAreaOf(id),
+    createRandomScrewRange: screwRangeOf(id),
     triggerScrewRatio,
     isUseLevelData,
   };

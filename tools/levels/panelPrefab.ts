@@ -6,7 +6,7 @@
 import type { AssetRef, PrefabComponent, PrefabFile, PrefabNode } from "../../src/kit/assets/formats";
 import { type PanelDef, screwName } from "./catalogue";
 import type { Point } from "./geometry";
-import { OUTLINE_PAD } from "./panelSvg";
+import { OUTLINE_PAD, SHADOW_DROP, SHADOW_PAD } from "./panelSvg";
 
 /** The bundle of the plate prefabs, their pictures and the screw pictures. */
 export const PLAY_BUNDLE = "page-main-play-res";
@@ -106,6 +106,12 @@ export function panelPrefab(def: PanelDef): PrefabFile {
           name: "Panel",
           size,
           children: [
+            {
+              name: "Shadow",
+              position: [0, -SHADOW_DROP],
+              size: [size[0] + 2 * SHADOW_PAD, size[1] + 2 * SHADOW_PAD],
+              components: [sprite(`panel/${def.name}_s`)],
+            },
             {
               name: "Render",
               size,

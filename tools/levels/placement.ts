@@ -108,6 +108,10 @@ export interface PlacementRequest {
   overlapTarget: number;
   /** Share of the board's half extents in use, 0..1. */
   spread: number;
+  /** Where the plates gather, board pixels from the centre. */
+  focus?: readonly [number, number];
+  /** A thing's outline the plates are laid along, board pixels (none: free layout). */
+  outline?: readonly Point[];
 }
 
 function snap(v: number): number {
@@ -122,6 +126,40 @@ export function normalAngle(a: number): number {
 /** The mirror image of a pose about the board's vertical axis. */
 export function mirrorPose(pose: Pose): Pose {
   return { x: -pose.x, y: pose.y, angle: normalAngle(-pose.angle) };
+}
+
+/** Weight of a plate's distance from the thing's outline, per 100 pixels. */
+const OUTLINE_WEIGHT = 1.5;
+/** Weight of a long plate's turn away from the outline's direction, per right angle. */
+const OUTLINE_TURN_WEIGHT = 1;
+
+/** The nearest point of a closed outline to p, and the direction of the edge it lies on (degrees). */
+function nearestOnOutline(p: Point, outline: readonly Point[]): { d: number; angle: number } {
+  let best = { d: Number.POSITIVE_INFINITY, angle: 0 };
+  for (let i = 0; i < outline.length; i++) {
+    const a = outline[i];
+    const b = outline[(i + 1) % outline.length];
+    const ex = b[0] - a[0];
+    const ey = b[1] - a[1];
+    const len2 = ex * ex + ey * ey || 1;
+    const t = Math.max(0, Math.min(1, ((p[0] - a[0]) * ex + (p[1] - a[1]) * ey) / len2));
+    const d = Math.hypot(a[0] + t * ex - p[0], a[1] + t * ey - p[1]);
+    if (d < best.d) best = { d, angle: (Math.atan2(ey, ex) * 180) / Math.PI };
+  }
+  return best;
+}
+
+/** How far a plate strays from the thing's outline: its centre's distance and, for long plates, its turn. */
+function outlineCost(def: PanelDef, pose: Pose, outline: readonly Point[]): number {
+  const near = nearestOnOutline([pose.x, pose.y], outline);
+  let cost = (OUTLINE_WEIGHT * near.d) / 100;
+  const [w, h] = def.size;
+  if (w > 1.6 * h) {
+    // the plate's long side lies along its own x axis: turn it along the edge (either way round)
+    const turn = Math.abs(((((pose.angle - near.angle) % 180) + 270) % 180) - 90);
+    cost += (OUTLINE_TURN_WEIGHT * turn) / 90;
+  }
+  return cost;
 }
 
 /** The best pose found (for a pair: the right-hand twin's pose), or null when none fits. */
@@ -152,10 +190,12 @@ export function findPose(req: PlacementRequest, rng: Random): Pose | null {
     }
     valid++;
     const share = overlapShare(req.def, pose, req.below);
+    const [fx, fy] = req.focus ?? [0, 0];
     const cost =
       Math.abs(share - req.overlapTarget) +
       CROWD_WEIGHT * crowding(req.def, pose, req.beneath) +
-      (CENTRE_WEIGHT * Math.hypot(x, y)) / 400 +
+      (CENTRE_WEIGHT * Math.hypot(x - fx, y - fy)) / 400 +
+      (req.outline ? outlineCost(req.def, pose, req.outline) : 0) +
       rng.range(0, 0.04);
     if (cost < bestCost) {
       bestCost = cost;

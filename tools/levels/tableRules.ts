@@ -1,20 +1,21 @@
 /**
  * Rules of the level table: row count and ids, every field present in order with its type, the
- * values all rows share, the fixed rows 0..3, and the trigger entries of the others.
+ * values all rows share, each row's colours and deal window, the fixed rows 0..3, and the trigger
+ * entries of the others.
  */
 
 import type { Violation } from "./levelRules";
 import {
   COMMON_ROWS,
   COMMON_TRIGGERS,
-  CREATE_AREA,
+  createAreaOf,
   REVIVE_GOLD,
   ROW_COUNT,
   ROW_FIELDS,
   ROW2_TRIGGERS,
   ROW3_TRIGGERS,
-  SCREW_RANGE,
   STORE_TYPE,
+  screwRangeOf,
   TUTORIAL_BOXES,
   WIN_GOLD,
 } from "./levelTable";
@@ -80,8 +81,10 @@ export function checkTable(data: unknown): Violation[] {
     if (r.reviveGold !== REVIVE_GOLD) v(path, `has reviveGold ${String(r.reviveGold)}`);
     if (r.winGold !== WIN_GOLD) v(path, `has winGold ${String(r.winGold)}`);
     if (r.type !== STORE_TYPE) v(path, `has type ${String(r.type)}`);
-    if (r.createArea !== CREATE_AREA) v(path, "has another createArea");
-    if (r.createRandomScrewRange !== SCREW_RANGE) v(path, "has another createRandomScrewRange");
+    if (r.createArea !== createAreaOf(i))
+      v(path, `has createArea ${String(r.createArea)}, expected ${createAreaOf(i)}`);
+    if (r.createRandomScrewRange !== screwRangeOf(i))
+      v(path, `has createRandomScrewRange ${String(r.createRandomScrewRange)}, expected ${screwRangeOf(i)}`);
     const handMade = i === 0;
     if (r.isUseLevelData !== handMade) v(path, `has isUseLevelData ${String(r.isUseLevelData)}`);
     if (r.screwPanels !== (handMade ? TUTORIAL_BOXES : "")) v(path, "has the wrong screwPanels");

@@ -1,8 +1,9 @@
 /**
  * The board: a level prefab's stack of layers, each a group of panels, the last group on top. It
  * gives every layer its own collision group, decides which layers show (four coloured, two grey,
- * the rest switched off), answers whether a screw is covered by a panel of a higher layer, and
- * counts the screws of each colour on the shown layers for the screw store.
+ * the rest switched off) and how deep each shown layer looks, answers whether a screw is covered
+ * by a panel of a higher layer (and dims the covered ones), and counts the screws of each colour
+ * on the shown layers for the screw store.
  */
 
 import { CompBindController } from "../../frame/BaseController";
@@ -18,6 +19,9 @@ import { Screw } from "./Screw";
 import { planShownLayers } from "./shownLayers";
 
 const Event = MainPlayController.Event;
+
+/** Frames between two looks at which screws are covered (for their dimmed heads). */
+const COVER_REFRESH_FRAMES = 6;
 
 /** Colours of generated levels when the plan does not say. */
 const DEFAULT_SCREW_TYPES = 9;
@@ -35,6 +39,7 @@ function isInPlay(panel: Panel): boolean {
 export class Level extends CompBindController(MainPlayController) {
   /** Panels by layer index (0 = top layer), each list in child order. */
   public layerPanels: Panel[][] = [];
+  private _frames = 0;
 
   protected override onEnable(): void {
     const c = this.controller;
@@ -82,14 +87,34 @@ export class Level extends CompBindController(MainPlayController) {
     const states = planShownLayers(this.layerPanels.map((list) => list.some(isInPlay)));
     if (!states) return;
     // from the top, panels in child order: the order in which screws take their colours
+    let rank = 0;
     this.layerPanels.forEach((list, index) => {
       const state = states[index];
       for (const panel of list) {
         if (panel.isGone) continue;
-        if (state === "shown") panel.ShowPanel(true);
-        else panel.HidePanel(state === "grey");
+        if (state === "shown") {
+          panel.SetDepth(rank);
+          panel.ShowPanel(true);
+        } else panel.HidePanel(state === "grey");
       }
+      if (state === "shown") rank++;
     });
+    this.RefreshCoveredScrews();
+  }
+
+  /** Dims the screws of the shown panels that a higher panel touches, and undims the others. */
+  public RefreshCoveredScrews(): void {
+    for (const list of this.layerPanels) {
+      for (const panel of list) {
+        if (panel.isGone || !panel.isShowPanel || !isInPlay(panel)) continue;
+        for (const screw of panel.screws()) screw.SetCovered(this.CheckScrewHalfBlock(screw));
+      }
+    }
+  }
+
+  public override update(): void {
+    // swinging and falling panels change what they cover: look again every few frames
+    if (++this._frames % COVER_REFRESH_FRAMES === 0) this.RefreshCoveredScrews();
   }
 
   /** True when a panel of a higher layer covers any part of the screw's head. */

@@ -26,6 +26,7 @@ import { MainPlayController, type PlayScrew } from "../MainPlayController";
 import { BLOCK_INPUT_EVENT, BlockInputEventEx } from "./BlockInputEventEx";
 import { boardServices } from "./boardServices";
 import { contactSound } from "./contactSound";
+import { depthShade } from "./depthShade";
 import { PanelHoles } from "./PanelHoles";
 import { Screw } from "./Screw";
 
@@ -65,6 +66,8 @@ export class Panel extends CompBindController(MainPlayController) {
   public isByClick = false;
   /** The drawn holes and their uniform. */
   public readonly holes = new PanelHoles();
+  /** Rank of its layer among the layers in view (0 = top), which sets how deep it looks. */
+  public depthRank = 0;
 
   private _holeUpdates = false;
   private _physics: PhysicsSystem2D | null = null;
@@ -214,11 +217,23 @@ export class Panel extends CompBindController(MainPlayController) {
     this.ActiveRb2d(on);
     if (this.isShowPanel) return;
     this.isShowPanel = true;
-    if (this.rSp) this.rSp.color = this.defColor;
+    if (this.rSp) this.rSp.color = this.shownColour();
     this.screwsNode.active = true;
     this.holes.setVisible(true);
     this.CheckOpenScrewRb2d();
     this.holes.write();
+  }
+
+  /** The colour while shown: its own colour, darker and greyer the deeper its layer lies in view. */
+  public shownColour(): Color {
+    return depthShade(this.defColor, this.depthRank);
+  }
+
+  /** Sets the rank of its layer among the layers in view; a shown panel takes the new shade at once. */
+  public SetDepth(rank: number): void {
+    if (rank === this.depthRank) return;
+    this.depthRank = rank;
+    if (this.isShowPanel && this.rSp) this.rSp.color = this.shownColour();
   }
 
   /** Hides the panel: grey, inert, no screws or holes; the node stays active only when asked. */
@@ -324,7 +339,7 @@ export class Panel extends CompBindController(MainPlayController) {
     colour ??= this.rSp ? this.rSp.color.clone() : new Color();
     colour.a = PANEL_ALPHA;
     this.defColor = colour;
-    if (this.rSp) this.rSp.color = colour;
+    if (this.rSp) this.rSp.color = this.shownColour();
   }
 
   private _child(parent: Node, name: string): Node {

@@ -22,6 +22,7 @@ import {
 import { Sprite } from "../../kit/ui/Sprite";
 import { MainPlayController } from "../MainPlayController";
 import { boardServices } from "./boardServices";
+import { COVERED_SCREW_TINT } from "./depthShade";
 import { callNextFrame } from "./nextFrame";
 
 const Event = MainPlayController.Event;
@@ -65,6 +66,7 @@ export class Screw extends CompBindController(MainPlayController) {
   public isInTween = false;
 
   private _skin: Node | null = null;
+  private _covered = false;
   /** The "Screws" node it sits in while on its panel. */
   private _home: Node | null = null;
   private _rereadDestination: (() => void) | null = null;
@@ -135,9 +137,29 @@ export class Screw extends CompBindController(MainPlayController) {
       });
   }
 
+  /** Covered by a higher plate: the head is dimmed. Set by the board as plates come and go. */
+  public get isCovered(): boolean {
+    return this._covered;
+  }
+
+  /** Dims the head while a higher plate touches it; a flash under way ends on the new look. */
+  public SetCovered(covered: boolean): void {
+    if (covered === this._covered) return;
+    this._covered = covered;
+    const head = this.render.getComponent(Sprite);
+    if (head && !this.isInTween) head.color = this._restColour(head.color.a);
+  }
+
+  /** The head's tint at rest: white, or dimmed while covered. */
+  private _restColour(alpha: number): Color {
+    const c = this._covered ? COVERED_SCREW_TINT : WHITE;
+    return new Color(c.r, c.g, c.b, alpha);
+  }
+
   /** The store chose a hole for this tapped screw; spare index -1 for a box hole. */
   public MoveScrew(target: Node | null, spareIndex = -1): void {
     if (!target || this.noPassIndex !== -1) return;
+    this.SetCovered(false);
     this.noPassIndex = spareIndex;
     this._moveParent(target);
     if (spareIndex !== -1) {
@@ -211,7 +233,7 @@ export class Screw extends CompBindController(MainPlayController) {
       const alpha = head.color.a;
       tween(head)
         .to(0.2, { color: new Color(RED.r, RED.g, RED.b, alpha) })
-        .to(0.2, { color: new Color(WHITE.r, WHITE.g, WHITE.b, alpha) })
+        .to(0.2, { color: this._restColour(alpha) })
         .call(done)
         .start();
     } else {

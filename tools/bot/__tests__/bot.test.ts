@@ -14,6 +14,9 @@ describe("The level bot", () => {
     expect([tutorial.none, tutorial.skills]).toEqual([1, 1]);
     expect(first.screws).toBe(18);
     expect(Math.max(first.none, first.skills)).toBeGreaterThan(0);
+    // the careful player and the oracle play it too, and win the gentle first level
+    expect(first.careful).toBeGreaterThan(0);
+    expect(first.oracle).toBeGreaterThan(0);
     expect(first.stuck).toBe(0);
     expect(lines.at(-1)).toMatch(/^bot: /);
   });

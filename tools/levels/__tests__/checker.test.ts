@@ -11,6 +11,7 @@ import { loadLevel, readBoard } from "../levelReader";
 import { checkBoard } from "../levelRules";
 import { PLAY_BUNDLE, panelPrefab, screwNode } from "../panelPrefab";
 import { memorySource } from "../prefabResolve";
+import { beatOf } from "../rhythm";
 import { checkTable } from "../tableRules";
 import { checkTutorial } from "../tutorialRules";
 
@@ -109,6 +110,30 @@ describe("The level checker", () => {
       path: "Group0/p28/Screws/Screw-003",
       message: "is covered by Group6/p94 at step 1",
     });
+  });
+});
+
+describe("The level table's plan", () => {
+  const rows = JSON.parse(readFileSync(join(repoRoot, TABLE_FILE), "utf8")) as Record<string, string>[];
+  const windowOf = (id: number): number => JSON.parse(rows[id].createRandomScrewRange)[1];
+  const coloursOf = (id: number): number =>
+    Math.max(...(JSON.parse(rows[id].createArea) as number[][]).map((a) => a[2]));
+
+  it.each([
+    [1, 9, 3],
+    [5, 9, 4],
+    [10, 9, 5],
+    [16, 30, 9],
+    [17, 18, 7],
+    [100, 30, 9],
+  ])("row %i deals within %i screws and at most %i colours", (id, window, colours) => {
+    expect([windowOf(id), coloursOf(id)]).toEqual([window, colours]);
+  });
+
+  it("never narrows the deal window on a plain level", () => {
+    const plain = rows.map((_, id) => id).filter((id) => id > 0 && beatOf(id) === "plain");
+    for (let k = 1; k < plain.length; k++)
+      expect(windowOf(plain[k])).toBeGreaterThanOrEqual(windowOf(plain[k - 1]));
   });
 });
 

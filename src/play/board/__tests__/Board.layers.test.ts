@@ -106,6 +106,42 @@ describe("A board of ten layers", () => {
   });
 });
 
+describe("The depth of a board", () => {
+  const look = (p: Panel): number[] => {
+    const col = p.rSp?.color;
+    return col ? [col.r + col.g + col.b, col.a] : [];
+  };
+  const dimmed = (b: Board, layer: number): boolean[] => b.screws(layer).map((s) => s.isCovered);
+
+  it("shades the shown layers from the top down, keeps the grey ones grey, and dims covered screws until they come free", async () => {
+    board = await openBoard(tenLayers);
+    const b = board;
+    const shown = [0, 1, 2, 3].map((l) => look(b.panels(l)[0]));
+    // each shown layer below the top is darker and more see-through than the one above it
+    for (let l = 1; l < 4; l++) {
+      expect(shown[l][0]).toBeLessThan(shown[l - 1][0]);
+      expect(shown[l][1]).toBeLessThan(shown[l - 1][1]);
+    }
+    const grey = b.panels(4)[0].rSp?.color;
+    expect([grey?.r, grey?.g, grey?.b]).toEqual([127, 127, 127]);
+    // the panels are stacked on one spot: every screw under the top panel is covered
+    expect([0, 1, 2, 3].map((l) => dimmed(b, l))).toEqual([
+      [false, false],
+      [true, true],
+      [true, true],
+      [true, true],
+    ]);
+
+    const top = b.panels(0)[0];
+    for (const s of top.screws()) b.tap(s);
+    for (let t = 0; t < 5 && !top.isGone; t += 0.1) b.tick(0.1);
+    b.tick(0.3);
+    expect(dimmed(b, 1)).toEqual([false, false]);
+    expect(dimmed(b, 2)).toEqual([true, true]);
+    expect(look(b.panels(1)[0])).toEqual(shown[0]);
+  });
+});
+
 describe("The cover test", () => {
   // a screw on layer 2, a layer-1 panel whose lower edge lies `gap` px above the screw's centre
   const level = (gap: number) =>

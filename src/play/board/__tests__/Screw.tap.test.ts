@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { Color } from "../../../kit";
 import { Sprite } from "../../../kit/ui/Sprite";
+import { COVERED_SCREW_TINT } from "../depthShade";
 import { Panel } from "../Panel";
 import type { Screw } from "../Screw";
 import { type Board, fixtureLevel, openBoard, reachableScrew, shippedLevelPath } from "./boardFixture";
@@ -103,6 +104,12 @@ describe("A covered screw", () => {
     // the touch reaches the screw itself: the covering panel's shape is 10 px away
     expect(board.input.hitNodes(screw.node.worldPosition.x, screw.node.worldPosition.y)[0]).toBe(screw.node);
     const startX = screw.render.worldPosition.x;
+    // a covered screw rests dimmed, and the flash ends on that look
+    const resting = headColour(screw);
+    expect(screw.isCovered).toBe(true);
+    expect(
+      resting.equals(new Color(COVERED_SCREW_TINT.r, COVERED_SCREW_TINT.g, COVERED_SCREW_TINT.b, 255)),
+    ).toBe(true);
 
     board.tap(screw);
     board.tick(0.05);
@@ -115,7 +122,7 @@ describe("A covered screw", () => {
     expect(reddest.g).toBeLessThan(20);
 
     board.tick(0.25);
-    expect(headColour(screw).equals(new Color(255, 255, 255, 255))).toBe(true);
+    expect(headColour(screw).equals(resting)).toBe(true);
     expect(screw.render.worldPosition.x).toBeCloseTo(startX);
     expect(board.sounds).toEqual([{ name: "effect/noClickScrew" }]);
     expect(board.events).toEqual([]);

@@ -30,17 +30,18 @@ function plansOfShippedRows() {
 describe("The colour generator on every shipped generated row", () => {
   const plans = plansOfShippedRows();
 
-  it("fills every slot and puts ten one-colour triples into every window of 30 slots", () => {
+  it("fills every slot and puts one-colour triples into every window of the row's slot window", () => {
     expect(generatedRows).toHaveLength(100);
-    for (const { count, slots, boxes } of plans) {
+    for (const { row, count, slots, boxes } of plans) {
+      const size = (JSON.parse(row.createRandomScrewRange) as number[])[1];
       expect(slots.every((s) => s !== undefined)).toBe(true);
       expect(boxes).toHaveLength(count / 3);
-      for (let start = 0; start < count; start += 30) {
-        const window = slots.slice(start, start + 30);
+      for (let start = 0; start < count; start += size) {
+        const window = slots.slice(start, start + size);
         const perColour = new Map<number, number>();
         for (const s of window) perColour.set(s?.screwId ?? -1, (perColour.get(s?.screwId ?? -1) ?? 0) + 1);
         for (const n of perColour.values()) expect(n % 3).toBe(0);
-        expect(window.length / 3).toBe(Math.min(10, (count - start) / 3));
+        expect(window.length / 3).toBe(Math.min(size / 3, (count - start) / 3));
       }
       const boxColours = boxes.map((b) => b.screwId).sort();
       const slotColours = slots.map((s) => s?.screwId ?? -1).sort();
@@ -68,7 +69,8 @@ describe("The colour generator on every shipped generated row", () => {
 });
 
 describe("The colour limit by box position", () => {
-  const area = parseArea(generatedRows[0]?.createArea ?? "");
+  // a six-step list: one more colour every tenth of the box list
+  const area = parseArea("[[0,0.1,4],[0.1,0.2,5],[0.2,0.3,6],[0.3,0.4,7],[0.4,0.5,8],[0.5,1,9]]");
 
   it.each([
     [0, 4],
