@@ -50,7 +50,7 @@ async function fillHiddenBoxByClear(p: Play): Promise<void> {
 
 // a deal whose opening board has what each story taps: boxes 2, 7, 1, 7, … with three free screws
 // of the first hidden box's colour (1), five of 7 and several that fit none of the first four boxes
-const DEAL = { level: 19, seed: 1 };
+const DEAL = { level: 58, seed: 6 };
 
 describe("A box filled while it was hidden", () => {
   it("leaves once an ad box brings it into the active window", async () => {
