@@ -191,6 +191,8 @@ export class ScrewStore extends CompBindController(MainPlayController) {
     });
     this._row.reset(this.unlockAdX[0]);
     this.passItemList = [];
+    // screws still flying to the store when their level was left fly under this node: they go with it
+    for (const child of this.node.children.slice()) if (child.getComponent("Screw")) child.destroy();
 
     this._spares.rebuild(play.addHoleCount);
 

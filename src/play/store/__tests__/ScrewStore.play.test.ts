@@ -4,6 +4,7 @@
  */
 import { describe, expect, it } from "vitest";
 import type { Screw } from "../../board/Screw";
+import { MainPlayController } from "../../MainPlayController";
 import { openPlay, type Play } from "../../page/__tests__/playFixture";
 
 const SKILL = "Paper/PaperMainPlaySkill/Layout";
@@ -108,5 +109,24 @@ describe("The revive's extra box", () => {
     expect(box.isShown).toBe(true);
     expect(box.passItemList.filter((h) => h.isStore)).toHaveLength(2);
     expect(spareColours(p)).not.toContain(extra);
+  });
+});
+
+describe("A level left while a screw flies to the store", () => {
+  it("takes the screw with it: the next level starts with an empty store", async () => {
+    const p = await openPlay(DEAL);
+    const flying = tapMisfit(p, []);
+    expect(flying.node.parent?.name).toBe("ScrewStore");
+    let rebuilt = false;
+    MainPlayController.inst.on(MainPlayController.Event.UpdateScrewStoreView, () => (rebuilt = true), p);
+    (p.game.app.manager.ui as unknown as { show(r: object): void }).show({ name: "PageMainPlay", data: 19 });
+    await p.game.until(() => rebuilt, 10);
+    MainPlayController.inst.targetOff(p);
+    p.game.tick(1);
+    const stray = p
+      .store()
+      .node.children.filter((n) => n.getComponent("Screw"))
+      .map((n) => n.name);
+    expect(stray).toEqual([]);
   });
 });
