@@ -4,8 +4,10 @@ import type { Node } from "../../kit";
 import { Label } from "../../kit/ui/Label";
 import { openPlay, type Play, TestBridge } from "../../play/page/__tests__/playFixture";
 import type { RecordData } from "../../progress/RecordData";
+import { ToutiaoBridge } from "../bridges/ToutiaoBridge";
 import { PlatformManager } from "../PlatformManager";
 import { Record, recordingTimeText, TOO_SHORT_TEXT } from "../Record";
+import { HostKind, HostMode } from "../substitutes/HostSubstitute";
 
 /** A bridge whose recorder hands back a clip path when it stops, as a recording host does. */
 class RecordingBridge extends TestBridge {
@@ -107,5 +109,28 @@ describe("A screen recording", () => {
     }
     expect(seen).toEqual(["0:00", "0:01", "0:02"]);
     expect([0, 59, 75, 299].map(recordingTimeText)).toEqual(["0:00", "0:59", "1:15", "4:59"]);
+  });
+});
+
+describe("A screen recording on Toutiao", () => {
+  it("records through the host's game recorder and shares the clip path the recorder hands back", async () => {
+    const p = await openPlay({ level: 1, host: { kind: HostKind.tt, mode: HostMode.succeed } });
+    await p.game.until(() => !!p.ui(TOP));
+    const ui = p.game.app.manager.ui;
+    const shows: string[] = [];
+    const show = ui.show.bind(ui);
+    ui.show = (r) => {
+      shows.push(`${r.name}:${String(r.data ?? "")}`);
+      show(r);
+    };
+    expect(PlatformManager.Bridge).toBeInstanceOf(ToutiaoBridge);
+    Record.Instance().StartSceenEvent();
+    p.game.tick(6);
+    expect(record(p).recordingIng).toBe(true);
+    Record.Instance().recordingEvent();
+    await p.game.until(() => shows.some((s) => s.startsWith("PopRecordShare:")), 1.5);
+    expect(shows.filter((s) => s.startsWith("PopRecordShare"))).toEqual([
+      "PopRecordShare:ttfile://temp/record-1.mp4",
+    ]);
   });
 });
