@@ -40,6 +40,8 @@ export interface OpenOptions {
    * JSON. Written once, before the first load: a reload finds what the game kept.
    */
   storage?: Record<string, unknown>;
+  /** Requests whose address matches `url` (a glob) are held back `ms` milliseconds (a slow network). */
+  delay?: { url: string; ms: number };
 }
 
 /** The prefix of the game's local storage keys. */
@@ -104,6 +106,12 @@ export async function openGame(query: string, options: OpenOptions = {}): Promis
       for (const [k, v] of Object.entries(seed)) localStorage.setItem(k, v);
     }, items);
   }
+  const delay = options.delay;
+  if (delay)
+    await context.route(delay.url, async (route) => {
+      await new Promise((r) => setTimeout(r, delay.ms));
+      await route.continue();
+    });
   const page = await context.newPage();
   const errors: string[] = [];
   const allowed = options.allowConsoleErrors ?? [];

@@ -14,8 +14,12 @@ import { task } from "./frame/task";
 import { UIMgrPageLoading } from "./frame/ui/UIMgrPageLoading";
 import { GuideMgr } from "./guide/GuideMgr";
 import { Director, InputSystem } from "./kit";
+import PlatformsData from "./platform/adTables/PlatformsData";
+import { BridgeGlobal } from "./platform/bridges/BridgeGlobal";
 import { initGlobalEvt } from "./platform/GlobalEvt";
+import { LoadConfig } from "./platform/LoadConfig";
 import { PlatformManager } from "./platform/PlatformManager";
+import { PlatformType } from "./platform/platformEnums";
 import { Record } from "./platform/Record";
 import { setScreenRecorder } from "./play/top/screenRecorder";
 import { pageMainLinks } from "./screens/PageMain/pageMainLinks";
@@ -25,6 +29,9 @@ export interface RunningGame {
   director: Director;
   input: InputSystem;
 }
+
+// the launch scene adds the launch configuration by its registered name
+void LoadConfig;
 
 let bundlesRegistered = false;
 
@@ -48,6 +55,7 @@ function registerBundles(): void {
 // start-up and the consent box reach the tutorial and the host through these hooks
 AppInit.hooks.guideInit = () => GuideMgr.inst.Init();
 AppInit.hooks.platformInit = () => PlatformManager.init();
+AppInit.hooks.bridgeGlobalInit = () => BridgeGlobal.init();
 AppInit.hooks.getBridge = () => PlatformManager.Bridge;
 UIMgrPageLoading.hooks.openGuide = (id) => {
   GuideMgr.inst.Open(id);
@@ -70,6 +78,12 @@ export function startGame(): RunningGame {
   registerBundles();
   // every manager, the table manager included, is initialised by then, and no level is built yet
   app.once(Core.EventType.EVENT_MANAGER_INITED, () => handle.appInited(app));
+  // with the backend off the ad tables of a named host come from the local copies; once start-up
+  // is over, so their LOAD_JSON is not counted as a start-up step (with the backend on, the
+  // backend client starts them itself). Without a host name there are no tables to load.
+  app.once(Core.EventType.EVENT_APPINIT_FINISHED, () => {
+    if (!LoadConfig.IsOpenHttp && LoadConfig.PlatformsName !== PlatformType.None) PlatformsData.init();
+  });
   director.runScene(createLaunchScene());
   handle.cccReady(app);
   return { director, input };

@@ -9,6 +9,7 @@ import { generateLobbyArt } from "./art-main/generate";
 import { generatePlayArt } from "./art-play/generate";
 import { generateRewardArt } from "./art-rewards/generate";
 import { generateSocialArt } from "./art-social/generate";
+import { generateLaunchAssets } from "./launch/generate";
 import { generateLevels } from "./levels/generate";
 import { generateSounds } from "./sound/generate";
 
@@ -22,6 +23,7 @@ async function generateAll(root: string): Promise<void> {
   await generatePlayArt(root);
   await generateRewardArt(root);
   await generateSocialArt(root);
+  await generateLaunchAssets(root);
   await generateLevels(root);
 }
 

@@ -2,7 +2,7 @@
  * The launch scene "main": the persistent `Root2D` (view root, user managers, tutorial overlay and
  * the node carrying the five system managers) and the launch screen `AppInit` with its progress bar.
  */
-import { Color, Node, Scene } from "../kit";
+import { Color, getComponentClass, Node, Scene } from "../kit";
 import { Graphics } from "../kit/ui/Graphics";
 import { Label } from "../kit/ui/Label";
 import { ProgressBar, ProgressBarMode } from "../kit/ui/ProgressBar";
@@ -13,7 +13,6 @@ import { DESIGN_HEIGHT, DESIGN_WIDTH } from "../kit/ui/view";
 import { Widget } from "../kit/ui/Widget";
 import { AppInit } from "./AppInit";
 import { EventManager } from "./EventManager";
-import { LoadConfig } from "./LoadConfig";
 import { LoaderManager } from "./LoaderManager";
 import { SoundManager } from "./SoundManager";
 import { TimerManager } from "./TimerManager";
@@ -71,9 +70,12 @@ export function createLaunchScene(): Scene {
   g.fillColor = new Color(255, 214, 120);
   g.rect(-DESIGN_WIDTH, -DESIGN_HEIGHT / 2, DESIGN_WIDTH * 2, DESIGN_HEIGHT);
   g.fill();
-  label("Logo", "Torvelin", 84, new Color(120, 60, 20), launch, 220);
+  // the host's logo picture, set by the launch configuration
+  const logo = uiNode("Logo", 600, 300, launch);
+  logo.setPosition(0, 260);
+  logo.addComponent(Sprite).sizeMode = SizeMode.CUSTOM;
   const bar = uiNode("Progress", 480, 28, launch);
-  bar.setPosition(0, -420);
+  bar.setPosition(0, -300);
   const barBg = bar.addComponent(Graphics);
   barBg.fillColor = new Color(120, 60, 20, 120);
   barBg.roundRect(-240, -14, 480, 28, 14);
@@ -88,13 +90,22 @@ export function createLaunchScene(): Scene {
   prg.mode = ProgressBarMode.FILLED;
   prg.barSprite = fillSprite;
   prg.progress = 0;
-  label("Loading", "加载中...", 30, new Color(120, 60, 20), launch, -470);
-  label("Company", "", 20, new Color(120, 60, 20), launch, -640);
-  label("Registration", "", 20, new Color(120, 60, 20), launch, -670);
-  uiNode("HealthAdvice", 680, 120, launch).setPosition(0, -560);
-  uiNode("SoftwareInformation", 680, 60, launch).setPosition(0, -710);
+  const ink = new Color(120, 60, 20);
+  label("Loading", "加载中...", 30, ink, launch, -350);
+  // texts chosen per host by the launch configuration: a title and four lines of advice, and up
+  // to three operator lines
+  const advice = uiNode("HealthAdvice", 680, 170, launch);
+  advice.setPosition(0, -470);
+  label("Title", "", 24, ink, advice, 64);
+  for (let i = 0; i < 4; i++) label(`Line${i + 1}`, "", 22, ink, advice, 30 - i * 30);
+  advice.active = false;
+  const info = uiNode("SoftwareInformation", 680, 110, launch);
+  info.setPosition(0, -630);
+  for (const [i, name] of ["Company", "Copyright", "Registration"].entries())
+    label(name, "", 20, ink, info, 34 - i * 32).node.active = false;
+  // the launch configuration's component is the platform's, registered by name
   new Node("LoadConfig").setParent(launch);
-  launch.getChildByName("LoadConfig")?.addComponent(LoadConfig);
+  if (getComponentClass("LoadConfig")) launch.getChildByName("LoadConfig")?.addComponent("LoadConfig");
   scene.addChild(launch);
 
   // components last: onLoad of AppInit needs the managers, which register as they are created

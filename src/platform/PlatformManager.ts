@@ -1,11 +1,17 @@
 /**
  * Host detection and ad-placement switching. `PlatformManager.Bridge` is the one way the game
- * reaches host features; detection makes it once at start-up.
+ * reaches host features; detection makes it once at start-up, from the kind of platform the kit
+ * reports (which the browser platform reads from the host's global object): the Android app and
+ * Toutiao/Douyin get bridges of their own; WeChat, OPPO, VIVO and Baidu the base bridge with
+ * their host and flag set; Kuaishou the base bridge (its rewarded-video object comes from
+ * `BridgeGlobal`); every other host the base bridge with no host.
  */
 import { createLog } from "../frame/log";
 import { PlatformKind } from "../kit/backends/PlatformInfo";
 import { kitServices } from "../kit/backends/services";
+import { type PlacementLookup, placementRegistry } from "./adTables/placementRegistry";
 import { AndroidBridge } from "./bridges/AndroidBridge";
+import { ToutiaoBridge } from "./bridges/ToutiaoBridge";
 import { PlatformBridgeBase } from "./PlatformBridgeBase";
 import { PlatformType } from "./platformEnums";
 import { WebBridge } from "./web/WebBridge";
@@ -13,11 +19,16 @@ import { getWebHost } from "./web/webHost";
 
 const { warn } = createLog("PlatformManager");
 
-/** Where `showAdByViewName` looks up a view's placement id: the loaded ad tables. */
-export interface PlacementLookup {
-  /** View name to placement id; absent until a placement table has been applied. */
-  readonly viewNameIdMap?: ReadonlyMap<string, number> | null;
-}
+export type { PlacementLookup } from "./adTables/placementRegistry";
+
+/** The hosts that run the base bridge with their host and flag set. */
+const flaggedHosts: Partial<Record<PlatformKind, { platform: PlatformType; flag: HostFlag }>> = {
+  [PlatformKind.WECHAT_GAME]: { platform: PlatformType.WXMinGame, flag: "IsWX" },
+  [PlatformKind.OPPO_MINI_GAME]: { platform: PlatformType.OppoMinGame, flag: "IsOppo" },
+  [PlatformKind.VIVO_MINI_GAME]: { platform: PlatformType.VivoMinGame, flag: "IsVivo" },
+  [PlatformKind.BAIDU_MINI_GAME]: { platform: PlatformType.BaiDuMinGame, flag: "IsBD" },
+};
+type HostFlag = "IsWX" | "IsOppo" | "IsVivo" | "IsBD";
 
 export class PlatformManager {
   /** The active bridge; made by `init` and kept for the run. */
@@ -26,7 +37,7 @@ export class PlatformManager {
   public static platform: PlatformType = PlatformType.None;
   /** The placement whose ads are filled now, or null. */
   public static currentShowAd: number | null = null;
-  /** WeChat host; detection sets none of the host flags. */
+  /** WeChat host. */
   public static IsWX = false;
   /** Baidu host. */
   public static IsBD = false;
@@ -35,17 +46,31 @@ export class PlatformManager {
   /** VIVO host. */
   public static IsVivo = false;
   /** The ad tables, once their loader has registered them. */
-  public static placements: PlacementLookup | null = null;
+  public static get placements(): PlacementLookup | null {
+    return placementRegistry.tables;
+  }
+  public static set placements(tables: PlacementLookup | null) {
+    placementRegistry.tables = tables;
+  }
 
-  /** Detects the host and makes its bridge: the Android app gets its own, every other host the base. */
+  /** Detects the host and makes its bridge. */
   public static init(): void {
     PlatformManager.platform = PlatformType.None;
-    if (kitServices.platform.kind === PlatformKind.ANDROID) {
+    const kind = kitServices.platform.kind;
+    const flagged = flaggedHosts[kind];
+    if (kind === PlatformKind.ANDROID) {
       PlatformManager.platform = PlatformType.Android;
       PlatformManager.Bridge = new AndroidBridge();
+    } else if (kind === PlatformKind.BYTEDANCE_MINI_GAME) {
+      PlatformManager.platform = PlatformType.TTMinGame;
+      PlatformManager.Bridge = new ToutiaoBridge();
     } else {
+      if (flagged) {
+        PlatformManager.platform = flagged.platform;
+        PlatformManager[flagged.flag] = true;
+      }
       // a plain browser (no host detected) gets the web bridge; headless runs keep the base
-      const webHost = getWebHost();
+      const webHost = flagged ? null : getWebHost();
       PlatformManager.Bridge = webHost ? new WebBridge(webHost) : new PlatformBridgeBase();
     }
   }

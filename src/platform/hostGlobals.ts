@@ -1,5 +1,5 @@
 /**
- * The globals the game shares with its host: the host objects it reads ("tt", "ks", "qg", "wx")
+ * The globals the game shares with its host: the host objects it reads ("tt", "ks", "qg", "wx", "swan")
  * and the entries it publishes for the host to call ("AndroidBridge"). The game reads and writes
  * only this object; the browser entry mirrors it onto the page's global scope.
  */
@@ -21,6 +21,8 @@ export interface HostGlobals {
   qg?: unknown;
   /** WeChat. */
   wx?: unknown;
+  /** Baidu. */
+  swan?: unknown;
   [name: string]: unknown;
 }
 

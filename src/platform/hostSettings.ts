@@ -27,6 +27,8 @@ const toutiao = {
   appId: "tt3f9a0c1e7b24d5680a",
   /** Douyin account the follow button opens; none yet. */
   awemeId: "",
+  /** Picture of a plain share, a file of the game's resources. */
+  shareImageUrl: "assets/resources/sprite/launch/logo.svg",
 } as const;
 
 /** Kuaishou mini-game host. */

@@ -11,6 +11,7 @@ import { configureKit } from "../kit/backends/services";
 import { SystemClock } from "../kit/backends/WallClock";
 import { consoleOutput, logSink } from "../kit/core/logSink";
 import { setTextMetrics } from "../kit/ui/textMetrics";
+import { hostGlobals } from "../platform/hostGlobals";
 import { installWebHost } from "../platform/web/webHost";
 import type { RunningGame } from "../startGame";
 import { createBrowserPlatform } from "./backends/BrowserPlatform";
@@ -34,15 +35,23 @@ async function main(): Promise<void> {
   const canvas = document.getElementById("game");
   if (!(canvas instanceof HTMLCanvasElement)) throw new Error("the page has no canvas#game");
 
-  // 1. services; plain log lines cost time on a slow phone, so they are for debugging only
+  // 1. services; plain log lines cost time on a slow phone, so they are for debugging only; a
+  // mini-game host's object is what the game's bridges talk to
   logSink.level = params.get("debug") === "1" ? "log" : "warn";
   logSink.output = consoleOutput;
+  const pageGlobals = globalThis as unknown as Record<string, unknown>;
+  for (const name of ["tt", "ks", "qg", "wx", "swan"])
+    if (pageGlobals[name] !== undefined) hostGlobals[name] = pageGlobals[name];
   setTextMetrics(new CanvasTextMetrics());
   const audio = new WebAudioBackend();
   configureKit({
     storage: new LocalStorageBackend(),
     audio,
-    platform: createBrowserPlatform(query, navigator),
+    platform: createBrowserPlatform(query, {
+      userAgent: navigator.userAgent,
+      maxTouchPoints: navigator.maxTouchPoints,
+      globals: pageGlobals,
+    }),
     assets: new FetchAssetBackend("assets/"),
     http: new FetchHttpClient(),
     clock: new SystemClock(),

@@ -4,6 +4,7 @@ import { PlatformKind } from "../../kit/backends/PlatformInfo";
 import { SettablePlatform } from "../../kit/backends/SettablePlatform";
 import { configureKit, resetKitServices } from "../../kit/backends/services";
 import { AndroidBridge } from "../bridges/AndroidBridge";
+import { ToutiaoBridge } from "../bridges/ToutiaoBridge";
 import { PlatformBridgeBase } from "../PlatformBridgeBase";
 import { PlatformManager } from "../PlatformManager";
 import { PlatformType } from "../platformEnums";
@@ -38,21 +39,25 @@ beforeEach(() => {
 });
 
 describe("Host detection", () => {
+  const none = { IsWX: false, IsBD: false, IsOppo: false, IsVivo: false };
   it.each([
-    [PlatformKind.WEB_MOBILE, PlatformType.None, PlatformBridgeBase],
-    [PlatformKind.BYTEDANCE_MINI_GAME, PlatformType.None, PlatformBridgeBase],
-    [PlatformKind.ANDROID, PlatformType.Android, AndroidBridge],
-  ])("on %s sets the host %s and its bridge", (kind, platform, bridgeClass) => {
+    [PlatformKind.WEB_MOBILE, PlatformType.None, PlatformBridgeBase, none],
+    [PlatformKind.KUAISHOU_MINI_GAME, PlatformType.None, PlatformBridgeBase, none],
+    [PlatformKind.ALIPAY_MINI_GAME, PlatformType.None, PlatformBridgeBase, none],
+    [PlatformKind.ANDROID, PlatformType.Android, AndroidBridge, none],
+    [PlatformKind.BYTEDANCE_MINI_GAME, PlatformType.TTMinGame, ToutiaoBridge, none],
+    [PlatformKind.WECHAT_GAME, PlatformType.WXMinGame, PlatformBridgeBase, { ...none, IsWX: true }],
+    [PlatformKind.OPPO_MINI_GAME, PlatformType.OppoMinGame, PlatformBridgeBase, { ...none, IsOppo: true }],
+    [PlatformKind.VIVO_MINI_GAME, PlatformType.VivoMinGame, PlatformBridgeBase, { ...none, IsVivo: true }],
+    [PlatformKind.BAIDU_MINI_GAME, PlatformType.BaiDuMinGame, PlatformBridgeBase, { ...none, IsBD: true }],
+  ])("on %s sets the host %s, its bridge and its flag", (kind, platform, bridgeClass, flags) => {
+    PlatformManager.IsWX = PlatformManager.IsBD = PlatformManager.IsOppo = PlatformManager.IsVivo = false;
     configureKit({ platform: new SettablePlatform({ kind }) });
     PlatformManager.init();
     expect(PlatformManager.platform).toBe(platform);
     expect(PlatformManager.Bridge.constructor).toBe(bridgeClass);
-    expect([
-      PlatformManager.IsWX,
-      PlatformManager.IsBD,
-      PlatformManager.IsOppo,
-      PlatformManager.IsVivo,
-    ]).toEqual([false, false, false, false]);
+    const { IsWX, IsBD, IsOppo, IsVivo } = PlatformManager;
+    expect({ IsWX, IsBD, IsOppo, IsVivo }).toEqual(flags);
   });
 });
 

@@ -9,6 +9,7 @@ import { runtime } from "../../kit/core/runtime";
 import { hostGlobals } from "../hostGlobals";
 import { hostSettings } from "../hostSettings";
 import { PlatformBridgeBase, type VideoOptions, type VideoResultCallback } from "../PlatformBridgeBase";
+import { AdvertType } from "../platformEnums";
 
 const { log, warn } = createLog("AndroidBridge");
 
@@ -43,6 +44,54 @@ export class AndroidBridge extends PlatformBridgeBase {
     }
     const { adClassPath, voidSignature } = hostSettings.android;
     kitServices.platform.callStaticMethod(adClassPath, "showVideo", voidSignature);
+  }
+
+  /** Starts the native ad SDK; the page-loading overlay calls it once consent is stored. */
+  public override initAdSdk(): void {
+    log("initAdSdk");
+    this._callApp("initAdSdk");
+  }
+
+  /** Quits the app. */
+  public closeGame(): void {
+    this._callApp("exitApp");
+  }
+
+  /** Opens an ad of the given kind over the second channel; other kinds do nothing. */
+  public openAdvert(kind: AdvertType): void {
+    if (kind === AdvertType.OpenScreen) this.openSplashAd();
+    else if (kind === AdvertType.ExcitationVideo) this.openRewardVideo();
+    else if (kind === AdvertType.TableScreen) this.showInstertView();
+  }
+
+  /** The second native channel: never connected in this app, so its calls do nothing. */
+  public bridge: { call(name: string, ...args: unknown[]): unknown } | null = null;
+
+  public openSplashAd(): void {
+    this.bridge?.call("openSplashActivity");
+  }
+  public getIsCachedVideo(): unknown {
+    return this.bridge?.call("getIsCachedVideo");
+  }
+  public openRewardVideo(): void {
+    this.bridge?.call("openRewardVideo");
+  }
+  public showInstertView(): void {
+    this.bridge?.call("showInterstital");
+  }
+  public getIsInstertView(): boolean {
+    return true;
+  }
+  public override openVibrateLong(): void {
+    this.bridge?.call("openVibrate", 200);
+  }
+  public override exitGame(): void {
+    this.bridge?.call("exitGame");
+  }
+
+  private _callApp(method: string): void {
+    const { appClassPath, voidSignature } = hostSettings.android;
+    kitServices.platform.callStaticMethod(appClassPath, method, voidSignature);
   }
 
   /** Called by the native side once a video ends; `result` is truthy when the reward was earned. */

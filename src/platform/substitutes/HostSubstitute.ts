@@ -37,6 +37,8 @@ export const HostKind = {
   qg: "qg",
   /** WeChat. */
   wx: "wx",
+  /** Baidu. */
+  swan: "swan",
 } as const;
 /** One of the substitutable hosts. */
 export type HostKind = (typeof HostKind)[keyof typeof HostKind];

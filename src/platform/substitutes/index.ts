@@ -1,5 +1,6 @@
 /** Host substitutes: stand-ins for each host, answering as the host does. */
 export * from "./AndroidSubstitute";
+export * from "./BaiduSubstitute";
 export * from "./HostListeners";
 export * from "./HostSubstitute";
 export * from "./installHostSubstitute";

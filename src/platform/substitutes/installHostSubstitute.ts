@@ -4,6 +4,7 @@
  * previous one.
  */
 import { AndroidSubstitute } from "./AndroidSubstitute";
+import { BaiduSubstitute } from "./BaiduSubstitute";
 import { type HostKind, HostMode, type HostSubstitute } from "./HostSubstitute";
 import { KuaishouSubstitute } from "./KuaishouSubstitute";
 import { QuickGameSubstitute } from "./QuickGameSubstitute";
@@ -17,6 +18,7 @@ interface SubstituteByKind {
   ks: KuaishouSubstitute;
   qg: QuickGameSubstitute;
   wx: WeChatSubstitute;
+  swan: BaiduSubstitute;
 }
 
 const makers: { [K in HostKind]: (mode: HostMode) => SubstituteByKind[K] } = {
@@ -25,6 +27,7 @@ const makers: { [K in HostKind]: (mode: HostMode) => SubstituteByKind[K] } = {
   ks: (mode) => new KuaishouSubstitute(mode),
   qg: (mode) => new QuickGameSubstitute(mode),
   wx: (mode) => new WeChatSubstitute(mode),
+  swan: (mode) => new BaiduSubstitute(mode),
 };
 
 let installed: HostSubstitute | null = null;

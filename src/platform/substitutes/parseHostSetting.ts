@@ -1,6 +1,6 @@
 /**
  * Reads the substitute host from a page address's query, e.g. "?host=android&hostMode=fail".
- * `host` names the host by its global ("android", "tt", "ks", "qg", "wx"); `hostMode` is one of
+ * `host` names the host by its global ("android", "tt", "ks", "qg", "wx", "swan"); `hostMode` is one of
  * "succeed" (the default), "fail", "closeEarly" or "never". Letter case does not matter.
  */
 import { createLog } from "../../frame/log";

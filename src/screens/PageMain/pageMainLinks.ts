@@ -6,9 +6,9 @@
  */
 import { EvtEnum } from "../../defs/EvtEnum";
 import { app } from "../../frame/app";
-import { LoadConfig } from "../../frame/LoadConfig";
 import { createLog } from "../../frame/log";
 import type { ShowRequest } from "../../frame/ui/uiTypes";
+import { LoadConfig } from "../../platform/LoadConfig";
 
 const { warn } = createLog("PageMain");
 
@@ -27,7 +27,7 @@ export const pageMainLinks = {
   /** Whether the backend's launch data asks for the follow button (`Attention`). */
   attention: (): boolean => false,
   /** Whether the launch configuration asks for the privacy agreement on the first run. */
-  openPrivacy: (): boolean => (LoadConfig as unknown as { OpenPrivacy?: boolean }).OpenPrivacy === true,
+  openPrivacy: (): boolean => LoadConfig.OpenPrivacy,
 };
 
 /** Opens a view through the UI manager. */

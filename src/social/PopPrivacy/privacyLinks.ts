@@ -3,8 +3,8 @@
  * configuration asks for consent on the first run, and the quick-game hosts' way to quit.
  * Each has a safe default; a test may stand in for them.
  */
-import { LoadConfig } from "../../frame/LoadConfig";
 import { hostGlobals } from "../../platform/hostGlobals";
+import { LoadConfig } from "../../platform/LoadConfig";
 
 interface QuickGameExit {
   exitApplication?(options?: object): void;
@@ -13,7 +13,7 @@ interface QuickGameExit {
 /** The replaceable links. */
 export const privacyLinks = {
   /** The launch configuration's `OpenPrivacy`. */
-  openPrivacy: (): boolean => (LoadConfig as unknown as { OpenPrivacy?: boolean }).OpenPrivacy === true,
+  openPrivacy: (): boolean => LoadConfig.OpenPrivacy,
   /** Quits through the OPPO and VIVO hosts' common object. */
   quit: (): void => (hostGlobals.qg as QuickGameExit | undefined)?.exitApplication?.({}),
 };

@@ -1,7 +1,8 @@
 /**
  * The platform as a browser page reports it: a mobile or a desktop web page, with the operating
  * system read from the user agent. `?platform=<kind>` in the page address pretends another kind
- * ("android", "ios", "wechat", "bytedance", ...) for manual checks of the host branches.
+ * ("android", "ios", "wechat", "bytedance", ...) for manual checks of the host branches. Inside a
+ * mini-game host the kind comes from the host's global object ("tt", "ks", "swan", "qg", "my", "wx").
  */
 import { isBrowserKind, OperatingSystem, PlatformKind } from "../../kit/backends/PlatformInfo";
 import { SettablePlatform } from "../../kit/backends/SettablePlatform";
@@ -55,6 +56,32 @@ export interface BrowserFacts {
   userAgent: string;
   /** Number of touch points the device supports (`navigator.maxTouchPoints`). */
   maxTouchPoints: number;
+  /** The page's global scope, where a mini-game host puts its object. */
+  globals?: Readonly<Record<string, unknown>>;
+}
+
+/** The host globals that name a mini-game host, in the order they are looked for. */
+const HOST_GLOBALS: ReadonlyArray<readonly [string, PlatformKind]> = [
+  ["tt", PlatformKind.BYTEDANCE_MINI_GAME],
+  ["ks", PlatformKind.KUAISHOU_MINI_GAME],
+  ["swan", PlatformKind.BAIDU_MINI_GAME],
+  ["qg", PlatformKind.OPPO_MINI_GAME],
+  ["my", PlatformKind.ALIPAY_MINI_GAME],
+  // last: other hosts offer a WeChat-like object too
+  ["wx", PlatformKind.WECHAT_GAME],
+];
+
+/** The mini-game host whose global object the page has, or null in a plain page. */
+export function hostKindFromGlobals(globals: Readonly<Record<string, unknown>>): PlatformKind | null {
+  for (const [name, kind] of HOST_GLOBALS) {
+    const host = globals[name];
+    if (typeof host !== "object" || host === null) continue;
+    if (name !== "qg") return kind;
+    // OPPO and VIVO share the object and tell themselves apart by provider
+    const provider = (host as { getProvider?: () => unknown }).getProvider?.();
+    return /vivo/i.test(String(provider ?? "")) ? PlatformKind.VIVO_MINI_GAME : kind;
+  }
+  return null;
 }
 
 /** The platform of a page: pretended by `?platform=` in `query`, else the browser's own kind. */
@@ -64,6 +91,8 @@ export function createBrowserPlatform(query: string, facts: BrowserFacts): Setta
   // a pretended web kind keeps the real system; a host kind brings its own
   if (pretended)
     return new SettablePlatform({ kind: pretended, os: isBrowserKind(pretended) ? os : undefined });
+  const host = facts.globals ? hostKindFromGlobals(facts.globals) : null;
+  if (host) return new SettablePlatform({ kind: host, os });
   const mobile =
     os === OperatingSystem.ANDROID ||
     os === OperatingSystem.IOS ||

@@ -7,9 +7,16 @@
 
 import type { Node } from "../../../kit";
 import { MemoryStorage } from "../../../kit/backends/MemoryStorage";
+import { SettablePlatform } from "../../../kit/backends/SettablePlatform";
+import { configureKit, kitServices } from "../../../kit/backends/services";
 import { Button } from "../../../kit/ui/Button";
 import { PlatformBridgeBase, type VideoResultCallback } from "../../../platform/PlatformBridgeBase";
 import { PlatformManager } from "../../../platform/PlatformManager";
+import type { HostKind, HostMode } from "../../../platform/substitutes/HostSubstitute";
+import {
+  installHostSubstitute,
+  uninstallHostSubstitute,
+} from "../../../platform/substitutes/installHostSubstitute";
 import type { CommonStore } from "../../../progress/CommonStore";
 import { bootGame, type TestGame } from "../../../testing/bootGame";
 import { Screw } from "../../board/Screw";
@@ -51,6 +58,11 @@ export interface PlayStart {
   consent?: boolean;
   /** The platform storage refuses every write from boot on (switched off, or full). */
   refuseWrites?: boolean;
+  /**
+   * A host substitute to boot on, answering by its mode: the game then keeps the bridge that
+   * host detection made, and `bridge` (the recording bridge) is not installed.
+   */
+  host?: { kind: HostKind; mode: HostMode };
 }
 
 export interface Play {
@@ -114,13 +126,23 @@ export async function openPlay(start: PlayStart = {}): Promise<Play> {
   const storage = new MemoryStorage();
   for (const [k, v] of Object.entries(items)) storage.items.set(PREFIX + k, JSON.stringify(v));
   storage.refuseWrites = start.refuseWrites ?? false;
-  const game = await bootGame({ seed: start.seed ?? 7, storage, now: BOOT_TIME, waitForStartup: false });
+  uninstallHostSubstitute();
+  const platform = new SettablePlatform();
+  configureKit({ platform });
+  if (start.host) installHostSubstitute(start.host.kind, start.host.mode);
+  const game = await bootGame({
+    seed: start.seed ?? 7,
+    storage,
+    now: BOOT_TIME,
+    waitForStartup: false,
+    platform: kitServices.platform,
+  });
   previous = game;
   const app = game.app;
   const bridge = new TestBridge();
   const toasts: string[] = [];
   await game.until(() => !!app.manager.ui && !!app.manager.tb, 10);
-  PlatformManager.Bridge = bridge;
+  if (!start.host) PlatformManager.Bridge = bridge;
   const ui = app.manager.ui;
   const shown = ui.showToast?.bind(ui);
   ui.showToast = (text: string) => {

@@ -1,0 +1,111 @@
+/**
+ * The launch configuration's settings, one group per host: operator and copyright lines, the
+ * healthy-gaming advice, the backend switch and ids, the privacy agreement and the logo. These
+ * are what an operator fills in for a publication; the companies, registration numbers and
+ * backend ids below are placeholders in the formats the hosts use.
+ */
+
+/** The companies an operator can name as operating unit or copyright holder; 0 names none. */
+export const OperatingCompany = {
+  None: 0,
+  First: 1,
+  Second: 2,
+  Third: 3,
+} as const;
+/** One of the companies. */
+export type OperatingCompany = (typeof OperatingCompany)[keyof typeof OperatingCompany];
+
+/** Display names of the companies (0 is "无"). */
+export const operatingCompanyNames: Readonly<Record<OperatingCompany, string>> = {
+  0: "无",
+  1: "杭州瑞岚网络科技有限公司",
+  2: "成都青禾互娱科技有限公司",
+  3: "厦门星沐信息技术有限公司",
+};
+
+/** The settings of one host group. */
+export interface HostLaunchGroup {
+  /** Editor label of the group's logo ("头条-Logo"). */
+  logoLabel: string;
+  /** Logo picture in the bundle "resources"; every host shows the game's own logo. */
+  logoSkin: string;
+  /** Operating unit; `None` for the web group. */
+  yydw: OperatingCompany;
+  /** Software-copyright holder. */
+  rzzqr: OperatingCompany;
+  /** Software registration number ("2024SR0000000"), empty when none. */
+  rzdjh: string;
+  /** Show the healthy-gaming advice on the launch screen. */
+  health: boolean;
+  /** Start the game's backend. */
+  http: boolean;
+  /** The game's id at the backend. */
+  APPID: string;
+  /** Show the privacy agreement on the first run. */
+  Privacy: boolean;
+}
+
+/** The host groups by their prefix. */
+export type LaunchGroupName =
+  "web" | "oppo" | "vivo" | "wx" | "tt" | "ali" | "qq" | "hw" | "bd" | "xm" | "uc";
+
+/** The game's logo on the launch screen, a generated picture. */
+const LOGO = "sprite/launch/logo";
+
+function group(
+  logoLabel: string,
+  fields: Partial<Omit<HostLaunchGroup, "logoLabel" | "logoSkin">> = {},
+): HostLaunchGroup {
+  return {
+    logoLabel,
+    logoSkin: LOGO,
+    yydw: OperatingCompany.None,
+    rzzqr: OperatingCompany.None,
+    rzdjh: "",
+    health: true,
+    http: false,
+    APPID: "",
+    Privacy: false,
+    ...fields,
+  };
+}
+
+/** A registered operator: the company runs the game and holds its copyright. */
+const registered = (company: OperatingCompany, rzdjh: string) => ({ yydw: company, rzzqr: company, rzdjh });
+
+/** Every group's settings. */
+export const launchSettings: {
+  readonly groups: Readonly<Record<LaunchGroupName, HostLaunchGroup>>;
+  /** Per-host extras shown only while that host's backend is on. */
+  readonly oppo_PkgName: string;
+  readonly tt_GameAppID: string;
+  /** The kit's multi-touch switch, for every host. */
+  readonly multiTouchEnabled: boolean;
+} = {
+  groups: {
+    // the plain browser is the game's main host: no operator lines; the backend stays off until
+    // the game's backend client exists
+    web: group("Logo", { health: false, http: false, APPID: "web-1001" }),
+    oppo: group("OPPO-Logo", registered(OperatingCompany.First, "2024SR1186402")),
+    vivo: group("VIVO-Logo", registered(OperatingCompany.First, "2024SR1186402")),
+    wx: group("微信-Logo", { ...registered(OperatingCompany.Second, "2024SR1186402"), APPID: "wx-1" }),
+    tt: group("头条-Logo", registered(OperatingCompany.First, "2024SR1186402")),
+    ali: group("支付宝-Logo", registered(OperatingCompany.Third, "2024SR1186402")),
+    qq: group("QQ-Logo", registered(OperatingCompany.Second, "2024SR1186402")),
+    hw: group("华为-Logo", registered(OperatingCompany.Third, "2024SR1186402")),
+    bd: group("百度-Logo", registered(OperatingCompany.Second, "2024SR1186402")),
+    xm: group("小米-Logo", registered(OperatingCompany.Third, "2024SR1186402")),
+    uc: group("UC-Logo", registered(OperatingCompany.First, "2024SR1186402")),
+  },
+  oppo_PkgName: "",
+  tt_GameAppID: "",
+  multiTouchEnabled: false,
+};
+
+/** The four lines of the healthy-gaming advice. */
+export const HEALTH_ADVICE_LINES = [
+  "抵制不良游戏，拒绝盗版游戏。",
+  "注意自我保护，谨防受骗上当。",
+  "适度游戏益脑，沉迷游戏伤身。",
+  "合理安排时间，享受健康生活。",
+] as const;
