@@ -36,12 +36,26 @@ async function bootOn(storage: MemoryStorage): Promise<TestGame> {
   http.requests.length = 0;
   const game = await bootGame({ storage });
   booted.push(game);
-  await game.until(() => Http.userData !== null && http.count("GET /api/user") + http.count("PUT /api/user") > 0);
+  await game.until(
+    () => Http.userData !== null && http.count("GET /api/user") + http.count("PUT /api/user") > 0,
+  );
   await game.until(() => true);
   return game;
 }
 
 describe("A player at the game's own backend", () => {
+  // first: the games booted further down would hear this level's win too
+  it("uploads the player's level on a win, which the world list then shows under the player's name", async () => {
+    const p = await openPlay({ level: 1 });
+    await p.levelReady();
+    await p.game.until(() => Http.userData !== null && http.count("PUT /api/user") > 0);
+    await p.playUntil(() => !!p.ui("Pop/PopPlayWin")?.activeInHierarchy);
+    await p.game.until(() => http.count("PUT /api/rank/score") > 0);
+    await p.game.until(() => true);
+    const world = await http.server.worldList(Http.userID);
+    expect(world.body.data).toContainEqual({ nickName: Http.userData?.name, value: 2, avatarUrl: "" });
+  });
+
   it("gets an id on the first pull, saves a made-up name under it without fetching, and is known on the next run", async () => {
     const storage = new MemoryStorage();
     await bootOn(storage);
@@ -77,16 +91,5 @@ describe("A player at the game's own backend", () => {
     expect(Http.userID).not.toBe("");
     // the other fields of the record are kept
     expect(JSON.parse(storage.items.get(OCPX) ?? "{}")).toMatchObject({ userID: Http.userID, FirstDay: 3 });
-  });
-
-  it("uploads the player's level on a win, which the world list then shows under the player's name", async () => {
-    const p = await openPlay({ level: 1 });
-    await p.levelReady();
-    await p.game.until(() => Http.userData !== null && http.count("PUT /api/user") > 0);
-    await p.playUntil(() => !!p.ui("Pop/PopPlayWin")?.activeInHierarchy);
-    await p.game.until(() => http.count("PUT /api/rank/score") === 1);
-    await p.game.until(() => true);
-    const world = await http.server.worldList(Http.userID);
-    expect(world.body.data).toContainEqual({ nickName: Http.userData?.name, value: 2, avatarUrl: "" });
   });
 });

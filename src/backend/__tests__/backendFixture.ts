@@ -3,8 +3,9 @@
  * relative addresses go to the server's routes. The connection can be switched to a server that
  * is down (every request fails), slow (no request is ever answered) or answering garbage.
  */
-import type { HttpClient, HttpRequest, HttpResponse } from "../../kit/backends/HttpClient";
+
 import { emptyStore, TestServer } from "../../../server/testing/testServer";
+import type { HttpClient, HttpRequest, HttpResponse } from "../../kit/backends/HttpClient";
 
 /** How the backend answers. */
 export type Connection = "up" | "down" | "slow" | "garbage";
@@ -14,6 +15,8 @@ export class ServerHttp implements HttpClient {
   /** Every request, oldest first, as "METHOD path". */
   public readonly sent: string[] = [];
   public readonly requests: HttpRequest[] = [];
+  /** Requests sent and not answered yet (a slow server's never are). */
+  public pending = 0;
 
   public constructor(public readonly server: TestServer) {}
 
@@ -32,14 +35,20 @@ export class ServerHttp implements HttpClient {
     this.requests.push(req);
     if (this.connection === "down") throw new Error("connect ECONNREFUSED");
     if (this.connection === "slow") return new Promise<never>(() => {});
-    if (this.connection === "garbage") return { status: 200, body: "<html><body>502 Bad Gateway</body></html>" };
-    const res = await this.server.app.inject({
-      method: req.method as "GET" | "PUT",
-      url: path,
-      headers: req.headers,
-      payload: req.body,
-    });
-    return { status: res.statusCode, body: res.body };
+    if (this.connection === "garbage")
+      return { status: 200, body: "<html><body>502 Bad Gateway</body></html>" };
+    this.pending++;
+    try {
+      const res = await this.server.app.inject({
+        method: req.method as "GET" | "PUT",
+        url: path,
+        headers: req.headers,
+        payload: req.body,
+      });
+      return { status: res.statusCode, body: res.body };
+    } finally {
+      this.pending--;
+    }
   }
 
   public close(): Promise<void> {
