@@ -11,17 +11,17 @@ import { RANK_RES, ROW_SIZE, rankItemLayout } from "./RankItem.layout";
 /** The card's size, pixels. */
 const CARD: [number, number] = [640, 1200];
 /** Tab centres along the row with all three tabs, pixels. */
-export const TAB_X = { FriendRank: -200, AreaRank: 0, WorldRank: 200 } as const;
+export const TAB_X = { FriendRank: -190, AreaRank: 0, WorldRank: 190 } as const;
 /** Tab centres without the friend tab. */
 export const TAB_X_TWO = { AreaRank: -110, WorldRank: 110 } as const;
 /** The list's viewport, pixels. */
-const LIST: [number, number] = [ROW_SIZE[0], 620];
+const LIST: [number, number] = [ROW_SIZE[0], 640];
 const BROWN = "#7a4a22ff";
 
 function tab(name: keyof typeof TAB_X, text: string): PrefabNode {
   const face = (child: string, picture: string, colour: string, active: boolean) =>
     node(child, {
-      size: [190, 76],
+      size: [176, 76],
       active,
       components: [sprite(RANK_RES, picture)],
       children: [
@@ -34,7 +34,7 @@ function tab(name: keyof typeof TAB_X, text: string): PrefabNode {
     });
   return node(name, {
     at: [TAB_X[name], 0],
-    size: [190, 76],
+    size: [176, 76],
     children: [
       face("Select", "UI/tabOn", "#ffffffff", false),
       // the tap target: a press shows on it
@@ -55,14 +55,14 @@ function header(name: string, x: number, text: string): PrefabNode {
 }
 
 const center: PrefabChild[] = [
-  node("Well", { at: [0, 20], size: [580, 760], components: [sprite(RANK_RES, "UI/well")] }),
+  node("Well", { at: [0, 30], size: [580, 720], components: [sprite(RANK_RES, "UI/well")] }),
   node("Explain", {
     at: [0, 360],
     size: [560, 44],
     children: [header("Rank", -220, "排名"), header("Name", -40, "名字"), header("Score", 200, "分数")],
   }),
   node("ScrollView", {
-    at: [0, 20],
+    at: [0, 10],
     size: LIST,
     components: [
       { type: "ScrollView", props: { content: { $node: "Panel/Center/ScrollView/view/content" } } },
@@ -76,14 +76,14 @@ const center: PrefabChild[] = [
       }),
     ],
   }),
-  node("SubContextView", { at: [0, 20], size: [560, 740], active: false }),
+  node("SubContextView", { at: [0, 30], size: [560, 700], active: false }),
   node("tips", {
-    at: [0, 20],
+    at: [0, 10],
     size: [480, 60],
     active: false,
     components: [label("暂 无 数 据", { size: 40, bold: true, color: "#b08a5aff" })],
   }),
-  { name: "MyData", prefab: { path: "RankItemOwn" }, position: [0, -420] },
+  { name: "MyData", prefab: { path: "RankItemOwn" }, position: [0, -395] },
 ];
 
 /** The rank pop-up's layout. */
@@ -108,9 +108,9 @@ export const popRankLayout: PrefabFile = popFrame("PopRank", {
         }),
       ],
     }),
-    node("Center", { at: [0, -40], size: [600, 900], children: center }),
+    node("Center", { size: [600, 900], children: center }),
     node("Down", {
-      at: [0, -530],
+      at: [0, -510],
       size: [CARD[0], 110],
       children: [textButton("Share", { at: [0, 0], size: [300, 100], colour: "btnGreen", text: "炫耀一下" })],
     }),

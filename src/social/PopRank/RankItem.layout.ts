@@ -24,7 +24,7 @@ export function rankItemLayout(own: boolean): PrefabFile {
       children: [
         node("Bg", { size: ROW_SIZE, components: [sprite(RANK_RES, own ? "UI/rowOwn" : "UI/row")] }),
         node("Level", {
-          at: [-220, 2],
+          at: [-222, 2],
           size: [96, 96],
           children: [
             node("Texture", { size: [76, 76], active: false, components: [sprite(RANK_RES, "UI/mc1")] }),
@@ -35,11 +35,11 @@ export function rankItemLayout(own: boolean): PrefabFile {
           ],
         }),
         node("Name", {
-          at: [-110, 2],
-          size: [280, 96],
+          at: [-30, 2],
+          size: [300, 96],
           children: [
             node("Head", {
-              at: [-90, 0],
+              at: [-106, 0],
               size: [AVATAR_SIZE, AVATAR_SIZE],
               // the default avatar, under the player's own picture, which is clipped round
               components: [sprite(RANK_RES, "UI/touxiang"), { type: "Mask", props: { type: 1 } }],
@@ -47,16 +47,17 @@ export function rankItemLayout(own: boolean): PrefabFile {
                 node("Photo", { size: [AVATAR_SIZE, AVATAR_SIZE], components: [sprite(RANK_RES, null)] }),
               ],
             }),
+            // grows to the right from just beside the avatar
             node("Label", {
-              at: [90, 0],
-              size: [250, 50],
-              anchor: [0.5, 0.5],
+              at: [-58, 0],
+              size: [210, 50],
+              anchor: [0, 0.5],
               components: [label(own ? "我" : "玩家名五字", { size: 30, bold: true, color: INK, align: 0 })],
             }),
           ],
         }),
         node("Score", {
-          at: [200, 2],
+          at: [206, 2],
           size: [140, 50],
           components: [label("0", { size: 32, bold: true, color: "#c2410cff" })],
         }),
