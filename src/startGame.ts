@@ -4,6 +4,7 @@
  * platform, assets, clock, random) are configured by the caller beforehand.
  */
 
+import { Http } from "./backend/Http";
 import { AppInit, START_FAILED_TEXT } from "./frame/AppInit";
 import { app, Core } from "./frame/app";
 import { registerFrameBundle, resetFrameBundles } from "./frame/frameBundles";
@@ -14,12 +15,11 @@ import { task } from "./frame/task";
 import { UIMgrPageLoading } from "./frame/ui/UIMgrPageLoading";
 import { GuideMgr } from "./guide/GuideMgr";
 import { Director, InputSystem } from "./kit";
-import PlatformsData from "./platform/adTables/PlatformsData";
 import { BridgeGlobal } from "./platform/bridges/BridgeGlobal";
 import { initGlobalEvt } from "./platform/GlobalEvt";
 import { LoadConfig } from "./platform/LoadConfig";
+import { launchSettings } from "./platform/launchSettings";
 import { PlatformManager } from "./platform/PlatformManager";
-import { PlatformType } from "./platform/platformEnums";
 import { Record } from "./platform/Record";
 import { setScreenRecorder } from "./play/top/screenRecorder";
 import { pageMainLinks } from "./screens/PageMain/pageMainLinks";
@@ -78,11 +78,13 @@ export function startGame(): RunningGame {
   registerBundles();
   // every manager, the table manager included, is initialised by then, and no level is built yet
   app.once(Core.EventType.EVENT_MANAGER_INITED, () => handle.appInited(app));
-  // with the backend off the ad tables of a named host come from the local copies; once start-up
-  // is over, so their LOAD_JSON is not counted as a start-up step (with the backend on, the
-  // backend client starts them itself). Without a host name there are no tables to load.
+  // the backend client once start-up is over, so start-up never waits for the backend; it starts
+  // the host's ad tables (the backend's, or the local copies), whose LOAD_JSON is then not a
+  // start-up step
+  Http.reset();
   app.once(Core.EventType.EVENT_APPINIT_FINISHED, () => {
-    if (!LoadConfig.IsOpenHttp && LoadConfig.PlatformsName !== PlatformType.None) PlatformsData.init();
+    Http.configure(launchSettings.backend.addresses, launchSettings.backend.timeLimitSec);
+    Http.init(LoadConfig.PlatformsName, LoadConfig.IsOpenHttp, LoadConfig.HttpData);
   });
   director.runScene(createLaunchScene());
   handle.cccReady(app);

@@ -7,6 +7,7 @@ import { fileURLToPath } from "node:url";
 import { generateArt } from "./art/generate";
 import { generateLobbyArt } from "./art-main/generate";
 import { generatePlayArt } from "./art-play/generate";
+import { generateRankArt } from "./art-rank/generate";
 import { generateRewardArt } from "./art-rewards/generate";
 import { generateSocialArt } from "./art-social/generate";
 import { generateLaunchAssets } from "./launch/generate";
@@ -23,6 +24,7 @@ async function generateAll(root: string): Promise<void> {
   await generatePlayArt(root);
   await generateRewardArt(root);
   await generateSocialArt(root);
+  await generateRankArt(root);
   await generateLaunchAssets(root);
   await generateLevels(root);
 }

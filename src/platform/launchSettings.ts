@@ -5,6 +5,8 @@
  * backend ids below are placeholders in the formats the hosts use.
  */
 
+import { hostSettings } from "./hostSettings";
+
 /** The companies an operator can name as operating unit or copyright holder; 0 names none. */
 export const OperatingCompany = {
   None: 0,
@@ -45,6 +47,25 @@ export interface HostLaunchGroup {
   Privacy: boolean;
 }
 
+/** The backend's address of each request. */
+export interface BackendAddresses {
+  pull: string;
+  report: string;
+  rankScore: string;
+  rankWorld: string;
+  rankRegion: string;
+  rankOwn: string;
+  saveUser: string;
+  getUser: string;
+}
+
+/** How the game reaches its backend. */
+export interface BackendSettings {
+  addresses: BackendAddresses;
+  /** Seconds of game time a request may take before it counts as failed. */
+  timeLimitSec: number;
+}
+
 /** The host groups by their prefix. */
 export type LaunchGroupName =
   "web" | "oppo" | "vivo" | "wx" | "tt" | "ali" | "qq" | "hw" | "bd" | "xm" | "uc";
@@ -81,11 +102,13 @@ export const launchSettings: {
   readonly tt_GameAppID: string;
   /** The kit's multi-touch switch, for every host. */
   readonly multiTouchEnabled: boolean;
+  /** Where the game's backend answers, for every host whose backend switch is on. */
+  readonly backend: BackendSettings;
 } = {
   groups: {
-    // the plain browser is the game's main host: no operator lines; the backend stays off until
-    // the game's backend client exists
-    web: group("Logo", { health: false, http: false, APPID: "web-1001" }),
+    // the plain browser is the game's main host: no operator lines; its own backend, whose id
+    // the server expects by default
+    web: group("Logo", { health: false, http: true, APPID: hostSettings.web.backendAppId }),
     oppo: group("OPPO-Logo", registered(OperatingCompany.First, "2024SR1186402")),
     vivo: group("VIVO-Logo", registered(OperatingCompany.First, "2024SR1186402")),
     wx: group("微信-Logo", { ...registered(OperatingCompany.Second, "2024SR1186402"), APPID: "wx-1" }),
@@ -100,6 +123,20 @@ export const launchSettings: {
   oppo_PkgName: "",
   tt_GameAppID: "",
   multiTouchEnabled: false,
+  backend: {
+    // relative to the page, so the game works under any path beside its server
+    addresses: {
+      pull: "api/pull",
+      report: "api/report",
+      rankScore: "api/rank/score",
+      rankWorld: "api/rank/world",
+      rankRegion: "api/rank/region",
+      rankOwn: "api/rank/own",
+      saveUser: "api/user",
+      getUser: "api/user",
+    },
+    timeLimitSec: 8,
+  },
 };
 
 /** The four lines of the healthy-gaming advice. */

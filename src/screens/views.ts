@@ -30,6 +30,7 @@ export const VIEWS: Readonly<Record<string, ModuleLoader>> = {
   PopSetting: () => import("./PopSetting/bundle"),
   PopGameSetting: () => import("./PopGameSetting/bundle"),
   PopPrivacy: () => import("../social/PopPrivacy/bundle"),
+  PopRank: () => import("../social/PopRank/bundle"),
 };
 
 /** Declares the bundle of every view that has none yet (a test may have put its own in place). */

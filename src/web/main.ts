@@ -35,9 +35,9 @@ async function main(): Promise<void> {
   const canvas = document.getElementById("game");
   if (!(canvas instanceof HTMLCanvasElement)) throw new Error("the page has no canvas#game");
 
-  // 1. services; plain log lines cost time on a slow phone, so they are for debugging only
+  // 1. services; plain log lines cost time on a slow phone, so they are for debugging only; a
+  // mini-game host's object is what the game's bridges talk to
   logSink.level = params.get("debug") === "1" ? "log" : "warn";
-  // 1. services; a mini-game host's object is what the game's bridges talk to
   logSink.output = consoleOutput;
   const pageGlobals = globalThis as unknown as Record<string, unknown>;
   for (const name of ["tt", "ks", "qg", "wx", "swan"])

@@ -11,6 +11,8 @@ export class FetchHttpClient implements HttpClient {
   }
 
   public async request(req: HttpRequest): Promise<HttpResponse> {
+    // an offline browser fails at once, as its network would, without a failed load in the console
+    if (isOffline()) throw new Error("offline");
     const init: RequestInit = { method: req.method, headers: req.headers, body: req.body };
     // a network timeout, not game timing: the wall clock is the right measure here
     if (this.timeoutMs > 0) init.signal = AbortSignal.timeout(this.timeoutMs);
@@ -21,4 +23,10 @@ export class FetchHttpClient implements HttpClient {
     });
     return { status: res.status, body: await res.text(), headers };
   }
+}
+
+function isOffline(): boolean {
+  const nav: { onLine?: boolean } | undefined = (globalThis as { navigator?: { onLine?: boolean } })
+    .navigator;
+  return nav?.onLine === false;
 }

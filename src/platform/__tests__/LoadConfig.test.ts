@@ -6,6 +6,7 @@ import { InputSystem } from "../../kit/input/Input";
 import { Label } from "../../kit/ui/Label";
 import { Sprite } from "../../kit/ui/Sprite";
 import { bootGame } from "../../testing/bootGame";
+import { hostSettings } from "../hostSettings";
 import { LoadConfig } from "../LoadConfig";
 import { HEALTH_ADVICE_LINES, launchSettings, operatingCompanyNames } from "../launchSettings";
 import { PlatformType } from "../platformEnums";
@@ -32,13 +33,13 @@ async function launchScreen(host: HostKind | PlatformKind) {
 }
 
 describe("The launch configuration", () => {
-  it("in a plain browser copies the web switches: no operator lines, no advice, backend off", async () => {
+  it("in a plain browser copies the web switches: no operator lines, no advice, its own backend on", async () => {
     const { operator, advice, game } = await launchScreen(PlatformKind.WEB_MOBILE);
     expect({ operator, advice }).toEqual({ operator: [], advice: [] });
     expect([LoadConfig.IsOpenHttp, LoadConfig.PlatformsName, LoadConfig.HttpData.appID]).toEqual([
-      false,
+      true,
       PlatformType.None,
-      launchSettings.groups.web.APPID,
+      hostSettings.web.backendAppId,
     ]);
     await game.until(() => !game.find("AppInit"));
   });

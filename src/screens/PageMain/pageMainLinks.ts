@@ -4,6 +4,7 @@
  * configuration. Each link has a safe default, so the page works before those services exist
  * and tests can stand in for them.
  */
+import { Http } from "../../backend/Http";
 import { EvtEnum } from "../../defs/EvtEnum";
 import { app } from "../../frame/app";
 import { createLog } from "../../frame/log";
@@ -25,7 +26,7 @@ export const pageMainLinks = {
   /** The recorder; none until the recording controller is wired in. */
   recorder: null as ScreenRecorder | null,
   /** Whether the backend's launch data asks for the follow button (`Attention`). */
-  attention: (): boolean => false,
+  attention: (): boolean => Http.herverData?.Attention === true,
   /** Whether the launch configuration asks for the privacy agreement on the first run. */
   openPrivacy: (): boolean => LoadConfig.OpenPrivacy,
 };

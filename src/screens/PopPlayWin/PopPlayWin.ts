@@ -4,8 +4,10 @@
  * pressed during the first 0.7 s, so a tap meant for the board does not land on it); the share
  * buttons share the game.
  */
+import { Http } from "../../backend/Http";
 import { BehaviorType } from "../../defs/Behavior";
 import { EvtEnum } from "../../defs/EvtEnum";
+import { RankScoreType } from "../../defs/RankScoreType";
 import { RecordEnum } from "../../defs/RecordEnum";
 import { ViewName } from "../../defs/ViewName";
 import { app } from "../../frame/app";
@@ -73,6 +75,8 @@ export class PopPlayWin extends BaseView {
     const quickGame = PlatformManager.IsOppo || PlatformManager.IsVivo;
     if (PlatformManager.IsWX || PlatformManager.IsBD)
       app.manager.event.emit(EvtEnum.ReportWXScore, plan.getSelfLevel());
+    // the game's own world ranking counts the levels won
+    Http.RankScoreUpload(plan.getSelfLevel(), RankScoreType.game_level);
     if (quickGame) {
       if (this._b1) this._b1.active = false;
       this._b2?.setPosition(B2_ALONE_AT.x, B2_ALONE_AT.y);

@@ -7,7 +7,7 @@ import { VIEWS } from "../views";
  * Views whose screens are still being built: each has no row in the view table yet. A view that
  * gets its row must leave this list, and the list is empty once every screen has landed.
  */
-const NOT_YET_BUILT: readonly string[] = [ViewName.PopRank];
+const NOT_YET_BUILT: readonly string[] = [];
 
 interface Shown {
   shown: boolean;

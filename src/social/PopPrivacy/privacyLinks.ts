@@ -3,7 +3,6 @@
  * configuration asks for consent on the first run, and the quick-game hosts' way to quit.
  * Each has a safe default; a test may stand in for them.
  */
-
 import { hostGlobals } from "../../platform/hostGlobals";
 import { LoadConfig } from "../../platform/LoadConfig";
 
