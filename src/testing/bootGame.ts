@@ -1,7 +1,8 @@
 /**
  * The headless harness: boots the real game in Node with in-memory backends, advances game time in
  * frames of 1/60 s, finds nodes by path and taps them through the kit's input. The wall clock moves
- * with game time, so time stamps and timers agree.
+ * with game time, so time stamps and timers agree. `bootGame({ level })` starts a returning player
+ * on that level, and `play` reads and plays the play page (see `playView`).
  */
 import { resolve } from "node:path";
 import { app } from "../frame/app";
@@ -27,7 +28,10 @@ import { configureKit } from "../kit/backends/services";
 import { HeadlessTextInput } from "../kit/backends/TextInputBackend";
 import { ManualClock } from "../kit/backends/WallClock";
 import { UITransform } from "../kit/ui/UITransform";
+import { MainPlayController } from "../play/MainPlayController";
 import { startGame } from "../startGame";
+import { type PlayView, playView } from "./playView";
+import { returningPlayer, storedItems } from "./returningPlayer";
 
 export const FRAME_SEC = 1 / 60;
 const ASSETS_DIR = resolve(__dirname, "../../assets");
@@ -44,6 +48,11 @@ export interface BootOptions {
   waitForStartup?: boolean;
   /** Texts that stand in for bundle files, by "bundle/path" ("resources/tdJson/json/gametb_tblevel.json"). */
   files?: Record<string, string>;
+  /**
+   * Boots a returning player (consent given, tutorial done, sound off) on this level, 0-based as
+   * stored, and resolves once it is ready to play; items in `storage` come on top.
+   */
+  level?: number;
 }
 
 export interface TestGame {
@@ -62,6 +71,12 @@ export interface TestGame {
   find(path: string): Node | null;
   tap(nodeOrPath: Node | string): void;
   tapAt(x: number, y: number): void;
+  /** The play page: store, boxes, spare holes, free screws, taps by screw or colour. */
+  play: PlayView;
+  /** Shows the play page with that level (0-based) and waits until it is ready to play. */
+  openLevel(level: number, maxSeconds?: number): Promise<void>;
+  /** Takes the scene down, so no component of this game still hears the controllers. */
+  close(): void;
 }
 
 /** Lets promise callbacks run, and waits (in real time) for file reads and imports in flight. */
@@ -117,12 +132,17 @@ function dropStandInBundles(files: Record<string, string>): void {
 
 export async function bootGame(options: BootOptions = {}): Promise<TestGame> {
   dropStandInBundles(options.files ?? {});
+  const now = options.now ?? Date.UTC(2025, 5, 2, 9, 0, 0);
   const storage =
     options.storage instanceof MemoryStorage
       ? options.storage
       : new MemoryStorage(options.storage ?? undefined);
+  if (options.level !== undefined) {
+    for (const [key, text] of Object.entries(storedItems(returningPlayer(options.level, now))))
+      if (!storage.items.has(key)) storage.items.set(key, text);
+  }
   const audio = new RecordingAudioBackend();
-  const clock = new ManualClock(options.now ?? Date.UTC(2025, 5, 2, 9, 0, 0));
+  const clock = new ManualClock(now);
   const platform = options.platform ?? new SettablePlatform();
   const textInput = new HeadlessTextInput();
   configureKit({
@@ -191,9 +211,42 @@ export async function bootGame(options: BootOptions = {}): Promise<TestGame> {
       input.touchStart(id, x, y);
       input.touchEnd(id, x, y);
     },
+    play: playView({
+      app,
+      find,
+      tap: (node) => game.tap(node),
+      tick: (seconds = FRAME_SEC) => tickFrames(seconds),
+      until: (cond, maxSeconds) => game.until(cond, maxSeconds),
+      time: () => director.totalTime,
+    }),
+    close() {
+      const scene = director.scene;
+      if (scene) for (const n of scene.children.slice()) n.destroy();
+      director.tick(FRAME_SEC);
+    },
+    async openLevel(level, maxSeconds = 10) {
+      // the store rebuilt for this level, not the one still on screen
+      let built = false;
+      const listener = {};
+      MainPlayController.inst.on(
+        MainPlayController.Event.UpdateScrewStoreView,
+        () => (built = true),
+        listener,
+      );
+      try {
+        app.manager.ui.show({ name: "PageMainPlay", data: level });
+        await game.until(
+          () => built && app.data.main_play.playLevel === level && game.play.ready(),
+          maxSeconds,
+        );
+      } finally {
+        MainPlayController.inst.targetOff(listener);
+      }
+    },
   };
   if (options.waitForStartup !== false) {
     await game.until(() => !find("AppInit"), 20);
+    if (options.level !== undefined) await game.until(() => game.play.ready(), 10);
   }
   return game;
 }

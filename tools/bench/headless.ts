@@ -7,8 +7,7 @@
 import { setFlagsFromString } from "node:v8";
 import { runInNewContext } from "node:vm";
 import { pendingCount } from "../../src/kit";
-import { Screw } from "../../src/play/board/Screw";
-import { MainPlayController } from "../../src/play/MainPlayController";
+import type { Screw } from "../../src/play/board/Screw";
 import type { ScrewStore } from "../../src/play/store/ScrewStore";
 import { bootGame, FRAME_SEC, type TestGame } from "../../src/testing/bootGame";
 import type { LevelWeight } from "./heaviestLevel";
@@ -79,55 +78,22 @@ async function flush(): Promise<void> {
   while (pendingCount() > 0 && Date.now() < deadline) await new Promise((r) => setTimeout(r, 1));
 }
 
-/** The board seen as the player sees it: free screws, the ones that fit an open box, the end. */
+/** The board seen as the player sees it (the harness's play view), and how the deal ended. */
 class Board {
   public constructor(private readonly _game: TestGame) {}
 
   public get store(): ScrewStore | null {
-    return (this._game.find(`${PAGE}/ScrewStore`)?.getComponent("ScrewStore") as ScrewStore | null) ?? null;
-  }
-
-  public screws(): Screw[] {
-    return this._game.find(`${PAGE}/levelNode`)?.getComponentsInChildren(Screw) ?? [];
-  }
-
-  /** Screws on shown panels that no higher panel covers and that take taps now. */
-  public free(): Screw[] {
-    const controller = MainPlayController.inst;
-    return this.screws().filter((s) => {
-      const panel = s.node.parent?.parent?.getComponent("Panel") as { isShowPanel?: boolean } | null;
-      return (
-        s.node.activeInHierarchy &&
-        s.node.parent?.name === "Screws" &&
-        s.isSetData &&
-        !s.isInTween &&
-        s.isCanClick &&
-        panel?.isShowPanel !== false &&
-        !controller.CheckScrewHalfBlock(s)
-      );
-    });
+    return this._game.play.store();
   }
 
   /** The free screw to tap: one whose colour and skin fit an open hole of a shown box, else any. */
   public pick(): Screw | null {
-    const free = this.free();
-    const store = this.store;
-    const play = this._game.app.data.main_play;
-    if (store) {
-      const open = new Set<string>();
-      for (let k = 0; k <= store.unlockNum; k++) {
-        const box = store.passItemList[play.curScrewsIdx + k];
-        if (!box || box.isRemove) continue;
-        for (const h of box.holes) if (!h.isStore) open.add(`${h.sIdx}/${h.skinIdx}`);
-      }
-      const fitting = free.find((s) => open.has(`${s.sIdx}/${s.skinIdx}`));
-      if (fitting) return fitting;
-    }
-    return free[0] ?? null;
+    const play = this._game.play;
+    return play.fittingScrews()[0] ?? play.freeScrews()[0] ?? null;
   }
 
   public busy(): boolean {
-    return this.screws().some((s) => s.isInTween);
+    return this._game.play.busy();
   }
 
   public outcome(): Outcome {
@@ -137,13 +103,7 @@ class Board {
   }
 
   public ready(): boolean {
-    const store = this.store;
-    return (
-      !this._game.find(`${UI}/UIMgrPageLoading`)?.activeInHierarchy &&
-      !!store &&
-      store.passItemList.length > 0 &&
-      this.free().length > 0
-    );
+    return this._game.play.ready();
   }
 }
 

@@ -3,6 +3,12 @@
  * director with the kit's physics and input, as the play page sets them up, with stand-ins only
  * for what a level does not decide (loader, sound, toasts, the page's skill handlers). One stage
  * plays one deal; the prefabs and tables are loaded once per process and shared by every stage.
+ *
+ * Not the booted game (src/testing/bootGame): a stage opens in about 16 ms and steps at the
+ * physics' own 30 fps, where the booted game takes about 1 s to start and about 60 ms to open each
+ * level, then runs at 60 fps with the page, its papers and pop-ups. The bot plays thousands of
+ * deals (about 25 ms of play each), so that would make it several times slower, and the level
+ * table's figures were measured on this stage.
  */
 import { readFileSync } from "node:fs";
 import { fileURLToPath } from "node:url";

@@ -3,6 +3,10 @@
  * storage and a scene holding "Root2D/Guide" and stand-ins of the play page's nodes at the
  * steps' paths (screws that count their taps, the progress, the store): for the overlay's rules
  * in isolation; guide.boot.test.ts runs the tutorial on the real play page.
+ *
+ * Hand-built because the overlay's rules need what the real page cannot hold still: foci placed
+ * where the test says (one near the left edge, one that moves), taps counted on each focus and on
+ * the page behind, and a tutorial started, interrupted or refused at any step.
  */
 
 import { Core } from "../../frame/app";

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { Node } from "../../kit";
+import { bootGame } from "../../testing/bootGame";
 import { MainPlayController, type PlayScrew } from "../MainPlayController";
-import { storeFixture } from "../store/__tests__/storeFixture";
 
 const c = () => MainPlayController.inst;
 const Event = MainPlayController.Event;
@@ -23,7 +23,8 @@ describe("The play controller", () => {
   });
 
   it("carries a tap as RemovePanelIce, then ClickScrew, with the store's MoveScrew before any panel hears it", async () => {
-    await storeFixture({ boxes: [0, 1, 2] });
+    const game = await bootGame({ level: 1 });
+    const colour = game.play.shownBoxes()[0];
     const heard: unknown[][] = [];
     const panel = {};
     c().on(Event.RemovePanelIce, () => heard.push(["RemovePanelIce"]), panel);
@@ -35,9 +36,10 @@ describe("The play controller", () => {
       screw,
     );
     c().emit(Event.RemovePanelIce, screw);
-    c().ClickScrew(1, 0, screw);
+    c().ClickScrew(colour, 0, screw);
     c().targetOff(panel);
-    expect(heard).toEqual([["RemovePanelIce"], ["MoveScrew", "base", -1], ["ClickScrew", 1, 0]]);
+    game.close();
+    expect(heard).toEqual([["RemovePanelIce"], ["MoveScrew", "base", -1], ["ClickScrew", colour, 0]]);
   });
 
   it("answers a call with its listener's result, and with nothing without one", () => {

@@ -1,8 +1,8 @@
 /**
  * The screw store: the tray at the bottom of the play page that receives every unscrewed screw.
  * It holds the row of boxes and the spare holes, decides where each tapped screw goes, when a full
- * box leaves, when the level is won or lost, and carries out the aids that change its contents.
- * The rules that need no scene live in plain modules beside it; this component applies them.
+ * box leaves, and when the level is won or lost. The rules that need no scene live in plain modules
+ * beside it; the ad boxes (`adBoxes`) and the skills and revive (`storeSkills`) are parts of their own.
  * Children of its node: "list" (the row), "noPassList" ("row1", "row2"), "ad1", "ad2" and "base".
  */
 
@@ -12,31 +12,30 @@ import { CompBindController } from "../../frame/BaseController";
 import { createLog } from "../../frame/log";
 import { type Node, NodeEventType, registerComponent, Vec3 } from "../../kit";
 import { Prefab } from "../../kit/assets/Prefab";
-import { MainPlayController, type PlayScrew } from "../MainPlayController";
+import { MainPlayController } from "../MainPlayController";
+import { AdBoxes, type AdBoxHost } from "./adBoxes";
 import { BoxRow } from "./BoxRow";
 import { HiddenQueue } from "./HiddenQueue";
 import {
-  clearTarget,
   firstFullInWindow,
   firstNotFull,
   firstOpenSpare,
   fittingHole,
-  hammerTarget,
-  hasEmptySpare,
   removalWins,
   showRank,
   windowHole,
 } from "./holeChoice";
-import { reviveAid } from "./reviveAid";
 import type { ScrewStoreItem } from "./ScrewStoreItem";
 import type { SpareHole } from "./SpareHole";
 import { SpareRows } from "./SpareRows";
 import { storeLayout } from "./storeLayout";
 import { storeServices } from "./storeServices";
+import { type SkillHost, StoreSkills } from "./storeSkills";
 import type { BoxData, StorePlan, StorePlayState } from "./storeTypes";
+import { runTimedSteps } from "./timedSteps";
 
 const Event = MainPlayController.Event;
-const { log, error } = createLog("ScrewStore");
+const { error } = createLog("ScrewStore");
 
 /** Progress from which every box that leaves brings the colour most present on top next. */
 const TAIL_PROGRESS = 0.8;
@@ -52,28 +51,16 @@ const AFTER_EXIT_SEC = 0.1;
 const PULL_DELAY_SEC = 0.1;
 /** With no open spare hole left, the loss is decided after this long, seconds. */
 const LOSS_CHECK_SEC = 1.5;
-/** An added spare hole appears this long after the drill starts, seconds. */
-const DRILL_DELAY_SEC = 1;
-/** The clear skill's broom plays this long, seconds. */
-const CLEAR_CLOSE_SEC = 1;
 
 export class ScrewStore extends CompBindController(MainPlayController) {
   /** The store row: boxes are its children. */
   public list: Node | null = null;
   /** The spare-hole area. */
   public noPassList: Node | null = null;
-  /** The two ad-box buttons [ad1, ad2]. */
-  public adList: Node[] = [];
   /** Every box of the level: the boxes that left first (most recent first), then the queue. */
   public passItemList: ScrewStoreItem[] = [];
-  /** Ad boxes unlocked so far, 0..2. */
-  public unlockAdNum = 0;
   /** Boxes shown beyond the first: the active window is `curScrewsIdx` .. `curScrewsIdx + unlockNum`. */
   public unlockNum = 0;
-  /** x of the row by number of unlocked ad boxes, pixels. */
-  public unlockAdX: number[] = [];
-  /** x of the two ad buttons, pixels. */
-  public adPosX: number[] = [];
   /** Set once the win is decided: no box leaves any more. */
   public waitWin = false;
 
@@ -86,7 +73,9 @@ export class ScrewStore extends CompBindController(MainPlayController) {
     this._play.isCanClearSkill = true;
   };
 
-  private readonly _spares = new SpareRows((hole) => this._onSpareAd(hole.index));
+  private readonly _spares = new SpareRows((hole) => this._adBoxes.tapLockedHole(hole.index));
+  private readonly _adBoxes = new AdBoxes(this._aidHost());
+  private readonly _skills = new StoreSkills(this._aidHost());
   private _row = new BoxRow(null);
   private readonly _queue = new HiddenQueue({
     boxes: () => this.passItemList,
@@ -122,6 +111,14 @@ export class ScrewStore extends CompBindController(MainPlayController) {
   public get row(): number {
     return this._spares.row;
   }
+  /** The two ad-box buttons [ad1, ad2]. */
+  public get adList(): Node[] {
+    return this._adBoxes.buttons;
+  }
+  /** Ad boxes unlocked so far, 0..2. */
+  public get unlockAdNum(): number {
+    return this._adBoxes.opened;
+  }
 
   private get _plan(): StorePlan {
     return app.store.main_pay;
@@ -135,7 +132,9 @@ export class ScrewStore extends CompBindController(MainPlayController) {
     this.list = n.getChildByName("list");
     this._row = new BoxRow(this.list);
     this.noPassList = n.getChildByName("noPassList");
-    this.adList = ["ad1", "ad2"].map((name) => n.getChildByName(name)).filter((a): a is Node => !!a);
+    this._adBoxes.buttons = ["ad1", "ad2"]
+      .map((name) => n.getChildByName(name))
+      .filter((a): a is Node => !!a);
     for (const ad of this.adList) ad.on(NodeEventType.TOUCH_START, this.OnClickAdScrews, this);
     const rows = ["row1", "row2"].map((name) => this.noPassList?.getChildByName(name) ?? null);
     this._spares.bind(
@@ -148,10 +147,12 @@ export class ScrewStore extends CompBindController(MainPlayController) {
     const c = this.controller;
     c.on(Event.UpdateScrewStoreView, this.UpdateScrewStoreView, this);
     c.on(Event.ClickScrew, this.StoreScrew, this);
-    c.on(Event.SkillAddHole, this.SkillAddHole, this);
-    c.on(Event.ReviveAddHole, this.ReviveAddHole, this);
-    c.on(Event.UseKnockPassScrewSkill, this.UseKnockPassScrewSkill, this);
-    c.on(Event.DoPassScrewSkill, this.DoPassScrewSkill, this);
+    // the skills and the revive reach the store only by these events
+    const skills = this._skills;
+    c.on(Event.SkillAddHole, () => skills.addHoleSkill(), this);
+    c.on(Event.ReviveAddHole, () => skills.revive(), this);
+    c.on(Event.UseKnockPassScrewSkill, (screw) => skills.knocked(screw), this);
+    c.on(Event.DoPassScrewSkill, () => skills.clear(), this);
     app.manager.event?.on(EvtEnum.ClickedAd, this._onClickedAd, this);
   }
 
@@ -178,18 +179,12 @@ export class ScrewStore extends CompBindController(MainPlayController) {
     this._lossDue = 0;
     this._heldScrew = null;
     this.unlockNum = layout.startUnlockNum;
-    this.unlockAdNum = 0;
     play.unlockAdNum = this.unlockNum;
     play.ScrewStore = this.node;
-    this.unlockAdX = layout.unlockAdX.slice();
-    this.adPosX = layout.adPosX.slice();
     this.swapScrew = [];
 
-    this.adList.forEach((ad, i) => {
-      ad.active = true;
-      ad.setPosition(this.adPosX[i], ad.position.y, ad.position.z);
-    });
-    this._row.reset(this.unlockAdX[0]);
+    this._adBoxes.reset(layout);
+    this._row.reset(this._adBoxes.rowX[0]);
     this.passItemList = [];
     // screws still flying to the store when their level was left fly under this node: they go with it
     for (const child of this.node.children.slice()) if (child.getComponent("Screw")) child.destroy();
@@ -264,12 +259,10 @@ export class ScrewStore extends CompBindController(MainPlayController) {
     if (firstOpenSpare(holes) >= 0) return;
     // the last open hole is taken: the level is lost unless a box frees one in time
     this._showClickMask(true);
-    const generation = this._generation;
-    this.scheduleOnce(() => {
-      if (generation !== this._generation) return;
+    this._later(LOSS_CHECK_SEC, () => {
       this._lossDue += 1;
       this._decideLoss();
-    }, LOSS_CHECK_SEC);
+    });
   }
 
   /**
@@ -332,45 +325,38 @@ export class ScrewStore extends CompBindController(MainPlayController) {
     play.isScrewMoveing = true;
     this.scheduleOnce(this.ScrewMoveingTimer, SCREW_MOVE_LOCK_SEC);
 
+    // one flat timeline: lid, exit, win or tail, scroll on the next frame, pull
     this._leaving += 1;
-    this._runTimeline([
-      { delaySec: CAP_DELAY_SEC, step: () => box.PlayCapAnim() },
-      { delaySec: EXIT_DELAY_SEC, step: () => this._playExit(box) },
+    const generation = this._generation;
+    runTimedSteps(
+      (fn, sec) => this.scheduleOnce(fn, sec),
+      [
+        { delaySec: CAP_DELAY_SEC, step: () => box.PlayCapAnim() },
+        { delaySec: EXIT_DELAY_SEC, step: () => this._playExit(box) },
+        {
+          delaySec: AFTER_EXIT_SEC,
+          step: () => {
+            if (won) {
+              this.Win();
+              return false;
+            }
+            if (this._progress() >= TAIL_PROGRESS) this.FindCanAddScrewsByHideScrews();
+          },
+        },
+        // the row scrolls on the next frame
+        { delaySec: 0, step: () => this.ScrollList(t + 1) },
+        { delaySec: PULL_DELAY_SEC, step: () => this._pullIntoWindow() },
+      ],
       {
-        delaySec: AFTER_EXIT_SEC,
-        step: () => {
-          if (won) {
-            this.Win();
-            return false;
-          }
-          if (this._progress() >= TAIL_PROGRESS) this.FindCanAddScrewsByHideScrews();
+        alive: () => generation === this._generation,
+        // the box is out of the way: a held screw or a waiting loss check is decided now
+        onEnd: () => {
+          this._leaving -= 1;
+          this._releaseHeldScrew();
+          this._decideLoss();
         },
       },
-      // the row scrolls on the next frame
-      { delaySec: 0, step: () => this.ScrollList(t + 1) },
-      { delaySec: PULL_DELAY_SEC, step: () => this._pullIntoWindow() },
-    ]);
-  }
-
-  /**
-   * Runs the steps of a leaving box one after the other, each `delaySec` after the one before; a
-   * step that answers false ends the sequence. At its end, a loss check that waited is decided.
-   */
-  private _runTimeline(steps: ReadonlyArray<{ delaySec: number; step: () => unknown }>): void {
-    const generation = this._generation;
-    const run = (i: number): void => {
-      if (generation !== this._generation) return;
-      const next = steps[i];
-      const goOn = next && next.step() !== false && i + 1 < steps.length;
-      if (goOn) {
-        this.scheduleOnce(() => run(i + 1), steps[i + 1].delaySec);
-        return;
-      }
-      this._leaving -= 1;
-      this._releaseHeldScrew();
-      this._decideLoss();
-    };
-    this.scheduleOnce(() => run(0), steps[0].delaySec);
+    );
   }
 
   /** The level is won: no box leaves any more; `Win` goes out when the next exit animation ends. */
@@ -445,132 +431,23 @@ export class ScrewStore extends CompBindController(MainPlayController) {
     boxB.data.index = a;
   }
 
-  // ---- ad boxes and the locked hole ----
-
-  private _adBoxBlocked(): boolean {
-    return this.unlockAdNum >= 2 || this._play.isScrewMoveing || this._play.isDie;
-  }
+  // ---- ad boxes ----
 
   /** A tap on an ad button: after a granted video the next ad box opens and takes its fitting spare screws. */
   public OnClickAdScrews(): void {
-    if (this._adBoxBlocked()) return;
-    storeServices.showVideo((granted) => {
-      if (!granted) return;
-      log("雷暴");
-      this.DoAdScrews();
-      this._pullIntoWindow();
-    });
+    this._adBoxes.tap();
   }
 
   /** Unlocks the next ad box: one more box is shown and the row moves right. */
   public DoAdScrews(): void {
-    if (this._adBoxBlocked()) return;
-    app.manager.event?.emit(EvtEnum.ClickedAd);
-    const ad = this.adList[this.unlockAdNum];
-    if (ad) ad.active = false;
-    this.unlockAdNum += 1;
-    this.unlockNum += 1;
-    this._play.unlockAdNum = this.unlockNum;
-    if (!hasEmptySpare(this.noPassItemList)) this._queue.boxCompensation();
-    const x = this.unlockAdX[this.unlockAdNum];
-    if (x !== undefined) this._row.moveTo(x);
-    const next = this.passItemList.find((b) => !b.IsFull() && !b.isShown);
-    if (next) next.node.active = true;
+    this._adBoxes.open();
   }
 
-  private _onSpareAd(index: number): void {
-    storeServices.showVideo((granted) => {
-      const hole = this.noPassItemList[index];
-      if (!granted || !hole?.isAd) return;
-      hole.ShowStoreAd();
-      app.manager.event?.emit(EvtEnum.ClickedAd);
-    });
-  }
-
+  /** A granted video anywhere counts an ad, and brings a trigger's good phase. */
   private _onClickedAd(): void {
     const plan = this._plan;
     plan.setAdNum(plan.adNum + 1);
     this.SwapTriggerScrew(true);
-  }
-
-  // ---- skills and revive ----
-
-  /** The add-hole skill: unlocks the locked spare hole, or else adds one. */
-  public SkillAddHole(): void {
-    const locked = this.noPassItemList.find((h) => h.isAd);
-    if (locked) locked.ShowStoreAd();
-    else this.AddHole();
-  }
-
-  /** Adds a spare hole after the drill (1 s), up to the limit ("孔位已满"). */
-  public AddHole(): void {
-    const play = this._play;
-    if (play.addHoleCount >= play.addHoleCountMax - play.reviveAddHole) {
-      storeServices.toast("孔位已满");
-      return;
-    }
-    play.addHoleCount += 1;
-    const at = this._spares.reserveRow();
-    this.controller.ShowAddHoleAnim(at);
-    const generation = this._generation;
-    this.scheduleOnce(() => {
-      if (generation !== this._generation) return;
-      this._spares.create(this._spares.row, false);
-      this._sendHoleTips();
-    }, DRILL_DELAY_SEC);
-  }
-
-  /** The clear skill: every spare screw with a fitting hidden box flies into it. */
-  public DoPassScrewSkill(): void {
-    if (this._play.isCanClearSkill !== true) return;
-    for (const spare of this.noPassItemList) {
-      if (!spare.isTaken) continue;
-      const target = clearTarget(this.passItemList, spare.sIdx, spare.skinIdx);
-      if (!target) continue;
-      const hole = this.passItemList[target.box].passItemList[target.hole];
-      this.controller.emit(Event.UsePassScrewSkillScrew, spare.index, hole.node);
-      hole.SetData(true);
-      spare.clear();
-      this._sendHoleTips();
-      this.controller.StorePassScrew();
-    }
-    this._leaveFullInWindow();
-    this.controller.emit(Event.PassScrewSkill, this.noPassList?.worldPosition ?? new Vec3());
-    this.scheduleOnce(() => this.controller.ClosePassScrewSkill(), CLEAR_CLOSE_SEC);
-  }
-
-  /** A screw of a knocked panel flies to the first fitting box from the window on; without one it stays. */
-  public UseKnockPassScrewSkill(screw: PlayScrew): void {
-    const target = hammerTarget(this.passItemList, this._play.curScrewsIdx, screw.sIdx, screw.skinIdx);
-    if (!target) return;
-    const box = this.passItemList[target.box];
-    const hole = box.passItemList[target.hole];
-    screw.PassScrew(hole.node);
-    hole.SetData(true);
-    if (box.isShown && box.IsFull()) this.RemoveScrews(target.box);
-    this.controller.StorePassScrew();
-    this._leaveFullInWindow();
-  }
-
-  /** After a revive: the next ad box and a clear, a clear, or a full revive when nothing is left to give. */
-  public ReviveAddHole(): void {
-    const play = this._play;
-    const aid = reviveAid({
-      unlockAdNum: this.unlockAdNum,
-      addHoleCount: play.addHoleCount,
-      addHoleCountMax: play.addHoleCountMax,
-      reviveAddHole: play.reviveAddHole,
-    });
-    if (aid === "fullRevive") {
-      app.manager.event?.emit(EvtEnum.FullRevive);
-      return;
-    }
-    if (aid === "unlockAndClear") {
-      // the extra box takes the waiting screws of its colour, as an ad box opened by a video does
-      this.DoAdScrews();
-      this._pullIntoWindow();
-    }
-    this.DoPassScrewSkill();
   }
 
   // ---- hidden reordering ----
@@ -586,6 +463,49 @@ export class ScrewStore extends CompBindController(MainPlayController) {
   }
 
   // ---- small helpers ----
+
+  /** The store as its aids see it. */
+  private _aidHost(): AdBoxHost & SkillHost {
+    const store = this;
+    return {
+      get passItemList() {
+        return store.passItemList;
+      },
+      get noPassItemList() {
+        return store.noPassItemList;
+      },
+      get play() {
+        return store._play;
+      },
+      get controller() {
+        return store.controller;
+      },
+      get adBoxes() {
+        return store._adBoxes;
+      },
+      spares: this._spares,
+      widenWindow: () => {
+        this.unlockNum += 1;
+        this._play.unlockAdNum = this.unlockNum;
+      },
+      moveRow: (x) => this._row.moveTo(x),
+      compensate: () => this._queue.boxCompensation(),
+      pullIntoWindow: () => this._pullIntoWindow(),
+      spareAreaAt: () => this.noPassList?.worldPosition ?? new Vec3(),
+      later: (sec, fn, thisLevel) => (thisLevel ? this._later(sec, fn) : this.scheduleOnce(fn, sec)),
+      sendHoleTips: () => this._sendHoleTips(),
+      removeBox: (t) => this.RemoveScrews(t),
+      leaveFullInWindow: () => this._leaveFullInWindow(),
+    };
+  }
+
+  /** Runs `fn` after `sec` unless the level has been rebuilt meanwhile. */
+  private _later(sec: number, fn: () => void): void {
+    const generation = this._generation;
+    this.scheduleOnce(() => {
+      if (generation === this._generation) fn();
+    }, sec);
+  }
 
   private _progress(): number {
     const total = this._plan.levelScrewCount;

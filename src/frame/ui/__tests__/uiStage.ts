@@ -2,6 +2,10 @@
  * A headless stage for the UI manager: the launch scene's "Root2D" with the UI root and a manager
  * node carrying the loader and the UI manager, over the real asset folders, with the fixture views
  * registered. Time moves only with `tick`; `until` also waits for file reads and imports in flight.
+ *
+ * Hand-built because the frame is tested on its own: probe views that count their life-cycle calls
+ * and hold their loading as the test says, with no game code (the frame imports none, and a booted
+ * game would bring its own views and pages).
  */
 import { resolve } from "node:path";
 import {

@@ -1,15 +1,20 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { Color } from "../../../kit";
 import { Sprite } from "../../../kit/ui/Sprite";
+import { bootGame, type TestGame } from "../../../testing/bootGame";
+import { MainPlayController } from "../../MainPlayController";
 import { COVERED_SCREW_TINT } from "../depthShade";
 import { Panel } from "../Panel";
 import type { Screw } from "../Screw";
-import { type Board, fixtureLevel, openBoard, reachableScrew, shippedLevelPath } from "./boardFixture";
+import { type Board, fixtureLevel, openBoard, reachableScrew } from "./boardFixture";
 
 let board: Board | null = null;
+let game: TestGame | null = null;
 afterEach(() => {
   board?.close();
   board = null;
+  game?.close();
+  game = null;
   vi.restoreAllMocks();
 });
 
@@ -45,32 +50,32 @@ const headColour = (s: Screw): Color => s.render.getComponent(Sprite)?.color.clo
 
 describe("A free screw", () => {
   it("sends RemovePanelIce, then ClickScrew, and the store's MoveScrew comes before any panel hears the tap", async () => {
+    // the panels take their listener when they start: the spy must be in place before
     const panelHeard = vi.spyOn(Panel.prototype, "CheckOpenScrewRb2d");
-    const shipped = shippedLevelPath();
-    board = await openBoard(shipped ?? partlyCovered);
-    const b = board;
-    panelHeard.mockImplementation(function (this: Panel) {
-      b.events.push("panel hears ClickScrew");
-    });
-    const screw = reachableScrew(b, 0);
-    expect(screw).not.toBeNull();
-    if (!screw) return;
+    const g = await bootGame({ level: 1 });
+    game = g;
+    const sent: string[] = [];
+    const c = MainPlayController.inst;
+    const emit = c.emit.bind(c);
+    vi.spyOn(c, "emit").mockImplementation(((name: string, ...args: never[]) => {
+      sent.push(name);
+      return (emit as (n: string, ...a: never[]) => unknown)(name, ...args);
+    }) as typeof c.emit);
+    panelHeard.mockImplementation(() => sent.push("panel hears ClickScrew"));
+    const effects = vi.spyOn(g.app.manager.sound, "playEffect");
+    const screw = g.play.freeScrews()[0];
     const home = screw.node.parent;
 
-    b.tap(screw);
+    g.tap(screw.node);
 
-    expect(b.events.slice(0, 4)).toEqual([
-      "RemovePanelIce",
-      "ClickScrew",
-      "MoveScrew",
-      "panel hears ClickScrew",
-    ]);
-    // panels of a shipped level may already knock against each other
-    expect(b.sounds.filter((s) => !s.name.startsWith("effect/collision"))).toEqual([
-      { name: "effect/clickScrew" },
-    ]);
+    // the real store also counts the screw (StorePassScrew) before the panels hear the tap
+    const order = ["RemovePanelIce", "ClickScrew", "MoveScrew", "panel hears ClickScrew"];
+    expect(sent.filter((name) => order.includes(name)).slice(0, 4)).toEqual(order);
+    // panels may already knock against each other
+    const names = effects.mock.calls.map(([req]) => req.name);
+    expect(names.filter((n) => !n.startsWith("effect/collision"))).toEqual(["effect/clickScrew"]);
     // it left its panel within the tap, so the panels' recount no longer includes it
-    expect(screw.node.parent).toBe(b.play.ScrewStore);
+    expect(screw.node.parent).toBe(g.play.store()?.node);
     expect(home?.children.includes(screw.node)).toBe(false);
     expect(screw.rb2d?.enabled).toBe(false);
   });

@@ -2,8 +2,12 @@
  * A small stage for the board's tests: a director with physics, the registry's play slots filled
  * with stubs (plan, play state, sound, loader) and a stand-in store that answers every tap with a
  * fresh box hole. A level is a shipped prefab from assets/game_level when present, or a fixture
- * level built here in the same prefab format. Kept in one file so the headless harness can
- * replace it.
+ * level built here in the same prefab format.
+ *
+ * Hand-built because the board's tests need levels no shipped one has (a screw 10 px beyond the
+ * edge of the panel above, iced screws, five one-panel layers, a hand-made level's head pictures)
+ * and a store that takes every tap, so a board test never ends in a loss. A tap on a shipped
+ * level with the real store is in Screw.tap.test (bootGame).
  */
 import { existsSync } from "node:fs";
 import { resolve } from "node:path";

@@ -1,8 +1,8 @@
 /**
  * The booted game on its play page, for the tests of the page, its papers and the pop-ups around
  * a level: a returning player (consent given, tutorial done) with chosen coins, lives, props and
- * level; a bridge that records reports and answers videos as told; toasts recorded; and a small
- * vocabulary to play by taps: the free screws, a tap on one, playing a level to its end.
+ * level; a bridge that records reports and answers videos as told; and toasts recorded. Playing
+ * by taps is the harness's own vocabulary (`game.play`, from src/testing/playView).
  */
 
 import type { Node } from "../../../kit";
@@ -19,15 +19,13 @@ import {
 } from "../../../platform/substitutes/installHostSubstitute";
 import type { CommonStore } from "../../../progress/CommonStore";
 import { bootGame, type TestGame } from "../../../testing/bootGame";
-import { Screw } from "../../board/Screw";
-import { MainPlayController } from "../../MainPlayController";
+import { PLAY_PAGE, UI_ROOT as UI } from "../../../testing/playView";
+import { returningPlayer, STORAGE_PREFIX } from "../../../testing/returningPlayer";
+import type { Screw } from "../../board/Screw";
 import type { MainPayStore } from "../../plan/MainPayStore";
 import type { MainPlayData } from "../../plan/MainPlayData";
 import type { ScrewStore } from "../../store/ScrewStore";
 import type { PageMainPlay } from "../PageMainPlay";
-
-const UI = "Root2D/UserInterface";
-const PAGE = `${UI}/Page/PageMainPlay`;
 
 /** A bridge that records what is reported and plays videos with the answer the test chose. */
 export class TestBridge extends PlatformBridgeBase {
@@ -91,7 +89,6 @@ export interface Play {
   levelReady(): Promise<void>;
 }
 
-const PREFIX = "brantolix_screw_";
 /** Wall-clock time of every boot, ms since 1970. */
 const BOOT_TIME = Date.UTC(2025, 5, 2, 9, 0, 0);
 
@@ -99,32 +96,24 @@ let previous: TestGame | null = null;
 
 /** Takes the last test's game down, so none of its components still hears the play controller. */
 function closePrevious(): void {
-  const scene = previous?.director.scene;
-  if (scene) for (const n of scene.children.slice()) n.destroy();
-  previous?.director.tick(1 / 60);
+  previous?.close();
   previous = null;
 }
 
 /** Boots a returning player onto the play page with a level ready to play. */
 export async function openPlay(start: PlayStart = {}): Promise<Play> {
   closePrevious();
+  const player = returningPlayer(start.level ?? 0, BOOT_TIME);
   const items: Record<string, unknown> = {
-    first_enter: false,
-    yinshi: true,
-    Guides: { 1: true },
-    max_level: start.level ?? 0,
+    ...player,
     Money: start.money ?? 0,
     Health: { CurHealth: start.lives ?? 5, MaxHealth: 5, LastHealthTime: 0 },
-    Prop: { Hammer: 0, Box: 0, Drilling: 0, Clearing: 0, ...start.props },
-    Sound: { Music: false, Effect: false, Vibration: false },
-    // the game ran a moment ago with a full countdown, so the start grants no life
-    runtime_time: BOOT_TIME,
-    RemainTime: 1800,
+    Prop: { ...(player.Prop as object), ...start.props },
     ...start.stored,
   };
   if (start.consent === false) delete items.yinshi;
   const storage = new MemoryStorage();
-  for (const [k, v] of Object.entries(items)) storage.items.set(PREFIX + k, JSON.stringify(v));
+  for (const [k, v] of Object.entries(items)) storage.items.set(STORAGE_PREFIX + k, JSON.stringify(v));
   storage.refuseWrites = start.refuseWrites ?? false;
   uninstallHostSubstitute();
   const platform = new SettablePlatform();
@@ -151,12 +140,12 @@ export async function openPlay(start: PlayStart = {}): Promise<Play> {
   };
 
   const find = (path: string) => game.find(`${UI}/${path}`);
-  const store = () => find("Page/PageMainPlay/ScrewStore")?.getComponent("ScrewStore") as ScrewStore;
+  const store = () => game.play.store() as ScrewStore;
   const p: Play = {
     game,
     bridge,
     toasts,
-    page: () => game.find(PAGE)?.getComponent("PageMainPlay") as PageMainPlay,
+    page: () => game.find(PLAY_PAGE)?.getComponent("PageMainPlay") as PageMainPlay,
     store,
     play: () => app.data.main_play,
     plan: () => app.store.main_pay,
@@ -168,82 +157,12 @@ export async function openPlay(start: PlayStart = {}): Promise<Play> {
       game.tap(node);
       game.tick(1 / 60);
     },
-    freeScrews() {
-      const level = find("Page/PageMainPlay/levelNode");
-      if (!level) return [];
-      const c = MainPlayController.inst;
-      return level
-        .getComponentsInChildren(Screw)
-        .filter(
-          (s) =>
-            s.node.activeInHierarchy &&
-            s.node.parent?.name === "Screws" &&
-            s.isSetData &&
-            !s.isInTween &&
-            s.isCanClick &&
-            (s.node.parent.parent?.getComponent("Panel") as { isShowPanel?: boolean } | null)?.isShowPanel !==
-              false &&
-            !c.CheckScrewHalfBlock(s),
-        );
-    },
-    fittingScrews() {
-      const s = store();
-      const play = app.data.main_play;
-      const open: string[] = [];
-      for (let k = 0; k <= s.unlockNum; k++) {
-        const box = s.passItemList[play.curScrewsIdx + k];
-        if (!box || box.isRemove) continue;
-        for (const h of box.holes) if (!h.isStore) open.push(`${h.sIdx}/${h.skinIdx}`);
-      }
-      return p.freeScrews().filter((screw) => open.includes(`${screw.sIdx}/${screw.skinIdx}`));
-    },
-    tapScrew(screw) {
-      game.tap(screw.node);
-      game.tick(1 / 60);
-    },
-    async playUntil(done, maxTaps = 400) {
-      for (let i = 0; i < maxTaps && !done(); i++) {
-        const next = p.fittingScrews()[0] ?? p.freeScrews()[0];
-        if (next) p.tapScrew(next);
-        await game.until(() => done() || !isBusy(), 5);
-        await settleFor(0.25, done);
-      }
-      await game.until(done, 10);
-    },
-    async playToLose(maxTaps = 200) {
-      const lost = () => !!find("Pop/PopRevive")?.activeInHierarchy;
-      for (let i = 0; i < maxTaps && !lost(); i++) {
-        const fitting = new Set(p.fittingScrews());
-        const next = p.freeScrews().find((s) => !fitting.has(s)) ?? [...fitting][0];
-        if (next) p.tapScrew(next);
-        await game.until(() => lost() || !isBusy(), 5);
-        await settleFor(0.25, lost);
-      }
-      await game.until(lost, 10);
-    },
-    async levelReady() {
-      await game.until(() => {
-        const s = store();
-        // the start-up's loading screen lies over everything until it has faded
-        const loading = find("UIMgrPageLoading");
-        return (
-          !loading?.activeInHierarchy &&
-          !!find("Page/PageMainPlay/levelNode")?.children[0] &&
-          !!s &&
-          s.passItemList.length > 0 &&
-          p.freeScrews().length > 0
-        );
-      }, 10);
-    },
-  };
-  /** Lets up to `seconds` of game time pass, stopping at the frame on which `stop` holds. */
-  const settleFor = async (seconds: number, stop: () => boolean): Promise<void> => {
-    const end = game.director.totalTime + seconds - 1e-6;
-    await game.until(() => stop() || game.director.totalTime >= end, seconds + 1);
-  };
-  const isBusy = () => {
-    const level = find("Page/PageMainPlay/levelNode");
-    return !!level?.getComponentsInChildren(Screw).some((s) => s.isInTween);
+    freeScrews: () => game.play.freeScrews(),
+    fittingScrews: () => game.play.fittingScrews(),
+    tapScrew: (screw) => game.play.tapScrew(screw),
+    playUntil: (done, maxTaps) => game.play.playUntil(done, maxTaps),
+    playToLose: (maxTaps) => game.play.playToLose(maxTaps),
+    levelReady: () => game.until(() => game.play.ready(), 10),
   };
   if (start.consent === false) {
     // the launch screen lies above the consent box until start-up has finished

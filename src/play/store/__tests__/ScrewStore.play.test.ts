@@ -11,22 +11,11 @@ const SKILL = "Paper/PaperMainPlaySkill/Layout";
 const FRAME = 1 / 60;
 
 /** Colours of the boxes in list order. */
-const colours = (p: Play) => p.store().passItemList.map((b) => b.colour);
-const spareColours = (p: Play) =>
-  p
-    .store()
-    .noPassItemList.filter((h) => !h.isAd)
-    .map((h) => h.sIdx);
-const lost = (p: Play) => !!p.ui("Pop/PopRevive")?.activeInHierarchy;
-
-/** Taps a free screw of that colour and lets a frame pass. */
-function tapColour(p: Play, colour: number): Screw {
-  const screw = p.freeScrews().find((s) => s.sIdx === colour && s.skinIdx === 0);
-  if (!screw)
-    throw new Error(`no free screw of colour ${colour}; free: ${p.freeScrews().map((s) => s.sIdx)}`);
-  p.tapScrew(screw);
-  return screw;
-}
+const colours = (p: Play) => p.game.play.boxes();
+/** Colours in the spare holes that are not locked (-1 empty). */
+const spareColours = (p: Play) => p.game.play.spares().filter((c) => c !== "ad");
+const lost = (p: Play) => p.game.play.lost();
+const tapColour = (p: Play, colour: number): Screw => p.game.play.tapColour(colour);
 
 /** Taps a free screw that fits none of the shown boxes and is of none of the colours given. */
 function tapMisfit(p: Play, avoid: number[]): Screw {

@@ -2,6 +2,12 @@
  * A small play scene for store tests: the real store prefab under a scene, a hand-made level plan,
  * stand-ins for the page (progress), the board (colour counts) and screws that follow the screw's
  * event contract, and a log of what the controller and the event manager sent, with game times.
+ *
+ * Hand-built because the store's rules are shown on cases no booted level gives: a box list made
+ * for the case, screws of any colour tapped at any moment (no board decides which are free), the
+ * board's colour counts set by the test, and the store's own timing with no page answering a loss
+ * or a win with pop-ups. Stories on a real level are in ScrewStore.play.test and
+ * ScrewStore.screws.test (bootGame).
  */
 import { Core } from "../../../frame/Core";
 import { EventManager } from "../../../frame/EventManager";
