@@ -290,7 +290,6 @@ function offline(): Plugin[] {
         ],
       },
       workbox: {
-        globDirectory: OUT,
         globPatterns: [
           "index.html",
           "js/*.js",
