@@ -2,7 +2,8 @@
  * The launch configuration's settings, one group per host: operator and copyright lines, the
  * healthy-gaming advice, the backend switch and ids, the privacy agreement and the logo. These
  * are what an operator fills in for a publication; the companies, registration numbers and
- * backend ids below are placeholders in the formats the hosts use.
+ * backend ids below are placeholders in the formats the hosts use, plainly marked as such so that
+ * no real company or registration is named by mistake.
  */
 
 import { hostSettings } from "./hostSettings";
@@ -20,9 +21,9 @@ export type OperatingCompany = (typeof OperatingCompany)[keyof typeof OperatingC
 /** Display names of the companies (0 is "无"). */
 export const operatingCompanyNames: Readonly<Record<OperatingCompany, string>> = {
   0: "无",
-  1: "杭州瑞岚网络科技有限公司",
-  2: "成都青禾互娱科技有限公司",
-  3: "厦门星沐信息技术有限公司",
+  1: "示例运营公司甲（发行时填写）",
+  2: "示例运营公司乙（发行时填写）",
+  3: "示例运营公司丙（发行时填写）",
 };
 
 /** The settings of one host group. */
@@ -109,16 +110,16 @@ export const launchSettings: {
     // the plain browser is the game's main host: no operator lines; its own backend, whose id
     // the server expects by default
     web: group("Logo", { health: false, http: true, APPID: hostSettings.web.backendAppId }),
-    oppo: group("OPPO-Logo", registered(OperatingCompany.First, "2024SR1186402")),
-    vivo: group("VIVO-Logo", registered(OperatingCompany.First, "2024SR1186402")),
-    wx: group("微信-Logo", { ...registered(OperatingCompany.Second, "2024SR1186402"), APPID: "wx-1" }),
-    tt: group("头条-Logo", registered(OperatingCompany.First, "2024SR1186402")),
-    ali: group("支付宝-Logo", registered(OperatingCompany.Third, "2024SR1186402")),
-    qq: group("QQ-Logo", registered(OperatingCompany.Second, "2024SR1186402")),
-    hw: group("华为-Logo", registered(OperatingCompany.Third, "2024SR1186402")),
-    bd: group("百度-Logo", registered(OperatingCompany.Second, "2024SR1186402")),
-    xm: group("小米-Logo", registered(OperatingCompany.Third, "2024SR1186402")),
-    uc: group("UC-Logo", registered(OperatingCompany.First, "2024SR1186402")),
+    oppo: group("OPPO-Logo", registered(OperatingCompany.First, "2024SR0000000")),
+    vivo: group("VIVO-Logo", registered(OperatingCompany.First, "2024SR0000000")),
+    wx: group("微信-Logo", { ...registered(OperatingCompany.Second, "2024SR0000000"), APPID: "wx-1" }),
+    tt: group("头条-Logo", registered(OperatingCompany.First, "2024SR0000000")),
+    ali: group("支付宝-Logo", registered(OperatingCompany.Third, "2024SR0000000")),
+    qq: group("QQ-Logo", registered(OperatingCompany.Second, "2024SR0000000")),
+    hw: group("华为-Logo", registered(OperatingCompany.Third, "2024SR0000000")),
+    bd: group("百度-Logo", registered(OperatingCompany.Second, "2024SR0000000")),
+    xm: group("小米-Logo", registered(OperatingCompany.Third, "2024SR0000000")),
+    uc: group("UC-Logo", registered(OperatingCompany.First, "2024SR0000000")),
   },
   oppo_PkgName: "",
   tt_GameAppID: "",
