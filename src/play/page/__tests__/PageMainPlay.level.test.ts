@@ -123,3 +123,43 @@ describe("The level ladder past the table", () => {
     await p.game.until(() => text(p, "Paper/PaperMainPlayTop/Level/tLevel") === title);
   });
 });
+
+describe("A level started again", () => {
+  it("counts no progress from screws of the old board tapped while the new one loads", async () => {
+    const p = await openPlay({ level: 3 });
+    const old = p.fittingScrews().slice(0, 2);
+    expect(old).toHaveLength(2);
+    // the page starts the level again; before its prefab has loaded the old board still takes taps
+    p.page().GameStart();
+    p.page().LoadLevel(p.plan().getPlayLevel() ?? 0);
+    for (const s of old) p.tapScrew(s);
+    await p.levelReady();
+    const stored = p
+      .store()
+      .passItemList.reduce((n, b) => n + b.passItemList.filter((h) => h.isStore).length, 0);
+    expect([p.play().passScrewNum, stored]).toEqual([0, 0]);
+  });
+
+  it("counts no progress from a box of the old store that pulls its waiting screws after the start", async () => {
+    // a deal whose boxes start 6, 8, 4, with free screws of 8 and of 4 on top
+    const p = await openPlay({ level: 58, seed: 6 });
+    const [, second, next] = p.store().passItemList.map((b) => b.colour);
+    const tap = (colour: number) => {
+      const screw = p.freeScrews().find((s) => s.sIdx === colour && s.skinIdx === 0);
+      if (!screw) throw new Error(`no free screw of colour ${colour}`);
+      p.tapScrew(screw);
+    };
+    tap(next);
+    for (let i = 0; i < 3; i++) tap(second);
+    // the full box is leaving; its pull of the waiting screw is still to come when the level starts again
+    p.game.tick(0.3);
+    p.page().GameStart();
+    p.page().LoadLevel(p.plan().getPlayLevel() ?? 0);
+    await p.levelReady();
+    p.game.tick(1.5);
+    const stored = p
+      .store()
+      .passItemList.reduce((n, b) => n + b.passItemList.filter((h) => h.isStore).length, 0);
+    expect([p.play().passScrewNum, stored]).toEqual([0, 0]);
+  });
+});
