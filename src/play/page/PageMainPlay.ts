@@ -137,9 +137,6 @@ export class PageMainPlay extends BaseView.BindController(MainPlayController) {
   public LoadLevel(prefabIndex: number): void {
     const levelNode = this._levelNode;
     if (!levelNode) return;
-    // the board being replaced takes no more taps: a screw of it stored now would count towards
-    // the new level's progress, or land in the new level's boxes
-    for (const old of levelNode.children) old.active = false;
     this._loader.loadLevel(prefabIndex, levelNode, (screwCount) => {
       this.allScrewNum = screwCount;
       // the progress counts what the store built now holds; a leaving box of the old store may

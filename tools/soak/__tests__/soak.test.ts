@@ -12,6 +12,12 @@ describe("The soak", () => {
     expect(lines.at(-1)).toMatch(/^soak: 320 games/);
   }, 180_000);
 
+  it("starts a level again with no progress carried over from a box of the old store", async () => {
+    // a session whose 34th game restarts level 3 while a box of the level before is still pulling
+    const report = await runSoak(parseArgs(["--replay", "166:34"]), () => {});
+    expect(report.violations.map((v) => v.text)).toEqual([]);
+  }, 60_000);
+
   it("refuses an option it does not know", () => {
     expect(() => parseArgs(["--fast"])).toThrow(/unknown option --fast/);
   });
