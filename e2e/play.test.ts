@@ -105,6 +105,8 @@ describe("A returning player", () => {
     await g.until((path) => !window.__game?.find(path)?.activeInHierarchy, REVIVE_POP);
     expect(await g.read(isDie)).toBe(false);
     await g.until(boardIdle);
+    // the revive's extra box may fill and leave first; taps count again once it has
+    await g.until(chooseScrew, "fitting", 5000);
     const next = await g.read(chooseScrew, "fitting");
     if (!next) throw new Error("no screw to tap after the revive");
     await g.tapAt(next);
