@@ -36,6 +36,23 @@ function which(name) {
   }
 }
 
+/** Installs Debian packages with apt-get (reading the package lists first when they are stale); exits on failure. */
+function aptInstall(packages) {
+  console.log(`Installing ${packages.join(" and ")} with apt-get…`);
+  const env = { ...process.env, DEBIAN_FRONTEND: "noninteractive" };
+  const install = () =>
+    spawnSync("apt-get", ["install", "-y", "--no-install-recommends", ...packages], {
+      stdio: "inherit",
+      env,
+    }).status === 0;
+  if (install()) return;
+  run("apt-get", ["update"], { env });
+  if (!install()) {
+    console.error(`apt-get could not install ${packages[0]}`);
+    process.exit(1);
+  }
+}
+
 /** The Chromium to drive: CHROMIUM_PATH, else chromium on PATH. */
 export function findChromium() {
   if (process.env.CHROMIUM_PATH && existsSync(process.env.CHROMIUM_PATH)) return process.env.CHROMIUM_PATH;
@@ -55,20 +72,7 @@ export function ensureChromium() {
     );
     process.exit(1);
   }
-  console.log("Installing chromium and fonts-noto-cjk with apt-get…");
-  const env = { ...process.env, DEBIAN_FRONTEND: "noninteractive" };
-  const install = () =>
-    spawnSync("apt-get", ["install", "-y", "--no-install-recommends", "chromium", "fonts-noto-cjk"], {
-      stdio: "inherit",
-      env,
-    }).status === 0;
-  if (!install()) {
-    run("apt-get", ["update"], { env });
-    if (!install()) {
-      console.error("apt-get could not install chromium");
-      process.exit(1);
-    }
-  }
+  aptInstall(["chromium", "fonts-noto-cjk"]);
   found = findChromium();
   if (!found) {
     console.error("chromium was installed but is not on PATH; set CHROMIUM_PATH");
@@ -102,20 +106,7 @@ export function ensurePostgres() {
     );
     process.exit(1);
   }
-  console.log("Installing postgresql with apt-get…");
-  const env = { ...process.env, DEBIAN_FRONTEND: "noninteractive" };
-  const install = () =>
-    spawnSync("apt-get", ["install", "-y", "--no-install-recommends", "postgresql"], {
-      stdio: "inherit",
-      env,
-    }).status === 0;
-  if (!install()) {
-    run("apt-get", ["update"], { env });
-    if (!install()) {
-      console.error("apt-get could not install postgresql");
-      process.exit(1);
-    }
-  }
+  aptInstall(["postgresql"]);
   found = findPostgres();
   if (!found) {
     console.error("postgresql was installed but initdb and pg_ctl were not found");
