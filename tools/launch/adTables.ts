@@ -4,30 +4,10 @@
  * ("<host>Config"). The ad-unit ids are left empty (WeChat's hold only the host's prefix): a
  * publication fills them in, or the backend sends its own tables.
  */
+import { PLACEMENT_VIEWS as VIEWS } from "../../src/platform/adTables/PlatformsData";
 import type { AssetFile } from "../art/asset.ts";
 
 const DIR = "resources/tdJson/platformJson/";
-
-/** The views placement rows are numbered by. */
-const VIEWS = [
-  "PopDeali",
-  "PageMain",
-  "PageMainPlay",
-  "PopPlayWin",
-  "PopRevive",
-  "PopSignIn",
-  "PopLuckyWheel",
-  "PopSetting",
-  "PopRank",
-  "PopShare",
-  "PopGameSetting",
-  "PopGetWay",
-  "PopAddMoney",
-  "PopAddHealth",
-  "PopCollect",
-  "PopAddCollect",
-  "PopAddDesk",
-] as const;
 
 type Row = Record<string, string | number>;
 
