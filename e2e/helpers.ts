@@ -52,6 +52,8 @@ export interface GamePage {
   page: Page;
   /** Page errors and console errors seen so far. */
   errors: string[];
+  /** Every request the page made since it opened, as "METHOD path?query", oldest first. */
+  requests: string[];
   /** Runs `fn` in the page with `window.__game` and returns what it gives. */
   read<T, A = undefined>(fn: (arg: A) => T, arg?: A): Promise<T>;
   /** Waits until `fn` (run in the page) gives a truthy value. */
@@ -114,6 +116,11 @@ export async function openGame(query: string, options: OpenOptions = {}): Promis
     });
   const page = await context.newPage();
   const errors: string[] = [];
+  const requests: string[] = [];
+  page.on("request", (r) => {
+    const url = new URL(r.url());
+    requests.push(`${r.method()} ${url.pathname}${url.search}`);
+  });
   const allowed = options.allowConsoleErrors ?? [];
   page.on("pageerror", (e) => errors.push(`page error: ${e.message}`));
   page.on("console", (msg) => {
@@ -128,6 +135,7 @@ export async function openGame(query: string, options: OpenOptions = {}): Promis
   const game: GamePage = {
     page,
     errors,
+    requests,
     read: (fn, arg) => page.evaluate(fn, arg as never),
     async until(fn, arg, timeoutMs = 15000) {
       await page.waitForFunction(fn, arg as never, { timeout: timeoutMs, polling: "raf" });

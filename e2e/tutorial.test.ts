@@ -42,6 +42,29 @@ describe("A first visit", () => {
     game = null;
   });
 
+  it("sends nothing to the game's backend but its health check until the player agrees", async () => {
+    game = await openGame("?e2e=1");
+    const g = game;
+    const backend = () => g.requests.filter((r) => r.includes("/api/") && !r.includes("/api/health"));
+    await g.until(
+      (path) => !window.__game?.find("AppInit") && !!window.__game?.find(path)?.activeInHierarchy,
+      CONSENT,
+      20000,
+    );
+    // long enough for the first page to have loaded behind the box
+    await g.until((path) => !!window.__game?.find(path)?.activeInHierarchy, `${PLAY_PAGE}/levelNode`);
+    await g.frames(60);
+    expect(backend()).toEqual([]);
+
+    await g.tap(`${CONSENT}/gx`);
+    await g.tap(`${CONSENT}/BtnAgree`);
+    await expect
+      .poll(() => backend().some((r) => r.startsWith("PUT /api/user")), { timeout: 15000 })
+      .toBe(true);
+    expect(backend().map((r) => r.split("?")[0])).toEqual(["GET /api/pull", "PUT /api/user"]);
+    g.expectClean();
+  });
+
   it("asks for consent, leads through the tutorial on level 0, wins it, and goes on from the main page", async () => {
     game = await openGame("?e2e=1");
     const g = game;

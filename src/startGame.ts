@@ -5,6 +5,8 @@
  */
 
 import { Http } from "./backend/Http";
+import { EvtEnum } from "./defs/EvtEnum";
+import { SerialEnum } from "./defs/SerialEnum";
 import { AppInit, START_FAILED_TEXT } from "./frame/AppInit";
 import { app, Core } from "./frame/app";
 import { registerFrameBundle, resetFrameBundles } from "./frame/frameBundles";
@@ -80,11 +82,14 @@ export function startGame(): RunningGame {
   app.once(Core.EventType.EVENT_MANAGER_INITED, () => handle.appInited(app));
   // the backend client once start-up is over, so start-up never waits for the backend; it starts
   // the host's ad tables (the backend's, or the local copies), whose LOAD_JSON is then not a
-  // start-up step
+  // start-up step. Nothing goes to the backend before the player has agreed to the privacy
+  // texts: on a first run the client starts with the consent.
   Http.reset();
   app.once(Core.EventType.EVENT_APPINIT_FINISHED, () => {
     Http.configure(launchSettings.backend.addresses, launchSettings.backend.timeLimitSec);
-    Http.init(LoadConfig.PlatformsName, LoadConfig.IsOpenHttp, LoadConfig.HttpData);
+    const start = () => Http.init(LoadConfig.PlatformsName, LoadConfig.IsOpenHttp, LoadConfig.HttpData);
+    if (!LoadConfig.IsOpenHttp || storage.get(SerialEnum.yinshi) === true) start();
+    else app.manager.event.once(EvtEnum.YinShi, start);
   });
   director.runScene(createLaunchScene());
   handle.cccReady(app);

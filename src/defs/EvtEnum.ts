@@ -55,7 +55,7 @@ export const EvtEnum = {
   FullRevive: "FullRevive",
   /** A prop was spent; the skills bar redraws. */
   ChangeSkillUI: "ChangeSkillUI",
-  /** Privacy consent (not raised today); the value's letter case differs from the member's on purpose. */
+  /** The player agreed in the first-run consent box; the value's letter case differs from the member's on purpose. */
   YinShi: "Yinshi",
 } as const;
 /** One of the game-wide event names. */

@@ -9,6 +9,7 @@ export * from "./gameEvents";
 export * from "./MiniViewName";
 export * from "./MusicName";
 export * from "./PropEnum";
+export * from "./privacyRequest";
 export * from "./provinceType";
 export * from "./RankScoreType";
 export * from "./RankType";

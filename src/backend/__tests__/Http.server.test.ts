@@ -1,7 +1,7 @@
 /**
- * The game's backend client against the real service (in-process, fresh SQLite): ids issued on
- * the first pull and refused when forged, the profile made up once and kept, a win's score in the
- * world list.
+ * The game's backend client against the real service (in-process, fresh SQLite): nothing sent
+ * before a new player's consent, ids issued on the first pull and refused when forged, the
+ * profile made up once and kept, a win's score in the world list.
  */
 import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
 import { SerialEnum } from "../../defs/SerialEnum";
@@ -13,6 +13,7 @@ import { Http } from "../Http";
 import { ServerHttp } from "./backendFixture";
 
 const OCPX = `brantolix_screw_${SerialEnum.OcpxRecord}`;
+const CONSENT = "Root2D/UserInterface/UIMgrPageLoading/ys";
 let http: ServerHttp;
 let booted: TestGame[] = [];
 
@@ -30,18 +31,45 @@ afterEach(() => {
   booted = [];
 });
 
-/** Boots on `storage` and waits until the backend client has made the player's profile. */
+/** Ticks the first-run consent box and agrees. */
+function agree(game: TestGame): void {
+  game.tap(`${CONSENT}/gx`);
+  game.tap(`${CONSENT}/BtnAgree`);
+}
+
+/**
+ * Boots on `storage`, agrees when the first-run consent box asks, and waits until the backend
+ * client has made the player's profile.
+ */
 async function bootOn(storage: MemoryStorage): Promise<TestGame> {
   http.sent.length = 0;
   http.requests.length = 0;
   const game = await bootGame({ storage });
   booted.push(game);
+  if (game.find(CONSENT)?.activeInHierarchy) agree(game);
   await game.until(
     () => Http.userData !== null && http.count("GET /api/user") + http.count("PUT /api/user") > 0,
   );
   await game.until(() => true);
   return game;
 }
+
+describe("A new player and the game's backend", () => {
+  it("sends nothing while the consent box is up, and pulls and saves the made-up name once agreed", async () => {
+    http.sent.length = 0;
+    const game = await bootGame();
+    booted.push(game);
+    game.tick(5);
+    await game.until(() => true);
+    expect(game.find(CONSENT)?.activeInHierarchy).toBe(true);
+    expect(http.sent).toEqual([]);
+    expect(Http.hasIds()).toBe(false);
+
+    agree(game);
+    await game.until(() => http.count("PUT /api/user") > 0);
+    expect(http.sent).toEqual(["GET /api/pull", "PUT /api/user"]);
+  });
+});
 
 describe("A player at the game's own backend", () => {
   // first: the games booted further down would hear this level's win too

@@ -4,6 +4,7 @@
  * and agrees to the user agreement and the privacy policy.
  */
 
+import { EvtEnum } from "../../defs/EvtEnum";
 import { SerialEnum } from "../../defs/SerialEnum";
 import { Component, Node, registerComponent } from "../../kit";
 import { PlatformKind } from "../../kit/backends/PlatformInfo";
@@ -105,6 +106,8 @@ export class UIMgrPageLoading extends Component {
     UIMgrPageLoading.hooks.openGuide?.(1);
     if (this._ys) this._ys.active = false;
     storage.set(SerialEnum.yinshi, true);
+    // what waits for the player's consent (the game's backend) may start now
+    Core.inst.manager.event?.emit(EvtEnum.YinShi);
     if (this._isAndroid()) {
       this._startAdSdk();
       log("确定了 隐私和用户策略，直接初始化广告sdk");

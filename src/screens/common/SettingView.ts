@@ -3,6 +3,7 @@
  * it is off, and music and effects are muted at once), the privacy link, the share for help and
  * the close button. The record holds the switches, so a reopened pop-up shows them as left.
  */
+import { READ_PRIVACY } from "../../defs/privacyRequest";
 import { ViewName } from "../../defs/ViewName";
 import { app } from "../../frame/app";
 import { showView, toast } from "../../frame/ui/uiCalls";
@@ -80,7 +81,7 @@ export class SettingView extends BaseView {
   }
 
   private _onDeali(): void {
-    showView({ name: ViewName.PopPrivacy });
+    showView({ name: ViewName.PopPrivacy, data: READ_PRIVACY });
   }
 
   private _onHelpFriend(): void {

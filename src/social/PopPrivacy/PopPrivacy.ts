@@ -1,9 +1,11 @@
 /**
- * The privacy pop-up. Its face is chosen when it shows: on the first run (`first_enter` still
- * true) the consent dialog when the launch configuration asks for consent, else nothing (it
- * closes at once); any later time the agreement text, to read. Refusing quits on the quick-game
- * hosts; elsewhere it only explains, and the pop-up stays.
+ * The privacy pop-up. Its face is chosen when it shows: asked to open the agreement text to read
+ * (the settings' links), that text; otherwise on the first run (`first_enter` still true) the
+ * consent dialog when the launch configuration asks for consent, else nothing (it closes at
+ * once); any later time the agreement text. Refusing quits on the quick-game hosts; elsewhere it
+ * only explains, and the pop-up stays.
  */
+import { isReadRequest } from "../../defs/privacyRequest";
 import { SerialEnum } from "../../defs/SerialEnum";
 import { ViewName } from "../../defs/ViewName";
 import { app } from "../../frame/app";
@@ -29,6 +31,8 @@ export class PopPrivacy extends BaseView {
   public FrameContent: Node | null = null;
   public FrameNo: Node | null = null;
   public FrameYes: Node | null = null;
+  /** Opened to read the agreement: its close button closes the pop-up. */
+  private _reading = false;
 
   protected override onLoad(): void {
     const n = this.node;
@@ -58,7 +62,9 @@ export class PopPrivacy extends BaseView {
   }
 
   protected override onShow(data?: unknown): unknown {
-    if (this._firstRun()) {
+    this._reading = isReadRequest(data);
+    if (this._reading) this._face(true);
+    else if (this._firstRun()) {
       if (!privacyLinks.openPrivacy()) {
         this.hide();
         return data;
@@ -89,7 +95,7 @@ export class PopPrivacy extends BaseView {
 
   /** "确认" under the text: back to the dialog while consent is still asked for, else close. */
   private _onContentClose(): void {
-    if (privacyLinks.openPrivacy() && this._firstRun()) {
+    if (!this._reading && privacyLinks.openPrivacy() && this._firstRun()) {
       if (this.Content) this.Content.active = false;
       if (this.Frame) this.Frame.active = true;
     } else this.hide();

@@ -2,6 +2,7 @@ import { describe, expect, it } from "vitest";
 import { SerialEnum } from "../../../defs/SerialEnum";
 import type { ShowRequest } from "../../../frame/ui/uiTypes";
 import { Label } from "../../../kit/ui/Label";
+import { openPlay } from "../../../play/page/__tests__/playFixture";
 import { bootGame, type TestGame } from "../../../testing/bootGame";
 import { RecycleScroll } from "../../../widgets/RecycleScroll";
 import { pageMainLinks } from "../pageMainLinks";
@@ -36,23 +37,51 @@ function watchShows(game: TestGame): ShowRequest[] {
   return asked;
 }
 
-describe("The main page", () => {
-  it("turns the stored music on and unmutes it when shown, and off and mutes it when left", async () => {
-    const game = await bootGame({ now: NOW, storage: player(5, 0, false) });
-    const sound = game.app.manager.sound;
-    await showPageMain(game);
-    expect(game.app.store.common.getMusic()).toBe(true);
-    expect(sound.isMusicMute()).toBe(false);
-    expect(sound.playingMusic.name).toBe("music/LobbyBgm");
-    expect(JSON.parse(game.storage.getItem(KEY("Sound"))!).Music).toBe(true);
-
-    game.app.manager.ui.hide({ name: "PageMain" });
-    game.tick();
-    expect(game.app.store.common.getMusic()).toBe(false);
-    expect(sound.isMusicMute()).toBe(true);
-    expect(JSON.parse(game.storage.getItem(KEY("Sound"))!).Music).toBe(false);
+/** True while the lobby music sounds: a live voice of it, playing, at a volume above 0. */
+function lobbyMusicHeard(game: TestGame): boolean {
+  const audio = game.audio;
+  return audio.liveVoices.some((id) => {
+    const state = audio.voiceState(id);
+    const clip = audio.played.find((r) => r.voice === id)?.clip.name ?? "";
+    return clip.includes("LobbyBgm") && !!state?.playing && state.volume > 0;
   });
+}
 
+describe.each([true, false])("The main page with the music switch on: %s", (music) => {
+  it("plays its music only while the switch is on, and never changes the switch, level after level", async () => {
+    const p = await openPlay({ stored: { Sound: { Music: music, Effect: true, Vibration: true } } });
+    const storedMusic = () => JSON.parse(p.game.storage.getItem(KEY("Sound"))!).Music;
+    const settings = "Pop/PopGameSetting";
+    const toMainPage = async () => {
+      p.tapUi("Paper/PaperMainPlayTop/Setting");
+      await p.game.until(() => !!p.ui(settings)?.activeInHierarchy);
+      p.game.tick(0.7);
+      // the in-game settings show the switch as the player left it, and no lobby music plays in a level
+      expect(p.ui(`${settings}/Panel/rows/rowMusic/Music/Close`)?.active).toBe(!music);
+      expect(lobbyMusicHeard(p.game)).toBe(false);
+      p.tapUi(`${settings}/Panel/Continue`);
+      await p.game.until(() => !!p.ui("Page/PageMain")?.activeInHierarchy);
+      // an audible music starts once its clip has loaded
+      const sound = p.game.app.manager.sound;
+      await p.game.until(() => sound.isMusicMute() || sound.playingMusic.id !== -1);
+    };
+
+    for (const round of [1, 2]) {
+      await toMainPage();
+      expect([round, lobbyMusicHeard(p.game), p.common().getMusic(), storedMusic()]).toEqual([
+        round,
+        music,
+        music,
+        music,
+      ]);
+      p.tapUi("Page/PageMain/MainPaper/bPlay");
+      await p.levelReady();
+      expect([lobbyMusicHeard(p.game), storedMusic()]).toEqual([false, music]);
+    }
+  });
+});
+
+describe("The main page", () => {
   it("starts the player's level from the play button with 0 lives, and the lives stay 0", async () => {
     const game = await bootGame({ now: NOW, storage: player(0, 6, true) });
     const page = await showPageMain(game);

@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { PlatformManager } from "../../../platform/PlatformManager";
 import { openPlay, type Play } from "../../../play/page/__tests__/playFixture";
+import { privacyLinks } from "../../../social/PopPrivacy/privacyLinks";
 
 const show = (p: Play, name: string) =>
   (p.game.app.manager.ui as unknown as { show(r: object): void }).show({ name });
@@ -61,6 +62,36 @@ describe.each(["PopSetting", "PopGameSetting"])("The switches of %s", (name) => 
     expect(p.ui("Pop/PopPrivacy/Frame")?.active).toBe(false);
   });
 });
+
+describe.each([true, false])(
+  "The in-game settings of a player who has not seen the main page yet, consent dialog configured: %s",
+  (configured) => {
+    it("open the agreement text from the privacy link, and its 确认 goes back to the settings", async () => {
+      // past the first-run consent and the tutorial, but first_enter is cleared only by the main page
+      const p = await openPlay({ level: 3, stored: { first_enter: true } });
+      const openPrivacy = privacyLinks.openPrivacy;
+      privacyLinks.openPrivacy = () => configured;
+      try {
+        p.tapUi("Paper/PaperMainPlayTop/Setting");
+        await p.game.until(() => !!p.ui("Pop/PopGameSetting")?.activeInHierarchy);
+        p.game.tick(0.7);
+        p.tapUi("Pop/PopGameSetting/Panel/Deali");
+        await p.game.until(() => !!p.ui("Pop/PopPrivacy")?.activeInHierarchy);
+        p.game.tick(0.7);
+        expect([
+          p.ui("Pop/PopPrivacy/Content")?.activeInHierarchy,
+          p.ui("Pop/PopPrivacy/Frame")?.active,
+        ]).toEqual([true, false]);
+        p.tapUi("Pop/PopPrivacy/Content/ContentClose");
+        await p.game.until(() => !p.ui("Pop/PopPrivacy")?.activeInHierarchy);
+        expect(p.ui("Pop/PopGameSetting")?.activeInHierarchy).toBe(true);
+        expect(p.play().playLevel).toBe(3);
+      } finally {
+        privacyLinks.openPrivacy = openPrivacy;
+      }
+    });
+  },
+);
 
 describe("The in-game settings", () => {
   it("on OPPO show only the switches, 回到主页 and the close button", async () => {

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { SerialEnum } from "../../../defs/SerialEnum";
+import type { Node } from "../../../kit/core/Node";
 import { Label } from "../../../kit/ui/Label";
 import { RichText } from "../../../kit/ui/RichText";
 import { UITransform } from "../../../kit/ui/UITransform";
@@ -88,6 +89,50 @@ describe("The privacy pop-up after the first run", () => {
     p.tapUi(`${POP}/Content/ContentNo`);
     expect(quit).toBe(1);
     expect(p.toasts).toEqual([]);
+  });
+});
+
+/** The texts of every label under `node`, in tree order, joined. */
+function labelTexts(node: Node): string {
+  const own = node.getComponent(Label)?.string ?? "";
+  return [own, ...node.children.map(labelTexts)].join("");
+}
+
+/** The part of `text` from the heading `from` up to the heading `to`. */
+function section(text: string, from: string, to: string): string {
+  const start = text.indexOf(from);
+  const end = text.indexOf(to, start);
+  return start >= 0 && end > start ? text.slice(start, end) : "";
+}
+
+describe.each([
+  {
+    where: "the privacy pop-up's agreement",
+    read: async (p: Play) => {
+      await open(p);
+      return p.ui(`${POP}/Content/ScrollView/content/text`)?.getComponent(RichText)?.string ?? "";
+    },
+    collected: ["一、适用范围", "二、信息的使用"],
+    kept: ["四、信息的存储和交换", "五、信息安全"],
+  },
+  {
+    where: "the consent box's privacy policy",
+    read: async (p: Play) => labelTexts(p.ui("UIMgrPageLoading/ys/box/ysBox")!),
+    collected: ["一、本游戏在您设备上保存的信息", "二、在发行平台版本中可能涉及的信息"],
+    kept: ["六、信息的存储与安全", "七、您的权利"],
+  },
+])("The privacy texts: $where", ({ read, collected, kept }) => {
+  it("say what the game's own server keeps where they say what is collected and where it is kept, and that no address is kept", async () => {
+    const text = await read(await openPlay());
+    const keptByServer = ["随机标识", "已到达的关卡", "昵称", "头像地址", "省份", "行为统计"];
+    const inCollected = section(text, collected[0]!, collected[1]!);
+    expect(keptByServer.filter((item) => !inCollected.includes(item))).toEqual([]);
+    expect(inCollected).toContain("不会保存您的IP地址");
+    const inKept = section(text, kept[0]!, kept[1]!);
+    expect(keptByServer.filter((item) => !inKept.includes(item))).toEqual([]);
+    expect(inKept).toMatch(/不保存您的IP地址/);
+    // progress no longer said to stay on the device only
+    expect(text).not.toMatch(/只保存在您(设备|的设备)/);
   });
 });
 
