@@ -40,6 +40,12 @@ export interface Handler {
   run(): void;
 }
 
+/** A showing waiting for its close or error. */
+interface PendingVideo {
+  /** Answers its request false and takes its handlers off the video object. */
+  dropped(): void;
+}
+
 /** The host's system information read at start, with what the bridge needs of it. */
 function hostOf(): ToutiaoHost | null {
   return (hostGlobals.tt as ToutiaoHost | undefined) ?? null;
@@ -82,6 +88,8 @@ export class ToutiaoBridge extends PlatformBridgeBase {
   public curECPM = 0;
   public openId = "";
   private _inited = false;
+  /** The showing that has not ended yet: the one request a video answer may go to. */
+  private _pendingVideo: PendingVideo | null = null;
 
   public constructor() {
     super();
@@ -183,7 +191,7 @@ export class ToutiaoBridge extends PlatformBridgeBase {
   /**
    * Plays the rewarded video. Within 2.5 s of the last accepted request the answer is false with
    * "请勿频繁点击"; while the video object is still being made there is no answer. Each showing
-   * answers once, with one toast.
+   * answers once, with one toast; a new showing answers one that never ended false, silently.
    */
   public override showVideo(callback: VideoResultCallback): void {
     if (videoDebounce) {
@@ -202,12 +210,13 @@ export class ToutiaoBridge extends PlatformBridgeBase {
       return;
     }
     resumeGameLoop();
-    let answered = false;
+    // the host keeps one video object: a showing that never ended would otherwise keep its
+    // handlers on it and take the next video's close as its own
+    this._settlePendingVideo();
     const finish = (earned: boolean, toast: string) => {
-      if (answered) return;
-      answered = true;
-      video.offClose(onClose);
-      video.offError(onError);
+      if (this._pendingVideo !== pending) return;
+      this._pendingVideo = null;
+      detach();
       this.showToast(toast);
       if (earned) this.videoCount++;
       callback?.(earned);
@@ -222,10 +231,30 @@ export class ToutiaoBridge extends PlatformBridgeBase {
     // the loop keeps running after an error: pausing it would freeze the game until the host
     // shows it again
     const onError = () => finish(false, "没有广告可播放啦");
+    const detach = () => {
+      video.offClose(onClose);
+      video.offError(onError);
+    };
+    const pending: PendingVideo = {
+      dropped: () => {
+        detach();
+        callback?.(false);
+      },
+    };
+    this._pendingVideo = pending;
     video.onClose(onClose);
     video.onError(onError);
     this.videoShowCount++;
     video.show().catch(onError);
+  }
+
+  /** Answers a showing that is still waiting false, without a toast, and takes its handlers off. */
+  private _settlePendingVideo(): void {
+    const earlier = this._pendingVideo;
+    if (!earlier) return;
+    this._pendingVideo = null;
+    log("an earlier video never ended: it counts as not watched");
+    earlier.dropped();
   }
 
   public loadVideo(): void {
