@@ -53,6 +53,7 @@ beforeEach(() => {
   ToutiaoBridge.resetFlags();
   AndroidBridge.isCanClick = true;
   AndroidBridge.videoEndCallback = null;
+  AndroidBridge.resetAnswers();
 });
 afterEach(() => uninstallHostSubstitute());
 

@@ -26,6 +26,7 @@ beforeEach(() => {
   ToutiaoBridge.resetFlags();
   AndroidBridge.isCanClick = true;
   AndroidBridge.videoEndCallback = null;
+  AndroidBridge.resetAnswers();
   AndroidBridge.videoAnswerLimitSec = 60;
 });
 afterEach(() => uninstallHostSubstitute());
