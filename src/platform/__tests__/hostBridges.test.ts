@@ -103,6 +103,19 @@ describe("The Toutiao bridge", () => {
     expect(seen).toEqual(shown);
   });
 
+  it("passes one answer per recording share although the host answers it twice", async () => {
+    const { host } = await bootOn("tt", HostMode.succeed);
+    host.global.shareAppMessage = (o: { success?: () => void; fail?: () => void }) => {
+      o.success?.();
+      o.fail?.();
+    };
+    const bridge = PlatformManager.Bridge;
+    bridge.videoPath = "ttfile://temp/record-1.mp4";
+    const { got, cb } = answers();
+    bridge.shareScreen(cb);
+    expect(got).toEqual([true]);
+  });
+
   it.each([
     [HostMode.succeed, true],
     [HostMode.fail, undefined],

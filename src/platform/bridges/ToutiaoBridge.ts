@@ -15,6 +15,7 @@ import { kitServices } from "../../kit/backends/services";
 import type { CommonStore } from "../../progress/CommonStore";
 import type { Banner, InsertAd } from "../adTables/adKinds";
 import { placementRegistry } from "../adTables/placementRegistry";
+import { answerOnce } from "../answerOnce";
 import { bridgeToast } from "../bridgeToast";
 import { hostGlobals } from "../hostGlobals";
 import { hostSettings } from "../hostSettings";
@@ -468,6 +469,7 @@ export class ToutiaoBridge extends PlatformBridgeBase {
       return;
     }
     const music = this.default_music[Math.floor(kitServices.random.next() * this.default_music.length)];
+    const answer = answerOnce(callback);
     this.tt?.shareAppMessage?.({
       channel: "video",
       extra: {
@@ -476,25 +478,26 @@ export class ToutiaoBridge extends PlatformBridgeBase {
         defaultBgm: music ?? "",
         hashtag_list: [this.gameName ?? "", "抖音小游戏"],
       },
-      success: () => callback?.(true),
-      fail: () => callback?.(false),
+      success: () => answer(true),
+      fail: () => answer(false),
     });
   }
 
   public override showShare(callback?: ShareResultCallback): void {
     if (!this.tt?.shareAppMessage) return;
+    // the host may answer one share more than once; the first answer, with its toast, counts
+    const answer = answerOnce((shared: boolean) => {
+      bridgeToast(shared ? "分享成功" : "分享失败");
+      callback?.(shared);
+    });
     this.tt.shareAppMessage({
       title: "你能闯到第几关？",
       imageUrl: hostSettings.toutiao.shareImageUrl,
       query: "",
-      success: () => {
-        bridgeToast("分享成功");
-        callback?.(true);
-      },
+      success: () => answer(true),
       fail: (e: unknown) => {
-        bridgeToast("分享失败");
         log("share failed", e);
-        callback?.(false);
+        answer(false);
       },
     });
   }
