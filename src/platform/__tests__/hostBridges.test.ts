@@ -205,6 +205,21 @@ describe("The Kuaishou rewarded-video object", () => {
     expect(got).toEqual(expected);
   });
 
+  it("answers a showing that never ended false when the next one starts, which alone gets its close", async () => {
+    const { host, game } = await bootOn("ks", HostMode.never);
+    const video = BridgeGlobal.NowObject as KuaishouBridge;
+    const silent = answers();
+    video.showRewarded(silent.cb);
+    game.tick(3);
+    host.mode = HostMode.succeed;
+    const watched = answers();
+    video.showRewarded(watched.cb);
+    expect(silent.got).toEqual([false]);
+    game.tick(3);
+    expect(silent.got).toEqual([false]);
+    expect(watched.got).toEqual([true]);
+  });
+
   it("answers false without a host video object", () => {
     const { got, cb } = answers();
     new KuaishouBridge(null, "unit").showRewarded(cb);
