@@ -1,11 +1,9 @@
 /**
- * A rewarded-video request is answered by its own video only, played through the game on the
- * host substitutes: a showing that never ended does not share the next video's answer, and a
- * native answer that comes after its request's time limit pays no later request.
+ * Rewarded videos on the Toutiao host, played through the game: a showing that never ended does
+ * not share the next video's answer, which pays its own request only.
  */
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { openPlay, type Play } from "../../play/page/__tests__/playFixture";
-import { AndroidBridge } from "../bridges/AndroidBridge";
 import { ToutiaoBridge } from "../bridges/ToutiaoBridge";
 import { HostMode } from "../substitutes/HostSubstitute";
 import { installedHostSubstitute, uninstallHostSubstitute } from "../substitutes/installHostSubstitute";
@@ -24,10 +22,6 @@ async function tapIn(p: Play, name: string, button: string): Promise<void> {
 
 beforeEach(() => {
   ToutiaoBridge.resetFlags();
-  AndroidBridge.isCanClick = true;
-  AndroidBridge.videoEndCallback = null;
-  AndroidBridge.resetAnswers();
-  AndroidBridge.videoAnswerLimitSec = 60;
 });
 afterEach(() => uninstallHostSubstitute());
 
