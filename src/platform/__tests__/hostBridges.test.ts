@@ -105,9 +105,9 @@ describe("The Toutiao bridge", () => {
 
   it("passes one answer per recording share although the host answers it twice", async () => {
     const { host } = await bootOn("tt", HostMode.succeed);
-    host.global.shareAppMessage = (o: { success?: () => void; fail?: () => void }) => {
-      o.success?.();
-      o.fail?.();
+    host.global.shareAppMessage = (o: Parameters<ToutiaoSubstitute["global"]["shareAppMessage"]>[0]) => {
+      o.success?.(undefined);
+      o.fail?.({ errMsg: "shareAppMessage:fail" });
     };
     const bridge = PlatformManager.Bridge;
     bridge.videoPath = "ttfile://temp/record-1.mp4";

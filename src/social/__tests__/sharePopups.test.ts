@@ -67,9 +67,9 @@ describe("The share invitation", () => {
     async (said, times) => {
       const p = await openPlay({ host: { kind: "tt", mode: HostMode.succeed } });
       const tt = installedHostSubstitute() as ToutiaoSubstitute;
-      tt.global.shareAppMessage = (o: { success?: () => void; fail?: (e: unknown) => void }) => {
+      tt.global.shareAppMessage = (o: Parameters<ToutiaoSubstitute["global"]["shareAppMessage"]>[0]) => {
         for (const answer of said) {
-          if (answer === "success") o.success?.();
+          if (answer === "success") o.success?.(undefined);
           else o.fail?.({ errMsg: "shareAppMessage:fail" });
         }
       };
