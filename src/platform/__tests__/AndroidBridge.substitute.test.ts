@@ -31,6 +31,7 @@ beforeEach(() => {
   AndroidBridge.isCanClick = true;
   AndroidBridge.videoEndCallback = null;
   AndroidBridge.videoAnswerLimitSec = 60;
+  AndroidBridge.resetAnswers();
 });
 afterEach(() => uninstallHostSubstitute());
 
@@ -62,7 +63,7 @@ describe("A rewarded video on the Android app", () => {
     expect(second).toEqual([]);
   });
 
-  it("answers false after 60 s of game time when the native side stays silent, and then plays the next request", () => {
+  it("answers false after 60 s of game time when the native side stays silent, and then plays the next requests", () => {
     const { director, native, request } = boot(HostMode.never);
     const first = request();
     advance(director, 59);
@@ -72,8 +73,16 @@ describe("A rewarded video on the Android app", () => {
     expect(first).toEqual([false]);
     const next = request();
     expect(native.callsOf(SHOW_VIDEO)).toHaveLength(2);
+    // answers come in the order of the calls, so this one is taken for the silent video's
     native.answer(1);
-    expect(next).toEqual([true]);
+    expect(next).toEqual([]);
+    advance(director, 60.1);
+    expect(next).toEqual([false]);
+    // the silent video evidently skipped its answer: from here answers line up again
+    const third = request();
+    expect(native.callsOf(SHOW_VIDEO)).toHaveLength(3);
+    native.answer(1);
+    expect(third).toEqual([true]);
     expect(dropped).toEqual([]);
   });
 

@@ -53,6 +53,7 @@ beforeEach(() => {
   ToutiaoBridge.resetFlags();
   AndroidBridge.isCanClick = true;
   AndroidBridge.videoEndCallback = null;
+  AndroidBridge.resetAnswers();
 });
 afterEach(() => uninstallHostSubstitute());
 
@@ -100,6 +101,19 @@ describe("The Toutiao bridge", () => {
     game.tick(1);
     expect(got).toEqual(expected);
     expect(seen).toEqual(shown);
+  });
+
+  it("passes one answer per recording share although the host answers it twice", async () => {
+    const { host } = await bootOn("tt", HostMode.succeed);
+    host.global.shareAppMessage = (o: Parameters<ToutiaoSubstitute["global"]["shareAppMessage"]>[0]) => {
+      o.success?.(undefined);
+      o.fail?.({ errMsg: "shareAppMessage:fail" });
+    };
+    const bridge = PlatformManager.Bridge;
+    bridge.videoPath = "ttfile://temp/record-1.mp4";
+    const { got, cb } = answers();
+    bridge.shareScreen(cb);
+    expect(got).toEqual([true]);
   });
 
   it.each([
@@ -189,6 +203,21 @@ describe("The Kuaishou rewarded-video object", () => {
     await new Promise((r) => setImmediate(r));
     game.tick(3);
     expect(got).toEqual(expected);
+  });
+
+  it("answers a showing that never ended false when the next one starts, which alone gets its close", async () => {
+    const { host, game } = await bootOn("ks", HostMode.never);
+    const video = BridgeGlobal.NowObject as KuaishouBridge;
+    const silent = answers();
+    video.showRewarded(silent.cb);
+    game.tick(3);
+    host.mode = HostMode.succeed;
+    const watched = answers();
+    video.showRewarded(watched.cb);
+    expect(silent.got).toEqual([false]);
+    game.tick(3);
+    expect(silent.got).toEqual([false]);
+    expect(watched.got).toEqual([true]);
   });
 
   it("answers false without a host video object", () => {

@@ -15,6 +15,14 @@ const { log, warn } = createLog("AndroidBridge");
 
 /** What the time limit of a pending video is scheduled on. */
 const answerLimit = {};
+/**
+ * The native side answers every call once, in order; a video answered false at its time limit
+ * still owes its answer, and the next answer to arrive is that one, not the answer of a later
+ * request.
+ */
+let lateAnswerOwed = false;
+/** An answer arrived while the pending video waited, but went to the earlier video. */
+let answerTakenWhilePending = false;
 
 export class AndroidBridge extends PlatformBridgeBase {
   /** The rewarded-video gate: false while a native video is pending. */
@@ -24,7 +32,7 @@ export class AndroidBridge extends PlatformBridgeBase {
   /**
    * Game time a pending video may go without a native answer, seconds. After it the request is
    * answered false and the gate opens, so a native side that never answers cannot block every
-   * later video of the run.
+   * later video of the run; should its answer still come, it is dropped.
    */
   public static videoAnswerLimitSec = 60;
 
@@ -37,6 +45,7 @@ export class AndroidBridge extends PlatformBridgeBase {
     if (!AndroidBridge.isCanClick) return;
     AndroidBridge.isCanClick = false;
     AndroidBridge.videoEndCallback = callback;
+    answerTakenWhilePending = false;
     const hooks = runtime.hooks;
     if (hooks) {
       hooks.unscheduleAll(answerLimit);
@@ -97,7 +106,19 @@ export class AndroidBridge extends PlatformBridgeBase {
   /** Called by the native side once a video ends; `result` is truthy when the reward was earned. */
   public static javaViedeoEnd(result: unknown): void {
     log("javaViedeoEnd", result);
+    if (lateAnswerOwed) {
+      lateAnswerOwed = false;
+      if (AndroidBridge.videoEndCallback) answerTakenWhilePending = true;
+      log("late answer of a video already counted as not watched: dropped", result);
+      return;
+    }
     answerPending(!!result);
+  }
+
+  /** Forgets the answer still owed by a video that reached its time limit (a new run, or a test). */
+  public static resetAnswers(): void {
+    lateAnswerOwed = false;
+    answerTakenWhilePending = false;
   }
 }
 
@@ -112,6 +133,9 @@ function answerPending(earned: boolean): void {
 
 function onAnswerLimit(): void {
   warn(`no native answer within ${AndroidBridge.videoAnswerLimitSec} s: the video counts as not watched`);
+  // an answer that came meanwhile was probably this video's own, taken for the earlier one's: the
+  // native side skipped one, and nothing more is owed (so answers line up again from here)
+  lateAnswerOwed = !answerTakenWhilePending;
   answerPending(false);
 }
 

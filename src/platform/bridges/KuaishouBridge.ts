@@ -1,6 +1,7 @@
 /**
  * The Kuaishou host's rewarded video, made by `BridgeGlobal` beside the bridge. A request is
- * answered once, by the close of the showing it started; without a video object it answers false.
+ * answered once, by the close of the showing it started; without a video object it answers false,
+ * and a new showing answers one that never ended false.
  */
 import { createLog } from "../../frame/log";
 import type { VideoResultCallback } from "../PlatformBridgeBase";
@@ -23,6 +24,8 @@ export interface KuaishouHost {
 
 export class KuaishouBridge extends MiniGameSdkBase {
   public rewardedVideoAd: KSRewardedVideo | null = null;
+  /** Answers the showing that has not ended yet, the one request a close may go to. */
+  private _pendingAnswer: ((earned: boolean) => void) | null = null;
   private _host: KuaishouHost | null;
   private _adUnitId: string;
 
@@ -51,13 +54,20 @@ export class KuaishouBridge extends MiniGameSdkBase {
       callback?.(false);
       return;
     }
-    let answered = false;
+    // the host keeps one video object: a showing that never ended would otherwise keep its close
+    // handler on it and take the next video's close as its own
+    const earlier = this._pendingAnswer;
+    if (earlier) {
+      log("an earlier video never ended: it counts as not watched");
+      earlier(false);
+    }
     const answer = (earned: boolean) => {
-      if (answered) return;
-      answered = true;
+      if (this._pendingAnswer !== answer) return;
+      this._pendingAnswer = null;
       video.offClose(onClose);
       callback?.(earned);
     };
+    this._pendingAnswer = answer;
     const onClose = (result?: { isEnded?: boolean }) => {
       if (result?.isEnded) log("正常播放完毕");
       else log("中途退回");

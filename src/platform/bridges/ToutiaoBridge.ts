@@ -15,6 +15,7 @@ import { kitServices } from "../../kit/backends/services";
 import type { CommonStore } from "../../progress/CommonStore";
 import type { Banner, InsertAd } from "../adTables/adKinds";
 import { placementRegistry } from "../adTables/placementRegistry";
+import { answerOnce } from "../answerOnce";
 import { bridgeToast } from "../bridgeToast";
 import { hostGlobals } from "../hostGlobals";
 import { hostSettings } from "../hostSettings";
@@ -38,6 +39,12 @@ export const SIDEBAR_SCENE = "021036";
 /** A pending hide action of a filled placement. */
 export interface Handler {
   run(): void;
+}
+
+/** A showing waiting for its close or error. */
+interface PendingVideo {
+  /** Answers its request false and takes its handlers off the video object. */
+  dropped(): void;
 }
 
 /** The host's system information read at start, with what the bridge needs of it. */
@@ -82,6 +89,8 @@ export class ToutiaoBridge extends PlatformBridgeBase {
   public curECPM = 0;
   public openId = "";
   private _inited = false;
+  /** The showing that has not ended yet: the one request a video answer may go to. */
+  private _pendingVideo: PendingVideo | null = null;
 
   public constructor() {
     super();
@@ -183,7 +192,7 @@ export class ToutiaoBridge extends PlatformBridgeBase {
   /**
    * Plays the rewarded video. Within 2.5 s of the last accepted request the answer is false with
    * "请勿频繁点击"; while the video object is still being made there is no answer. Each showing
-   * answers once, with one toast.
+   * answers once, with one toast; a new showing answers one that never ended false, silently.
    */
   public override showVideo(callback: VideoResultCallback): void {
     if (videoDebounce) {
@@ -202,12 +211,13 @@ export class ToutiaoBridge extends PlatformBridgeBase {
       return;
     }
     resumeGameLoop();
-    let answered = false;
+    // the host keeps one video object: a showing that never ended would otherwise keep its
+    // handlers on it and take the next video's close as its own
+    this._settlePendingVideo();
     const finish = (earned: boolean, toast: string) => {
-      if (answered) return;
-      answered = true;
-      video.offClose(onClose);
-      video.offError(onError);
+      if (this._pendingVideo !== pending) return;
+      this._pendingVideo = null;
+      detach();
       this.showToast(toast);
       if (earned) this.videoCount++;
       callback?.(earned);
@@ -222,10 +232,30 @@ export class ToutiaoBridge extends PlatformBridgeBase {
     // the loop keeps running after an error: pausing it would freeze the game until the host
     // shows it again
     const onError = () => finish(false, "没有广告可播放啦");
+    const detach = () => {
+      video.offClose(onClose);
+      video.offError(onError);
+    };
+    const pending: PendingVideo = {
+      dropped: () => {
+        detach();
+        callback?.(false);
+      },
+    };
+    this._pendingVideo = pending;
     video.onClose(onClose);
     video.onError(onError);
     this.videoShowCount++;
     video.show().catch(onError);
+  }
+
+  /** Answers a showing that is still waiting false, without a toast, and takes its handlers off. */
+  private _settlePendingVideo(): void {
+    const earlier = this._pendingVideo;
+    if (!earlier) return;
+    this._pendingVideo = null;
+    log("an earlier video never ended: it counts as not watched");
+    earlier.dropped();
   }
 
   public loadVideo(): void {
@@ -439,6 +469,7 @@ export class ToutiaoBridge extends PlatformBridgeBase {
       return;
     }
     const music = this.default_music[Math.floor(kitServices.random.next() * this.default_music.length)];
+    const answer = answerOnce(callback);
     this.tt?.shareAppMessage?.({
       channel: "video",
       extra: {
@@ -447,25 +478,26 @@ export class ToutiaoBridge extends PlatformBridgeBase {
         defaultBgm: music ?? "",
         hashtag_list: [this.gameName ?? "", "抖音小游戏"],
       },
-      success: () => callback?.(true),
-      fail: () => callback?.(false),
+      success: () => answer(true),
+      fail: () => answer(false),
     });
   }
 
   public override showShare(callback?: ShareResultCallback): void {
     if (!this.tt?.shareAppMessage) return;
+    // the host may answer one share more than once; the first answer, with its toast, counts
+    const answer = answerOnce((shared: boolean) => {
+      bridgeToast(shared ? "分享成功" : "分享失败");
+      callback?.(shared);
+    });
     this.tt.shareAppMessage({
       title: "你能闯到第几关？",
       imageUrl: hostSettings.toutiao.shareImageUrl,
       query: "",
-      success: () => {
-        bridgeToast("分享成功");
-        callback?.(true);
-      },
+      success: () => answer(true),
       fail: (e: unknown) => {
-        bridgeToast("分享失败");
         log("share failed", e);
-        callback?.(false);
+        answer(false);
       },
     });
   }

@@ -2,7 +2,8 @@
  * The lucky wheel: eight segments, one free spin ever, then a spin per rewarded video. A spin
  * turns the wheel ten times in 4 s (linear) onto a segment chosen at random; 0.5 s after it stops
  * the prize is paid. `Close` and `Video` do nothing while it turns. A prize chosen is never lost:
- * hiding the pop-up before the payment (mid-spin or in the half-second after it) pays at once.
+ * hiding the pop-up before the payment (mid-spin or in the half-second after it), or starting the
+ * next spin in that half-second, pays it at once.
  */
 import { app } from "../../frame/app";
 import { toast } from "../../frame/ui/uiCalls";
@@ -126,6 +127,8 @@ export class PopLuckyWheel extends BaseView {
   private _spin(): void {
     const wheel = this._wheel;
     if (this._spinning || !wheel) return;
+    // a spin in the half-second after the last stop: its prize is still owed, and paid first
+    this._pay();
     const index = chooseSegment(kitServices.random.next());
     this.LastResult = index;
     this._unpaid = index;

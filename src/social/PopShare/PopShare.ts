@@ -10,6 +10,7 @@ import { BaseView } from "../../frame/view/BaseView";
 import { registerComponent } from "../../kit";
 import { Button } from "../../kit/ui/Button";
 import { ProgressBar } from "../../kit/ui/ProgressBar";
+import { answerOnce } from "../../platform/answerOnce";
 import { PlatformManager } from "../../platform/PlatformManager";
 import type { ShareStore } from "../../progress/ShareStore";
 import { SHARE_MARKERS } from "./PopShare.layout";
@@ -40,16 +41,19 @@ export class PopShare extends BaseView {
   }
 
   private _onShare(): void {
-    PlatformManager.Bridge.showShare((shared) => {
-      if (!shared) {
-        toast("分享失败");
-        return;
-      }
-      (app.store.share as ShareStore).UpDataShareCount();
-      const event = app.manager.event;
-      event.emit(EvtEnum.ShareFriend, (count: number) => this.isValid && this.showProgress(count), this);
-      event.emit(EvtEnum.UpDataProp, PropEnum.Hammer, 1);
-    });
+    // one answer per share: a second one would pay another hammer, or pay after "分享失败"
+    PlatformManager.Bridge.showShare(
+      answerOnce((shared) => {
+        if (!shared) {
+          toast("分享失败");
+          return;
+        }
+        (app.store.share as ShareStore).UpDataShareCount();
+        const event = app.manager.event;
+        event.emit(EvtEnum.ShareFriend, (count: number) => this.isValid && this.showProgress(count), this);
+        event.emit(EvtEnum.UpDataProp, PropEnum.Hammer, 1);
+      }),
+    );
   }
 }
 registerComponent("PopShare", PopShare);

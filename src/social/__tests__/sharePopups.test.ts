@@ -1,7 +1,13 @@
-import { describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it } from "vitest";
 import { SerialEnum } from "../../defs/SerialEnum";
 import { ProgressBar } from "../../kit/ui/ProgressBar";
 import type { ShareResultCallback } from "../../platform/PlatformBridgeBase";
+import { HostMode } from "../../platform/substitutes/HostSubstitute";
+import {
+  installedHostSubstitute,
+  uninstallHostSubstitute,
+} from "../../platform/substitutes/installHostSubstitute";
+import type { ToutiaoSubstitute } from "../../platform/substitutes/ToutiaoSubstitute";
 import { isPressable, openPlay, type Play } from "../../play/page/__tests__/playFixture";
 
 const open = async (p: Play, name: string) => {
@@ -9,6 +15,8 @@ const open = async (p: Play, name: string) => {
   await p.game.until(() => !!p.ui(`Pop/${name}`)?.activeInHierarchy);
   p.game.tick(0.7);
 };
+afterEach(() => uninstallHostSubstitute());
+
 const shown = (p: Play, name: string) => !!p.ui(`Pop/${name}`)?.activeInHierarchy;
 const bar = (p: Play) => p.ui("Pop/PopShare/Panel/Progress/prg")?.getComponent(ProgressBar)?.progress;
 
@@ -32,6 +40,45 @@ describe("The share invitation", () => {
     expect(bar(p)).toBe(0);
     expect(p.common().getHammer()).toBe(2);
   });
+
+  it.each([
+    [[true, true], [], 1],
+    [[false, true], ["分享失败"], 0],
+  ])(
+    "takes one answer per share: answered %j it toasts %j and pays %i hammers",
+    async (said, toasts, hammers) => {
+      const p = await openPlay();
+      p.bridge.showShare = (cb?: ShareResultCallback) => {
+        for (const shared of said) cb?.(shared);
+      };
+      await open(p, "PopShare");
+      p.tapUi("Pop/PopShare/Panel/Share");
+      expect(p.toasts).toEqual(toasts);
+      expect(p.common().getHammer()).toBe(hammers);
+      expect(p.game.storage.getItem(`brantolix_screw_${SerialEnum.Share}`) ?? "0").toBe(String(hammers));
+    },
+  );
+
+  it.each([
+    [["success", "success"], 1],
+    [["fail", "success"], 0],
+  ])(
+    "on Toutiao, with the host answering %j, toasts success and pays a hammer %i times",
+    async (said, times) => {
+      const p = await openPlay({ host: { kind: "tt", mode: HostMode.succeed } });
+      const tt = installedHostSubstitute() as ToutiaoSubstitute;
+      tt.global.shareAppMessage = (o: Parameters<ToutiaoSubstitute["global"]["shareAppMessage"]>[0]) => {
+        for (const answer of said) {
+          if (answer === "success") o.success?.(undefined);
+          else o.fail?.({ errMsg: "shareAppMessage:fail" });
+        }
+      };
+      await open(p, "PopShare");
+      p.tapUi("Pop/PopShare/Panel/Share");
+      expect(p.toasts.filter((t) => t === "分享成功")).toHaveLength(times);
+      expect(p.common().getHammer()).toBe(times);
+    },
+  );
 
   it("pays nothing for a failed share and says so", async () => {
     const p = await openPlay();

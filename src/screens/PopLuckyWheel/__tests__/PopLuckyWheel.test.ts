@@ -101,6 +101,23 @@ describe("A spin", () => {
     expect(props(p)).toEqual({ Hammer: 5, Drilling: 1, Clearing: 0 });
   });
 
+  it("tapped again in the half-second after a stop pays the prize owed first, and each prize once", async () => {
+    const p = await openPlay({ stored: { Roll_isFree: true } });
+    await openPop(p, POP);
+    chooseNext(0);
+    p.tapUi(`Pop/${POP}/Panel/Down/Video`);
+    p.game.tick(SPIN_SEC + 0.1);
+    expect(p.toasts).toEqual([]);
+    chooseNext(7);
+    p.tapUi(`Pop/${POP}/Panel/Down/Video`);
+    expect(p.toasts).toEqual(["获得清空螺丝x1"]);
+    p.game.tick(SPIN_SEC - 0.2); // still turning: the next prize is not paid yet
+    expect(p.toasts).toEqual(["获得清空螺丝x1"]);
+    p.game.tick(0.2 + PAY_DELAY_SEC + 0.1);
+    expect(p.toasts).toEqual(["获得清空螺丝x1", "获得熔化玻璃x3"]);
+    expect(props(p)).toEqual({ Hammer: 3, Drilling: 0, Clearing: 1 });
+  });
+
   it("does not spin when the video was not watched", async () => {
     const p = await openPlay({ stored: { Roll_isFree: true } });
     await openPop(p, POP);
