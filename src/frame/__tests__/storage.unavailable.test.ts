@@ -42,7 +42,8 @@ afterEach(() => {
 /** The stored items by key without the prefix, as a restart finds them. */
 function storedNow(p: Play): Record<string, unknown> {
   const items: Record<string, unknown> = {};
-  for (const [key, text] of p.game.storage.items) items[key.replace("brantolix_screw_", "")] = JSON.parse(text);
+  for (const [key, text] of p.game.storage.items)
+    items[key.replace("brantolix_screw_", "")] = JSON.parse(text);
   return items;
 }
 
