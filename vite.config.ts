@@ -240,6 +240,27 @@ function assetsStamp(): string {
   return hash.digest("hex").slice(0, 12);
 }
 
+/** The methods of the game's backend requests, each a route of the worker. */
+const API_METHODS = ["GET", "PUT", "POST", "DELETE"] as const;
+
+/**
+ * The worker's answer to a backend request: the network's, or without a network an answer of its
+ * own (503, JSON as the server's errors), so the page sees a failed request instead of a failed
+ * load, also where the browser still reports itself online. Copied into the worker as its text:
+ * it uses nothing outside itself.
+ */
+async function answerOfflineApi({ request }: { request: Request }): Promise<Response> {
+  try {
+    return await fetch(request);
+  } catch {
+    return new Response(JSON.stringify({ status: 503, error: "offline" }), {
+      status: 503,
+      statusText: "Service Unavailable",
+      headers: { "Content-Type": "application/json" },
+    });
+  }
+}
+
 /**
  * The service worker (Workbox through vite-plugin-pwa) and the web app manifest. The code and the
  * first level's bundles are precached; other bundles are cached on first use, in a cache of this
@@ -307,7 +328,11 @@ function offline(): Plugin[] {
         skipWaiting: false,
         importScripts: [cleanupFile],
         runtimeCaching: [
-          { urlPattern: ({ url }) => url.pathname.includes("/api/"), handler: "NetworkOnly" },
+          ...API_METHODS.map((method) => ({
+            urlPattern: ({ url }: { url: URL }) => url.pathname.includes("/api/"),
+            method,
+            handler: answerOfflineApi,
+          })),
           {
             urlPattern: ({ url, sameOrigin }) => sameOrigin && /\/(assets|js)\//.test(url.pathname),
             handler: "CacheFirst",

@@ -131,7 +131,14 @@ describe("The game in a plain browser", () => {
   });
 
   it("offers a manifest with its icons and a service worker, and plays level 1 offline", async () => {
-    game = await openGame("?e2e=1", { storage: returning(0) });
+    game = await openGame("?e2e=1", {
+      storage: returning(0),
+      // offline the worker answers the backend's requests itself with 503, which Chromium reports
+      // as a failed load like any error status; a request that reached no network would say net::
+      allowConsoleErrors: [
+        /^Failed to load resource: the server responded with a status of 503 .*\/api\/\S*\)$/,
+      ],
+    });
     const g = game;
     await ready(g, 1);
     const manifest = await g.read(async () => {
@@ -160,6 +167,16 @@ describe("The game in a plain browser", () => {
     await g.page.context().setOffline(true);
     await g.reload();
     await ready(g, 1);
+    const answers = await g.read(() =>
+      Promise.all(
+        ["GET", "PUT"].map(async (method) => {
+          const res = await fetch("api/rank/score", { method, body: method === "PUT" ? "{}" : undefined });
+          return [res.status, res.headers.get("content-type"), await res.json()];
+        }),
+      ),
+    );
+    const offline = [503, "application/json", { status: 503, error: "offline" }];
+    expect(answers).toEqual([offline, offline]);
     expect(await playLevel(g, "win")).toBe("win");
     await g.page.context().setOffline(false);
     g.expectClean();

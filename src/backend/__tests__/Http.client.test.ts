@@ -124,6 +124,7 @@ describe("A pull that fails", () => {
     ["an answer that is not JSON", "<html>502 Bad Gateway</html>", 200],
     ["a JSON null", "null", 200],
     ["status 500", '{"status":500}', 500],
+    ["the service worker's answer without a network", '{"status":503,"error":"offline"}', 503],
     ["an empty answer", "", 200],
   ])("with %s leaves the default switches, warns and throws nothing", async (_name, body, status) => {
     await pullAnswering(body, { status });
