@@ -5,7 +5,7 @@
  */
 import { afterEach, describe, expect, inject, it } from "vitest";
 import { type GamePage, openGame } from "./helpers";
-import { boardIdle, isShown, labelIs, playLevel, UI } from "./playPage";
+import { boardIdle, freeScrews, isShown, labelIs, playLevel, UI } from "./playPage";
 
 const TOP_RECORD = `${UI}/Paper/PaperMainPlayTop/Record`;
 const LEVEL_LABEL = `${UI}/Paper/PaperMainPlayTop/Level/tLevel`;
@@ -272,8 +272,17 @@ describe("A portal page around the game", () => {
       ]),
     ).toEqual([before, false]);
 
+    // taps on three free screws while paused: dropped, not acted on at the resume
+    const board = await inFrame.read(freeScrews, 3);
+    expect(board.points).toHaveLength(3);
+    for (const point of board.points) await game.tapAt(point);
+    await wait(300);
+
     await post("resume");
     await inFrame.until(() => (window as unknown as { fired: boolean }).fired === true, undefined, 5000);
+    await inFrame.frames(30);
+    expect((await inFrame.read(freeScrews, 3)).onBoard).toBe(board.onBoard);
+    expect(await inFrame.read(boardIdle)).toBe(true);
     expect(await playLevel(inFrame, "win")).toBe("win");
     await expect.poll(events).toEqual(expect.arrayContaining([{ type: "levelEnd", level: 2, won: true }]));
     game.expectClean();

@@ -1,7 +1,9 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { RecordEnum } from "../../../defs/RecordEnum";
 import { SerialEnum } from "../../../defs/SerialEnum";
+import { UITransform } from "../../../kit/ui/UITransform";
 import { openPlay, type Play } from "../../../play/page/__tests__/playFixture";
+import { setGamePaused } from "../../../web/pauseGame";
 import { PlatformManager } from "../../PlatformManager";
 import { WebBridge } from "../WebBridge";
 import { installWebHost } from "../webHost";
@@ -26,7 +28,8 @@ async function inBrowser(start: Parameters<typeof openPlay>[0] = {}): Promise<{
   expect(made).toBeInstanceOf(WebBridge);
   const bridge = made as WebBridge;
   PlatformManager.Bridge = bridge;
-  host.onPause = (paused) => (paused ? p.game.director.pause() : p.game.director.resume());
+  // the browser's own pausing of the running game
+  host.onPause = (paused) => setGamePaused(p.game, paused);
   return { p, host, bridge };
 }
 
@@ -124,6 +127,29 @@ describe("A portal around the game", () => {
     p.game.tick(1.1);
     expect(fired).toBe(1);
     expect(host.muted.at(-1)).toBe(false);
+  });
+
+  it("drops the taps made while it paused the game instead of acting on them at the resume", async () => {
+    const { p, host } = await inBrowser();
+    const onBoard = () => p.freeScrews().length;
+    const free = onBoard();
+    const spares = p.game.play.spares();
+    host.command("pause");
+    // three taps as the browser queues them, each on a free screw
+    for (const screw of p.freeScrews().slice(0, 3)) {
+      const r = screw.node.getComponent(UITransform)!.getBoundingBoxToWorld();
+      const [x, y] = [r.x + r.width / 2, r.y + r.height / 2];
+      p.game.input.enqueue("start", 90, x, y);
+      p.game.input.enqueue("end", 90, x, y);
+    }
+    p.game.tick(1);
+    host.command("resume");
+    p.game.tick(2);
+    expect([onBoard(), p.game.play.busy(), p.game.play.spares()]).toEqual([free, false, spares]);
+    // a tap after the resume acts
+    const screw = p.fittingScrews()[0];
+    p.tapScrew(screw);
+    expect(p.freeScrews()).not.toContain(screw);
   });
 
   it("keeps the game paused while the page is away, even after a portal resume", async () => {
