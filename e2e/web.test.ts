@@ -96,6 +96,22 @@ describe("The game in a plain browser", () => {
     g.expectClean();
   });
 
+  it("shows no record button on either screen where the browser cannot record", async () => {
+    game = await openGame("?e2e=1", { storage: returning(1) });
+    const g = game;
+    await g.page.context().addInitScript(() => {
+      Reflect.deleteProperty(window, "MediaRecorder");
+    });
+    await g.reload();
+    await ready(g, 2);
+    expect(await g.read(() => typeof MediaRecorder)).toBe("undefined");
+    expect(await g.read(isShown, TOP_RECORD)).toBe(false);
+    await g.read(show, "PageMain");
+    await g.until(pathOf, { root: `${UI}/Page/PageMain`, name: "Skin" }, 10000);
+    expect(await g.read(pathOf, { root: `${UI}/Page/PageMain`, name: "Record" })).toBeNull();
+    g.expectClean();
+  });
+
   it("pays one hammer for a share through the share sheet, and none for a cancelled one", async () => {
     game = await openGame("?e2e=1", { storage: returning(1, { Hammer: 2 }) });
     const g = game;
