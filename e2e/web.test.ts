@@ -5,7 +5,7 @@
  */
 import { afterEach, describe, expect, inject, it } from "vitest";
 import { type GamePage, openGame } from "./helpers";
-import { boardIdle, isShown, labelIs, playLevel, UI } from "./playPage";
+import { boardIdle, freeScrews, isShown, labelIs, playLevel, UI } from "./playPage";
 
 const TOP_RECORD = `${UI}/Paper/PaperMainPlayTop/Record`;
 const LEVEL_LABEL = `${UI}/Paper/PaperMainPlayTop/Level/tLevel`;
@@ -93,6 +93,22 @@ describe("The game in a plain browser", () => {
     expect(clip?.size).toBeGreaterThan(0);
     expect(clip?.type).toBe("video/webm");
     expect(clip?.duration).toBeGreaterThanOrEqual(3.5);
+    g.expectClean();
+  });
+
+  it("shows no record button on either screen where the browser cannot record", async () => {
+    game = await openGame("?e2e=1", { storage: returning(1) });
+    const g = game;
+    await g.page.context().addInitScript(() => {
+      Reflect.deleteProperty(window, "MediaRecorder");
+    });
+    await g.reload();
+    await ready(g, 2);
+    expect(await g.read(() => typeof MediaRecorder)).toBe("undefined");
+    expect(await g.read(isShown, TOP_RECORD)).toBe(false);
+    await g.read(show, "PageMain");
+    await g.until(pathOf, { root: `${UI}/Page/PageMain`, name: "Skin" }, 10000);
+    expect(await g.read(pathOf, { root: `${UI}/Page/PageMain`, name: "Record" })).toBeNull();
     g.expectClean();
   });
 
@@ -289,8 +305,17 @@ describe("A portal page around the game", () => {
       ]),
     ).toEqual([before, false]);
 
+    // taps on three free screws while paused: dropped, not acted on at the resume
+    const board = await inFrame.read(freeScrews, 3);
+    expect(board.points).toHaveLength(3);
+    for (const point of board.points) await game.tapAt(point);
+    await wait(300);
+
     await post("resume");
     await inFrame.until(() => (window as unknown as { fired: boolean }).fired === true, undefined, 5000);
+    await inFrame.frames(30);
+    expect((await inFrame.read(freeScrews, 3)).onBoard).toBe(board.onBoard);
+    expect(await inFrame.read(boardIdle)).toBe(true);
     expect(await playLevel(inFrame, "win")).toBe("win");
     await expect.poll(events).toEqual(expect.arrayContaining([{ type: "levelEnd", level: 2, won: true }]));
     game.expectClean();

@@ -1,8 +1,9 @@
 /**
  * The screen-recording controller shared by every record button: it toggles a recording, counts
- * its time into the recording label (one second behind, through `TimeScreen`), refuses clips
- * under 3.5 s, stops by itself at the record's `timeMax` and, once a kept clip has had a second to
- * save, opens the recording share when the bridge holds a clip. The recorder is the bridge's.
+ * its time into the recording label (one second behind, through `TimeScreen`), refuses and drops
+ * clips under 3.5 s, stops by itself at the record's `timeMax` and, once a kept clip has had a
+ * second to save, opens the recording share when the bridge holds a clip. The recorder is the
+ * bridge's.
  */
 import { RecordEnum } from "../defs/RecordEnum";
 import { ViewName } from "../defs/ViewName";
@@ -65,6 +66,8 @@ export class Record {
       timer.unschedule(this.loopTimeRecording);
       data.recordingStart = false;
       bridge.autoRecordVideo(RecordEnum.StopScreen);
+      // a refused clip is not kept: nothing may share it later
+      bridge.autoRecordVideo(RecordEnum.DestroyScreen);
       toast(TOO_SHORT_TEXT);
       this.EndSceenEvent();
       data.recordingIng = false;

@@ -25,6 +25,7 @@ import { createBrowserHost } from "./host/browserHost";
 import { createCanvasRecorder } from "./host/CanvasRecorder";
 import { PointerInput } from "./PointerInput";
 import { PageEvents } from "./pageEvents";
+import { setGamePaused } from "./pauseGame";
 import { CanvasRenderer } from "./render/CanvasRenderer";
 import { CanvasTextMetrics } from "./render/CanvasTextMetrics";
 import { ScreenFit } from "./render/ScreenFit";
@@ -59,12 +60,7 @@ async function main(): Promise<void> {
   // game time and touches stop while paused; the game is made below
   let game: RunningGame | null = null;
   const setPaused = (paused: boolean) => {
-    if (!game) return;
-    if (paused) {
-      game.director.pause();
-      game.input.cancelAll();
-    } else game.director.resume();
-    game.input.enabled = !paused;
+    if (game) setGamePaused(game, paused);
   };
   if (params.has("host")) {
     // a host substitute for manual checks of the host branches, e.g. ?host=android&hostMode=fail

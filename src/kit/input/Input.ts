@@ -104,15 +104,28 @@ interface ActiveTouch {
 }
 
 export class InputSystem {
-  /** The global switch: when false no touch or mouse event reaches any node. */
-  public enabled = true;
   /** When false, a second finger is ignored while one is down. */
   public multiTouch = true;
+  private _enabled = true;
   private _queue: RawTouch[] = [];
   private _active = new Map<number, ActiveTouch>();
 
+  /**
+   * The global switch: when false no touch or mouse event reaches any node. Touches queued or
+   * arriving while it is off are dropped, never delivered once it is on again (a paused game
+   * does not act on the taps made while it stood still).
+   */
+  public get enabled(): boolean {
+    return this._enabled;
+  }
+  public set enabled(on: boolean) {
+    this._enabled = on;
+    if (!on) this._queue = [];
+  }
+
   /** Queues a touch for the next frame's input phase (the browser does this). */
   public enqueue(kind: RawKind, id: number, x: number, y: number): void {
+    if (!this._enabled) return;
     this._queue.push({ kind, id, x, y });
   }
 

@@ -133,4 +133,14 @@ describe("A screen recording on Toutiao", () => {
       "PopRecordShare:ttfile://temp/record-1.mp4",
     ]);
   });
+
+  it("keeps no clip of a recording stopped under 3.5 s", async () => {
+    const p = await openPlay({ level: 1, host: { kind: HostKind.tt, mode: HostMode.succeed } });
+    Record.Instance().StartSceenEvent();
+    p.game.tick(2);
+    Record.Instance().recordingEvent();
+    p.game.tick(1.5);
+    expect(p.toasts).toContain(TOO_SHORT_TEXT);
+    expect(PlatformManager.Bridge.videoPath).toBeNull();
+  });
 });

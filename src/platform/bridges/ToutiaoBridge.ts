@@ -79,6 +79,8 @@ export class ToutiaoBridge extends PlatformBridgeBase {
   public isADUser = false;
   public isRecording = false;
   public recordDone = false;
+  /** Counts dropped recordings, so a stop answered after its recording was dropped keeps no clip. */
+  private _recordTake = 0;
   public default_music: string[] = [""];
   public videoCount = 0;
   public videoShowCount = 0;
@@ -438,6 +440,7 @@ export class ToutiaoBridge extends PlatformBridgeBase {
     } else if (kind === RecordEnum.StopScreen) {
       this.pauseRecording();
     } else if (kind === RecordEnum.DestroyScreen) {
+      this._recordTake++;
       this.isRecording = false;
       this.recordDone = false;
       this.recorder = null;
@@ -454,8 +457,9 @@ export class ToutiaoBridge extends PlatformBridgeBase {
     const recorder = this.recorder;
     if (recorder) {
       if (this.isRecording) recorder.pause();
+      const take = this._recordTake;
       recorder.onStop((res) => {
-        this.videoPath = res?.videoPath ?? null;
+        if (take === this._recordTake) this.videoPath = res?.videoPath ?? null;
       });
       recorder.stop();
     }

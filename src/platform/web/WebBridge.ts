@@ -30,6 +30,8 @@ export const WEB_GAME_NAME = "Torvelin";
 export const SHARE_TEXT = "你能闯到第几关？";
 /** Toast after the address went to the clipboard. */
 export const LINK_COPIED_TEXT = "链接已复制";
+/** Toast after a clip was saved as a download, where the browser shares no files. */
+export const CLIP_SAVED_TEXT = "视频已保存";
 
 /** "Torvelin-2025-06-02.webm": the name a saved clip gets, by the local date of `nowMs`. */
 export function clipFileName(nowMs: number): string {
@@ -92,15 +94,22 @@ export class WebBridge extends PlatformBridgeBase {
       });
   }
 
-  /** Offers the last clip through the share sheet, else as a download; no clip, no answer. */
+  /**
+   * Offers the last clip through the share sheet, else saves it as a download and says so (a
+   * download is no share); no clip, no answer.
+   */
   public override shareScreen(callback: ShareResultCallback): void {
     const clip = this._clip;
     if (!clip) return;
     const host = this._host;
     const file = { blob: clip.blob, name: clipFileName(kitServices.clock.now()) };
-    if (!host.canShareFile(file)) {
+    const save = () => {
       host.download(file.blob, file.name);
-      callback?.(true);
+      toast(CLIP_SAVED_TEXT);
+      callback?.(true, true);
+    };
+    if (!host.canShareFile(file)) {
+      save();
       return;
     }
     void host
@@ -108,10 +117,7 @@ export class WebBridge extends PlatformBridgeBase {
       .then((outcome) => {
         if (outcome === "shared") callback?.(true);
         else if (outcome === "cancelled") callback?.(false);
-        else {
-          host.download(file.blob, file.name);
-          callback?.(true);
-        }
+        else save();
       })
       .catch(() => callback?.(false));
   }
@@ -225,8 +231,9 @@ export class WebBridge extends PlatformBridgeBase {
       return;
     }
     void this._host.copyText(this._host.gameUrl).then((copied) => {
+      // a copied address is told as such, not as a share
       if (copied) toast(LINK_COPIED_TEXT);
-      callback?.(copied);
+      callback?.(copied, copied);
     });
   }
 

@@ -8,6 +8,7 @@ import { RecordEnum } from "../../defs/RecordEnum";
 import { SerialEnum } from "../../defs/SerialEnum";
 import { ViewName } from "../../defs/ViewName";
 import { app } from "../../frame/app";
+import { toast } from "../../frame/ui/uiCalls";
 import { Component, registerComponent } from "../../kit/core/Component";
 import type { Node } from "../../kit/core/Node";
 import { Button } from "../../kit/ui/Button";
@@ -15,8 +16,12 @@ import type { Label } from "../../kit/ui/Label";
 import { getVisibleSize } from "../../kit/ui/view";
 import { Widget } from "../../kit/ui/Widget";
 import { PlatformManager } from "../../platform/PlatformManager";
+import { bridgeRecordsScreen } from "../../platform/web/WebBridge";
 import { HOST_ONLY_BUTTONS, type SideButton, sideButtonsFor } from "./hostRules";
 import { pageMainLinks, showView, showWithNotices } from "./pageMainLinks";
+
+/** The answer of "精彩视频" while no recording is kept. */
+export const NO_CLIP_TEXT = "暂无录屏";
 
 export class UIComponent extends Component {
   public Setting: Node | null = null;
@@ -90,6 +95,7 @@ export class UIComponent extends Component {
     const facts = {
       attention: pageMainLinks.attention(),
       deskOpen: app.lib.storage.get(SerialEnum.DeskOpen) === true,
+      recordsScreen: bridgeRecordsScreen(PlatformManager.Bridge),
     };
     const { shown, hidden } = sideButtonsFor(PlatformManager.platform, facts);
     for (const name of shown) this._setShown(name, true);
@@ -155,8 +161,10 @@ export class UIComponent extends Component {
   private _onFollowTiktok(): void {
     PlatformManager.Bridge.openAwemeUser();
   }
+  /** "精彩视频": the recording share when a clip is kept, else a word that there is none. */
   private _onSkin(): void {
-    showView({ name: ViewName.PopRecordShare });
+    if (PlatformManager.Bridge.videoPath) showView({ name: ViewName.PopRecordShare });
+    else toast(NO_CLIP_TEXT);
   }
   private _onCollectStore(): void {
     showWithNotices(ViewName.PopCollect);

@@ -39,6 +39,8 @@ export interface HostRuleFacts {
   attention: boolean;
   /** A desktop shortcut has been added (stored `DeskOpen`). */
   deskOpen: boolean;
+  /** The browser records the game (the play page's top bar shows its record buttons too). */
+  recordsScreen: boolean;
 }
 
 /** A button to show, possibly only under a condition. */
@@ -68,7 +70,14 @@ export const HOST_SIDE_BUTTONS: Readonly<Partial<Record<PlatformType, HostRule>>
     hidden: ["Rank", "Share", "Collect", "MoreGame"],
   },
   [PlatformType.None]: {
-    shown: ["FollowTiktok", "Record", "MoreGame", "EnterReward", "Desk", "Collect"],
+    shown: [
+      "FollowTiktok",
+      { button: "Record", onlyIf: "recordsScreen" },
+      "MoreGame",
+      "EnterReward",
+      "Desk",
+      "Collect",
+    ],
     hidden: [],
   },
 };

@@ -7,7 +7,7 @@
 import { EvtEnum } from "../../defs/EvtEnum";
 import { ViewName } from "../../defs/ViewName";
 import { app } from "../../frame/app";
-import { showView, toast } from "../../frame/ui/uiCalls";
+import { showView } from "../../frame/ui/uiCalls";
 import { BaseView } from "../../frame/view/BaseView";
 import { registerComponent } from "../../kit/core/Component";
 import { Vec3 } from "../../kit/core/math";
@@ -20,6 +20,7 @@ import { Sprite } from "../../kit/ui/Sprite";
 import { UITransform } from "../../kit/ui/UITransform";
 import { PlatformManager } from "../../platform/PlatformManager";
 import { UserWXBehavior } from "../../platform/platformEnums";
+import { toastShareAnswer } from "../../platform/shareAnswer";
 import { collectPictureIndex, collectPicturePath } from "../../play/page/playProgress";
 import type { MainPayStore } from "../../play/plan/MainPayStore";
 import { RecycleScroll } from "../../widgets/RecycleScroll";
@@ -178,7 +179,7 @@ export class PopCollect extends BaseView {
 
   /** "炫耀一下". */
   private _onShare(): void {
-    PlatformManager.Bridge.showShare((shared) => toast(shared ? "分享成功" : "分享失败"));
+    PlatformManager.Bridge.showShare(toastShareAnswer);
   }
 
   /** "下一关": the player's own level. */

@@ -11,7 +11,7 @@ import { RankScoreType } from "../../defs/RankScoreType";
 import { RecordEnum } from "../../defs/RecordEnum";
 import { ViewName } from "../../defs/ViewName";
 import { app } from "../../frame/app";
-import { showView, toast } from "../../frame/ui/uiCalls";
+import { showView } from "../../frame/ui/uiCalls";
 import { BaseView } from "../../frame/view/BaseView";
 import { type Node, registerComponent } from "../../kit";
 import { PlatformKind } from "../../kit/backends/PlatformInfo";
@@ -22,6 +22,7 @@ import { Sprite } from "../../kit/ui/Sprite";
 import { Widget } from "../../kit/ui/Widget";
 import { PlatformManager } from "../../platform/PlatformManager";
 import { UserBDBehavior, UserWXBehavior } from "../../platform/platformEnums";
+import { toastShareAnswer } from "../../platform/shareAnswer";
 import { collectPictureIndex, collectPicturePath } from "../../play/page/playProgress";
 import type { MainPayStore } from "../../play/plan/MainPayStore";
 import { KitCommon } from "../../widgets/KitCommon";
@@ -124,7 +125,7 @@ export class PopPlayWin extends BaseView {
 
   /** "炫耀": a share with its outcome as a toast. */
   private _onShare(): void {
-    PlatformManager.Bridge.showShare((shared) => toast(shared ? "分享成功" : "分享失败"));
+    PlatformManager.Bridge.showShare(toastShareAnswer);
   }
 
   /** "主页": the main page, without the coins. */

@@ -6,11 +6,12 @@
 import { READ_PRIVACY } from "../../defs/privacyRequest";
 import { ViewName } from "../../defs/ViewName";
 import { app } from "../../frame/app";
-import { showView, toast } from "../../frame/ui/uiCalls";
+import { showView } from "../../frame/ui/uiCalls";
 import { BaseView } from "../../frame/view/BaseView";
 import { type Node, NodeEventType } from "../../kit";
 import { Button } from "../../kit/ui/Button";
 import { PlatformManager } from "../../platform/PlatformManager";
+import { toastShareAnswer } from "../../platform/shareAnswer";
 import type { CommonStore } from "../../progress/CommonStore";
 import { switchPath } from "./settingsLayout";
 
@@ -85,7 +86,7 @@ export class SettingView extends BaseView {
   }
 
   private _onHelpFriend(): void {
-    PlatformManager.Bridge.showShare((shared) => toast(shared ? "分享成功" : "分享失败"));
+    PlatformManager.Bridge.showShare(toastShareAnswer);
   }
 
   /** Flips a switch's marker; true when the marker (the switch is off) is now shown. */

@@ -58,6 +58,7 @@ afterEach(() => {
 describe("The main page's side buttons", () => {
   it.each([
     [
+      // the base bridge records nothing, so no record button (the browser's that records shows it)
       "no host",
       PlatformType.None,
       {},
@@ -67,7 +68,6 @@ describe("The main page's side buttons", () => {
         "FollowTiktok",
         "Skin",
         "CollectStore",
-        "Record",
         "EnterReward",
         "MoreGame",
         "Rank",
