@@ -15,6 +15,7 @@ import type { Label } from "../../kit/ui/Label";
 import { getVisibleSize } from "../../kit/ui/view";
 import { Widget } from "../../kit/ui/Widget";
 import { PlatformManager } from "../../platform/PlatformManager";
+import type { RecordData } from "../../progress/RecordData";
 import { HOST_ONLY_BUTTONS, type SideButton, sideButtonsFor } from "./hostRules";
 import { pageMainLinks, showView, showWithNotices } from "./pageMainLinks";
 
@@ -66,7 +67,7 @@ export class UIComponent extends Component {
 
   protected override onEnable(): void {
     for (const [node, handler] of this._handlers()) node?.on(Button.EventType.CLICK, handler, this);
-    const record = app.data.record as { recordingLabel: Label | null } | undefined;
+    const record: RecordData | undefined = app.data.record;
     // the label of the screen in front gets the time
     if (record && this._recordingLabel) record.recordingLabel = this._recordingLabel;
     this._followRecording();
@@ -113,7 +114,8 @@ export class UIComponent extends Component {
 
   /** A recording that stops by itself (or is stopped elsewhere) switches the buttons back. */
   private _followRecording(): void {
-    this._showRecording((app.data.record as { recordingIng?: boolean } | undefined)?.recordingIng === true);
+    const record: RecordData | undefined = app.data.record;
+    this._showRecording(record?.recordingIng === true);
   }
 
   private _showRecording(recording: boolean): void {
@@ -162,7 +164,7 @@ export class UIComponent extends Component {
     showWithNotices(ViewName.PopCollect);
   }
   private _onSelect(): void {
-    const record = app.data.record as { recordingLabel: Label | null } | undefined;
+    const record: RecordData | undefined = app.data.record;
     if (record) record.recordingLabel = this._recordingLabel;
     pageMainLinks.recorder?.StartSceenEvent();
     this._showRecording(true);
