@@ -1,12 +1,13 @@
 /**
  * The lives and coins counters: a button that shows one count of the player record and opens its
- * top-up pop-up. It reads the record again whenever that count changes (the record hears the same
+ * top-up pop-up (the game-club button hidden while it is up). It reads the record again whenever that count changes (the record hears the same
  * event first). Each kind is a row of `COUNTERS`; layouts name the component by its kind.
  */
 import { EvtEnum } from "../defs/EvtEnum";
 import { ViewName } from "../defs/ViewName";
 import { app } from "../frame/app";
 import type { RegistryStore } from "../frame/registryTypes";
+import { showWithNotices } from "../frame/ui/uiCalls";
 import { Component, registerComponent } from "../kit";
 import { Button } from "../kit/ui/Button";
 import { Label } from "../kit/ui/Label";
@@ -39,16 +40,6 @@ const COUNTERS = {
   },
 } satisfies Record<string, CounterKind>;
 
-/** Shows a top-up pop-up with the game-club button hidden while it is open. */
-export function showTopUp(name: string): void {
-  const event = app.manager.event;
-  app.manager.ui.show({
-    name,
-    onShow: () => event.emit(EvtEnum.ShowGameClub, false),
-    onHide: () => event.emit(EvtEnum.ShowGameClub, true),
-  });
-}
-
 /** A counter of one kind; each kind is a class of its own, so a layout can name it. */
 export abstract class Counter extends Component {
   protected abstract readonly kind: CounterKind;
@@ -76,7 +67,7 @@ export abstract class Counter extends Component {
   }
 
   private _onClick(): void {
-    showTopUp(this.kind.topUp);
+    showWithNotices(this.kind.topUp);
   }
 }
 

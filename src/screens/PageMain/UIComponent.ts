@@ -8,6 +8,7 @@ import { RecordEnum } from "../../defs/RecordEnum";
 import { SerialEnum } from "../../defs/SerialEnum";
 import { ViewName } from "../../defs/ViewName";
 import { app } from "../../frame/app";
+import { showView, showWithNotices } from "../../frame/ui/uiCalls";
 import { Component, registerComponent } from "../../kit/core/Component";
 import type { Node } from "../../kit/core/Node";
 import { Button } from "../../kit/ui/Button";
@@ -17,7 +18,7 @@ import { Widget } from "../../kit/ui/Widget";
 import { PlatformManager } from "../../platform/PlatformManager";
 import type { RecordData } from "../../progress/RecordData";
 import { HOST_ONLY_BUTTONS, type SideButton, sideButtonsFor } from "./hostRules";
-import { pageMainLinks, showView, showWithNotices } from "./pageMainLinks";
+import { pageMainLinks } from "./pageMainLinks";
 
 export class UIComponent extends Component {
   public Setting: Node | null = null;
