@@ -29,7 +29,7 @@ export function sourceFiles(root: string, withTests: boolean): string[] {
   return out.sort();
 }
 
-// a read of a registry slot followed by a cast: `app.store.share as ShareStore`
+// a read of a registry slot (store, data, manager or lib, then the slot's name) followed by a cast
 const SLOT_CAST = /\bapp\.(?:store|data|manager|lib)\.\w+\)?\s+as\s/;
 
 /** The casts of registry slots in the sources under `root`, tests included. */

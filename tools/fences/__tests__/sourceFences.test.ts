@@ -9,6 +9,8 @@ import { afterEach, describe, expect, it } from "vitest";
 import { importedSpecifiers, mutualFolders, slotCasts } from "../sourceFences";
 
 const SRC = resolve(__dirname, "../../../src");
+const TOOLS = resolve(__dirname, "../..");
+const E2E = resolve(__dirname, "../../../e2e");
 
 let fixture: string | null = null;
 afterEach(() => {
@@ -26,15 +28,22 @@ function tree(files: Record<string, string>): string {
   return fixture;
 }
 
+/** A registry read in a fixture's text, spelled so that this file itself holds none. */
+const slot = (path: string) => `app.${path}`;
+
 describe("The registry's typed slots", () => {
-  it("are read without a cast anywhere in src", () => {
-    expect(slotCasts(SRC).map((p) => `${p.file}:${p.line} ${p.text}`)).toEqual([]);
+  it.each([
+    ["the game", SRC],
+    ["the tools", TOOLS],
+    ["the browser tests", E2E],
+  ])("are read without a cast in %s", (_where, root) => {
+    expect(slotCasts(root).map((p) => `${p.file}:${p.line} ${p.text}`)).toEqual([]);
   });
 
   it("count a cast of a slot, in a test too, by file and line", () => {
     const root = tree({
-      "a/One.ts": "const s = app.store.share as ShareStore;\nconst ok: CommonStore = app.store.common;\n",
-      "a/__tests__/t.test.ts": "\n(p.game.app.data.record as RecordData).recordingIng;\n",
+      "a/One.ts": `const s = ${slot("store.share")} as ShareStore;\nconst ok: CommonStore = ${slot("store.common")};\n`,
+      "a/__tests__/t.test.ts": `\n(p.game.${slot("data.record")} as RecordData).recordingIng;\n`,
     });
     expect(slotCasts(root).map((p) => `${p.file}:${p.line}`)).toEqual([
       "a/One.ts:1",
