@@ -23,7 +23,9 @@ import { LoadConfig } from "./platform/LoadConfig";
 import { launchSettings } from "./platform/launchSettings";
 import { PlatformManager } from "./platform/PlatformManager";
 import { Record } from "./platform/Record";
+import { installPlayLink } from "./platform/web/playLink";
 import { setScreenRecorder } from "./play/top/screenRecorder";
+import { webPlayLink } from "./play/webPlayLink";
 import { pageMainLinks } from "./screens/PageMain/pageMainLinks";
 import { installViews } from "./screens/views";
 
@@ -66,6 +68,8 @@ UIMgrPageLoading.hooks.initAdSdk = () => PlatformManager.Bridge.initAdSdk();
 // both record buttons drive the one recording controller
 setScreenRecorder(Record.Instance());
 pageMainLinks.recorder = Record.Instance();
+// a portal page hears of level starts and ends through the web bridge
+installPlayLink(webPlayLink);
 
 /** Starts a fresh game: a new director and registry, the launch scene running. */
 export function startGame(): RunningGame {

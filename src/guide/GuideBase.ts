@@ -35,10 +35,8 @@ const HAND_ANGLE = -220;
 /** The event a button's click comes as. */
 const CLICK = Button.EventType.CLICK;
 
-/** A step class: constructing it with the overlay runs the step; its configuration is static. */
-export type GuideStepClass = (new (view: GuideView) => GuideBase) & { readonly cfg: GuideConfig };
-
-export abstract class GuideBase {
+/** A tutorial step: constructing it with its configuration and the overlay runs it. */
+export class GuideBase {
   /** This step's configuration. */
   public readonly cfg: GuideConfig;
   /** The overlay this step drives. */
@@ -48,7 +46,7 @@ export abstract class GuideBase {
   private _focusLeadEvent = "";
   private _ledOn = false;
 
-  protected constructor(cfg: GuideConfig, view: GuideView) {
+  public constructor(cfg: GuideConfig, view: GuideView) {
     this.cfg = cfg;
     this.view = view;
     this._run();

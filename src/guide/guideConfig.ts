@@ -23,7 +23,7 @@ export const TextDir = {
 /** One of the text box placements. */
 export type TextDir = (typeof TextDir)[keyof typeof TextDir];
 
-/** A step's configuration, fixed per step class. */
+/** A step's configuration, fixed per step (the table in `GuideCode`). */
 export interface GuideConfig {
   /** This step's id. */
   id: number;

@@ -40,7 +40,7 @@ export class Record {
   }
 
   private get _data(): RecordData {
-    return app.data.record as RecordData;
+    return app.data.record;
   }
 
   private get _timer() {

@@ -3,7 +3,6 @@ import { RecordEnum } from "../../defs/RecordEnum";
 import type { Node } from "../../kit";
 import { Label } from "../../kit/ui/Label";
 import { openPlay, type Play, TestBridge } from "../../play/page/__tests__/playFixture";
-import type { RecordData } from "../../progress/RecordData";
 import { ToutiaoBridge } from "../bridges/ToutiaoBridge";
 import { PlatformManager } from "../PlatformManager";
 import { Record, recordingTimeText, TOO_SHORT_TEXT } from "../Record";
@@ -29,7 +28,7 @@ async function recordingOnPlayPage(): Promise<{ p: Play; bridge: RecordingBridge
   PlatformManager.Bridge = bridge;
   // the play page shows its record buttons on hosts that record
   p.ui(TOP)!.active = true;
-  const ui = p.game.app.manager.ui as unknown as { show(r: { name: string; data?: unknown }): void };
+  const ui = p.game.app.manager.ui;
   const shows: string[] = [];
   const show = ui.show.bind(ui);
   ui.show = (r) => {
@@ -39,7 +38,7 @@ async function recordingOnPlayPage(): Promise<{ p: Play; bridge: RecordingBridge
   return { p, bridge, shows };
 }
 
-const record = (p: Play) => p.game.app.data.record as RecordData;
+const record = (p: Play) => p.game.app.data.record;
 const at = (p: Play, name: string): Node => p.ui(`${TOP}/${name}`)!;
 const labelText = (p: Play) => at(p, "recordingLabel").getComponent(Label)!.string;
 

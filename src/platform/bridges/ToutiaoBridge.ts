@@ -561,7 +561,7 @@ export class ToutiaoBridge extends PlatformBridgeBase {
 
   /** A short vibration, at most one per 0.1 s and only while the player's vibration is on. */
   public override openVibrateShort(): void {
-    const common = app.store.common as CommonStore | undefined;
+    const common: CommonStore | undefined = app.store.common;
     if (shakeScreen || !common?.getVibration()) return;
     shakeScreen = true;
     this.tt?.vibrateShort?.({});

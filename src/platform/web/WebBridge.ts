@@ -13,13 +13,13 @@ import { Core } from "../../frame/Core";
 import { createLog } from "../../frame/log";
 import { showView, toast } from "../../frame/ui/uiCalls";
 import { kitServices } from "../../kit/backends/services";
-import { MainPlayController } from "../../play/MainPlayController";
 import {
   PlatformBridgeBase,
   type ShareResultCallback,
   type VideoResultCallback,
 } from "../PlatformBridgeBase";
 import { GamePause } from "./GamePause";
+import { playLink } from "./playLink";
 import type { PortalCommand, RecordedClip, ShareOutcome, WebHost } from "./webHost";
 
 const { log, warn } = createLog("WebBridge");
@@ -194,18 +194,15 @@ export class WebBridge extends PlatformBridgeBase {
   // ---- portal ----
 
   private _onStarted(): void {
-    const controller = MainPlayController.inst;
-    const event = MainPlayController.Event;
-    controller.on(event.UpdateScrewStoreView, this._onLevelStart, this);
-    controller.on(event.Win, () => this._onLevelEnd(true), this);
-    controller.on(event.Lose, () => this._onLevelEnd(false), this);
+    const play = playLink();
+    play?.onLevelStart((level) => this._onLevelStart(level));
+    play?.onLevelEnd((won) => this._onLevelEnd(won));
     this._host.portal?.post({ type: "loaded" });
   }
 
-  private _onLevelStart(): void {
-    const play = app.data.main_play as { playLevel?: number } | undefined;
-    this._level = (play?.playLevel ?? 0) + 1;
-    this._host.portal?.post({ type: "levelStart", level: this._level });
+  private _onLevelStart(level: number): void {
+    this._level = level;
+    this._host.portal?.post({ type: "levelStart", level });
   }
 
   private _onLevelEnd(won: boolean): void {

@@ -9,9 +9,7 @@ import type { Node } from "../../kit";
 import type { Material } from "../../kit/ui/Material";
 import type { SpriteFrame } from "../../kit/ui/SpriteFrame";
 import { PlatformManager } from "../../platform/PlatformManager";
-
-/** The bundle of the play page's resources: screw, hole and panel pictures. */
-export const PLAY_RES_BUNDLE = "page-main-play-res";
+import { PLAY_RES_BUNDLE } from "../playResBundle";
 
 /** A plan entry that `popScrew` hands out. */
 export interface ScrewSlot {

@@ -10,7 +10,7 @@ import { type Component, Node, Prefab, Tween, type Vec3 } from "../../kit";
 import { instantiate } from "../../kit/assets/instantiate";
 import { Skeleton } from "../../kit/ui/Skeleton";
 import { MainPlayController } from "../MainPlayController";
-import { PLAY_RES_BUNDLE } from "./levelLoading";
+import { PLAY_RES_BUNDLE } from "../playResBundle";
 
 const { warn } = createLog("PageMainPlay");
 

@@ -6,9 +6,7 @@
 import { app } from "../../frame/app";
 import type { SpriteFrame } from "../../kit/ui/SpriteFrame";
 import { PlatformManager } from "../../platform/PlatformManager";
-
-/** The bundle of the play page's resources. */
-export const PLAY_RES_BUNDLE = "page-main-play-res";
+import { PLAY_RES_BUNDLE } from "../playResBundle";
 
 /** A rewarded video: calls back once, with true when the reward is earned. */
 export type RewardedVideo = (onResult: (granted: boolean) => void) => void;

@@ -8,7 +8,11 @@ import { RecordEnum } from "../../defs/RecordEnum";
 import { SerialEnum } from "../../defs/SerialEnum";
 import { ViewName } from "../../defs/ViewName";
 import { app } from "../../frame/app";
+<<<<<<< HEAD
 import { toast } from "../../frame/ui/uiCalls";
+=======
+import { showView, showWithNotices } from "../../frame/ui/uiCalls";
+>>>>>>> h24a
 import { Component, registerComponent } from "../../kit/core/Component";
 import type { Node } from "../../kit/core/Node";
 import { Button } from "../../kit/ui/Button";
@@ -16,9 +20,13 @@ import type { Label } from "../../kit/ui/Label";
 import { getVisibleSize } from "../../kit/ui/view";
 import { Widget } from "../../kit/ui/Widget";
 import { PlatformManager } from "../../platform/PlatformManager";
+<<<<<<< HEAD
 import { bridgeRecordsScreen } from "../../platform/web/WebBridge";
+=======
+import type { RecordData } from "../../progress/RecordData";
+>>>>>>> h24a
 import { HOST_ONLY_BUTTONS, type SideButton, sideButtonsFor } from "./hostRules";
-import { pageMainLinks, showView, showWithNotices } from "./pageMainLinks";
+import { pageMainLinks } from "./pageMainLinks";
 
 /** The answer of "精彩视频" while no recording is kept. */
 export const NO_CLIP_TEXT = "暂无录屏";
@@ -71,7 +79,7 @@ export class UIComponent extends Component {
 
   protected override onEnable(): void {
     for (const [node, handler] of this._handlers()) node?.on(Button.EventType.CLICK, handler, this);
-    const record = app.data.record as { recordingLabel: Label | null } | undefined;
+    const record: RecordData | undefined = app.data.record;
     // the label of the screen in front gets the time
     if (record && this._recordingLabel) record.recordingLabel = this._recordingLabel;
     this._followRecording();
@@ -119,7 +127,8 @@ export class UIComponent extends Component {
 
   /** A recording that stops by itself (or is stopped elsewhere) switches the buttons back. */
   private _followRecording(): void {
-    this._showRecording((app.data.record as { recordingIng?: boolean } | undefined)?.recordingIng === true);
+    const record: RecordData | undefined = app.data.record;
+    this._showRecording(record?.recordingIng === true);
   }
 
   private _showRecording(recording: boolean): void {
@@ -170,7 +179,7 @@ export class UIComponent extends Component {
     showWithNotices(ViewName.PopCollect);
   }
   private _onSelect(): void {
-    const record = app.data.record as { recordingLabel: Label | null } | undefined;
+    const record: RecordData | undefined = app.data.record;
     if (record) record.recordingLabel = this._recordingLabel;
     pageMainLinks.recorder?.StartSceenEvent();
     this._showRecording(true);

@@ -6,8 +6,7 @@ import { levelItemLayout } from "./layout/levelItemLayout";
 import { pageMainLayout } from "./layout/pageMainLayout";
 import { uiComponentLayout } from "./layout/uiComponentLayout";
 
-export { Health } from "../../widgets/Health";
-export { Money } from "../../widgets/Money";
+export { Health, Money } from "../../widgets/Counter";
 export { RecycleScroll } from "../../widgets/RecycleScroll";
 export { HighlightSlide } from "./HighlightSlide";
 export { LevelItem } from "./LevelItem";

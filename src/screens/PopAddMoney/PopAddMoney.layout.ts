@@ -1,7 +1,7 @@
 /** Layout of the coin top-up: a card with the title "金 币", a pile of coins, the offer and the video button. */
 import type { PrefabFile } from "../../kit/assets/formats";
 import { COMMON_BUNDLE, node, sprite, textButton, textLine } from "../../widgets/layoutParts";
-import { popFrame } from "../common/popFrame";
+import { popFrame } from "../../widgets/popFrame";
 
 const RES = "pop-add-money-res";
 

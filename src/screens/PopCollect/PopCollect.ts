@@ -50,7 +50,7 @@ export class PopCollect extends BaseView {
   private _arrivalAt: Vec3 | null = null;
 
   private get _plan(): MainPayStore {
-    return app.store.main_pay as MainPayStore;
+    return app.store.main_pay;
   }
 
   private _find(path: string): Node | null {

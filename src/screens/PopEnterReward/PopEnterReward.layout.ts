@@ -4,7 +4,7 @@
  */
 import type { PrefabFile } from "../../kit/assets/formats";
 import { COMMON_BUNDLE, label, node, picture, sprite, textButton } from "../../widgets/layoutParts";
-import { popFrame } from "../common/popFrame";
+import { popFrame } from "../../widgets/popFrame";
 
 const RES = "pop-enter-reward-res";
 const STEPS = ["1.点击下方按钮进入侧边栏", "2.从侧边栏进入游戏", "3.领取奖励"];

@@ -5,7 +5,7 @@
  */
 import type { PrefabFile } from "../../kit/assets/formats";
 import { textButton } from "../../widgets/layoutParts";
-import { popFrame } from "../common/popFrame";
+import { popFrame } from "../../widgets/popFrame";
 import { privacyLink, switchRows } from "../common/settingsLayout";
 
 const RES = "pop-game-setting-res";

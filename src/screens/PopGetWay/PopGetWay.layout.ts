@@ -1,7 +1,7 @@
 /** Layout of the get-way message box: title, text, a picture in a well, two buttons and a corner close. */
 import type { PrefabFile } from "../../kit/assets/formats";
 import { COMMON_BUNDLE, node, sprite, textButton, textLine } from "../../widgets/layoutParts";
-import { popFrame } from "../common/popFrame";
+import { popFrame } from "../../widgets/popFrame";
 
 const RES = "pop-get-way-res";
 

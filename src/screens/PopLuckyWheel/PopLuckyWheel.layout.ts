@@ -6,7 +6,7 @@
  */
 import type { PrefabChild, PrefabFile, PrefabNode } from "../../kit/assets/formats";
 import { COMMON_BUNDLE, label, node, sprite, textButton } from "../../widgets/layoutParts";
-import { popFrame } from "../common/popFrame";
+import { popFrame } from "../../widgets/popFrame";
 
 const RES = "pop-lucky-wheel-res";
 /** The disc's size, pixels (its picture is drawn at this size). */

@@ -4,7 +4,7 @@
  */
 import type { PrefabFile } from "../../kit/assets/formats";
 import { label, node, sprite, textButton } from "../../widgets/layoutParts";
-import { popFrame } from "../common/popFrame";
+import { popFrame } from "../../widgets/popFrame";
 import { privacyLink, switchRows } from "../common/settingsLayout";
 
 const RES = "pop-setting-res";

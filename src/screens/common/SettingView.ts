@@ -30,7 +30,7 @@ export class SettingView extends BaseView {
   protected HelpFriend: Node | null = null;
 
   protected get common(): CommonStore {
-    return app.store.common as CommonStore;
+    return app.store.common;
   }
 
   protected override onLoad(): void {

@@ -4,8 +4,8 @@
  * the buttons: "前 往" beside a grey "领 取" before the shortcut exists, "领 取" after.
  */
 import type { PrefabFile } from "../../kit/assets/formats";
-import { popFrame } from "../../screens/common/popFrame";
 import { label, node, sprite, textButton, textLine } from "../../widgets/layoutParts";
+import { popFrame } from "../../widgets/popFrame";
 
 const RES = "pop-add-desk-res";
 

@@ -3,8 +3,8 @@
  * the clip, a line about it and the share button; the close button in the corner.
  */
 import type { PrefabFile } from "../../kit/assets/formats";
-import { popFrame } from "../../screens/common/popFrame";
 import { node, sprite, textButton, textLine } from "../../widgets/layoutParts";
+import { popFrame } from "../../widgets/popFrame";
 
 const RES = "pop-record-share-res";
 

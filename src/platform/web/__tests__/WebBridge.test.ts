@@ -38,7 +38,7 @@ async function inBrowser(start: Parameters<typeof openPlay>[0] = {}): Promise<{
 }
 
 const shownViews = (p: Play) => {
-  const ui = p.game.app.manager.ui as unknown as { show(r: { name: string }): void };
+  const ui = p.game.app.manager.ui;
   const names: string[] = [];
   const show = ui.show.bind(ui);
   ui.show = (r) => {

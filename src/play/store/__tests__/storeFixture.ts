@@ -21,9 +21,10 @@ import { MainPlayController, type PlayScrew } from "../../MainPlayController";
 import { MainPayStore } from "../../plan/MainPayStore";
 import { MainPlayData } from "../../plan/MainPlayData";
 import type { BoxPlanEntry, TriggerEntry } from "../../plan/planTypes";
+import { PLAY_RES_BUNDLE } from "../../playResBundle";
 import { ScrewStore } from "../ScrewStore";
 import type { ScrewStoreItem } from "../ScrewStoreItem";
-import { PLAY_RES_BUNDLE, storeServices } from "../storeServices";
+import { storeServices } from "../storeServices";
 import type { ColourCount } from "../storeTypes";
 
 const Event = MainPlayController.Event;

@@ -3,7 +3,7 @@
  * scaling open and close) and stops touches, the cream card with its title ribbon, and the
  * optional close and home buttons. A pop-up's layout gives only its names and the card's content.
  */
-import type { PrefabChild, PrefabFile, PrefabNode, PropValue } from "../../kit/assets/formats";
+import type { PrefabChild, PrefabFile, PrefabNode, PropValue } from "../kit/assets/formats";
 import {
   button,
   COMMON_BUNDLE,
@@ -14,7 +14,7 @@ import {
   sprite,
   textButton,
   view,
-} from "../../widgets/layoutParts";
+} from "./layoutParts";
 
 /** The design screen, pixels. */
 const SCREEN: [number, number] = [720, 1503];
