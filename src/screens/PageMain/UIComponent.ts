@@ -8,11 +8,7 @@ import { RecordEnum } from "../../defs/RecordEnum";
 import { SerialEnum } from "../../defs/SerialEnum";
 import { ViewName } from "../../defs/ViewName";
 import { app } from "../../frame/app";
-<<<<<<< HEAD
-import { toast } from "../../frame/ui/uiCalls";
-=======
-import { showView, showWithNotices } from "../../frame/ui/uiCalls";
->>>>>>> h24a
+import { showView, showWithNotices, toast } from "../../frame/ui/uiCalls";
 import { Component, registerComponent } from "../../kit/core/Component";
 import type { Node } from "../../kit/core/Node";
 import { Button } from "../../kit/ui/Button";
@@ -20,11 +16,8 @@ import type { Label } from "../../kit/ui/Label";
 import { getVisibleSize } from "../../kit/ui/view";
 import { Widget } from "../../kit/ui/Widget";
 import { PlatformManager } from "../../platform/PlatformManager";
-<<<<<<< HEAD
 import { bridgeRecordsScreen } from "../../platform/web/WebBridge";
-=======
 import type { RecordData } from "../../progress/RecordData";
->>>>>>> h24a
 import { HOST_ONLY_BUTTONS, type SideButton, sideButtonsFor } from "./hostRules";
 import { pageMainLinks } from "./pageMainLinks";
 
