@@ -15,7 +15,6 @@ export * from "./assets/Prefab";
 export * from "./assets/RawAsset";
 export * from "./assets/SceneAsset";
 export * from "./assets/TextAsset";
-export * from "./assets/validatePrefab";
 export * from "./backends/AssetBackend";
 export * from "./backends/AudioBackend";
 export * from "./backends/buildBundleIndex";
