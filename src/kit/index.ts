@@ -5,7 +5,6 @@ export * from "./assets/AssetManager";
 export * from "./assets/AudioClip";
 export { normalizeAssetPath } from "./assets/assetPaths";
 export type { AssetType, AssetTypeArg } from "./assets/assetTypes";
-export * from "./assets/audioDuration";
 export * from "./assets/Bundle";
 export * from "./assets/formats";
 export * from "./assets/imageSize";
