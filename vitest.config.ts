@@ -9,6 +9,7 @@ export default defineConfig({
       "scripts/__tests__/*.test.ts",
     ],
     environment: "node",
+    setupFiles: ["src/testing/setupUnitTests.ts"],
     globals: false,
     pool: "threads",
     testTimeout: 30000,

@@ -20,9 +20,10 @@ import { Director, InputSystem, installPhysics, logSink, Node, Scene, UITransfor
 import { assetManager } from "../../src/kit/assets/AssetManager";
 import { instantiate } from "../../src/kit/assets/instantiate";
 import { Prefab } from "../../src/kit/assets/Prefab";
-import { NodeAssetBackend } from "../../src/kit/backends/NodeAssetBackend";
 import { SeededRandom } from "../../src/kit/backends/RandomSource";
 import { configureKit } from "../../src/kit/backends/services";
+import { NodeAssetBackend } from "../../src/testing/doubles/NodeAssetBackend";
+import { useNodeServices } from "../../src/testing/doubles/nodeServices";
 import "../../src/kit/ui/Label";
 import { Material } from "../../src/kit/ui/Material";
 import "../../src/kit/ui/Sprite";
@@ -75,6 +76,7 @@ let shared: Promise<StageAssets> | null = null;
 /** Loads the store prefabs, the hole material and the level table (once per process). */
 export function loadStageAssets(): Promise<StageAssets> {
   if (!shared) {
+    useNodeServices();
     configureKit({ assets: new NodeAssetBackend(ASSETS_DIR) });
     logSink.output = null;
     const json = JSON.parse(readFileSync(`${ASSETS_DIR}/resources/tdJson/json/gametb_tblevel.json`, "utf8"));

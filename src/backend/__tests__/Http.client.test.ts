@@ -6,12 +6,12 @@
 import { beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { Behavior } from "../../defs/Behavior";
 import { SerialEnum } from "../../defs/SerialEnum";
-import { MemoryHttpClient } from "../../kit/backends/MemoryHttpClient";
 import { configureKit } from "../../kit/backends/services";
 import { launchSettings } from "../../platform/launchSettings";
 import { PlatformType } from "../../platform/platformEnums";
 import { pageMainLinks } from "../../screens/PageMain/pageMainLinks";
 import { bootGame, type TestGame } from "../../testing/bootGame";
+import { MemoryHttpClient } from "../../testing/doubles/MemoryHttpClient";
 import { Http } from "../Http";
 import { HttpUserData } from "../HttpUserData";
 

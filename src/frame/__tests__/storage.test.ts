@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { Director } from "../../kit";
-import { MemoryStorage } from "../../kit/backends/MemoryStorage";
 import { configureKit } from "../../kit/backends/services";
-import { ManualClock } from "../../kit/backends/WallClock";
 import { logSink } from "../../kit/core/logSink";
+import { ManualClock } from "../../testing/doubles/ManualClock";
+import { MemoryStorage } from "../../testing/doubles/MemoryStorage";
 import { weekStamp } from "../stamps";
 import { storage } from "../storage";
 

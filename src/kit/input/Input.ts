@@ -85,9 +85,6 @@ export class EventMouse extends KitEvent {
   public getLocation(out: Vec2 = new Vec2()): Vec2 {
     return out.set(this.location);
   }
-  public getScrollY(): number {
-    return this.scrollY;
-  }
 }
 
 type RawKind = "start" | "move" | "end" | "cancel";

@@ -231,10 +231,6 @@ export class TweenSystem {
   public stopAllByTarget(target: unknown): void {
     for (const t of this._running.slice()) if (t.target === target) t.stop();
   }
-  public stopAllByTag(tag: number, target?: unknown): void {
-    for (const t of this._running.slice())
-      if (t.tagValue === tag && (target === undefined || t.target === target)) t.stop();
-  }
   public get count(): number {
     return this._running.length;
   }
@@ -253,19 +249,11 @@ export class Tween<T> {
   private _root: Action | null = null;
   private _lastTime = 0;
   private _running = false;
-  private _tag = -1;
 
   public constructor(public target: T | null = null) {}
 
-  public get tagValue(): number {
-    return this._tag;
-  }
   public get running(): boolean {
     return this._running;
-  }
-  public tag(tag: number): this {
-    this._tag = tag;
-    return this;
   }
   public to(durationSec: number, props: Partial<Record<keyof T, unknown>>, opts: TweenOptions<T> = {}): this {
     this._actions.push(
@@ -366,9 +354,6 @@ export class Tween<T> {
 
   public static stopAllByTarget(target: unknown): void {
     runtime.hooks?.tweens.stopAllByTarget(target);
-  }
-  public static stopAllByTag(tag: number, target?: unknown): void {
-    runtime.hooks?.tweens.stopAllByTag(tag, target);
   }
 }
 

@@ -83,9 +83,6 @@ export class ScrollView extends Component {
   public isScrolling(): boolean {
     return this._scrolling;
   }
-  public isAutoScrolling(): boolean {
-    return this._auto !== null;
-  }
 
   /** The current offset (see the top of this file). */
   public getScrollOffset(): Vec2 {
@@ -122,31 +119,6 @@ export class ScrollView extends Component {
   public scrollToPercentVertical(percent: number, timeSec = 0): void {
     const max = this.getMaxScrollOffset();
     this.scrollToOffset(new Vec2(this.getScrollOffset().x, (1 - clamp(percent, 0, 1)) * max.y), timeSec);
-  }
-  /** Horizontal percentage: 0 is the left, 1 the right. */
-  public scrollToPercentHorizontal(percent: number, timeSec = 0): void {
-    const max = this.getMaxScrollOffset();
-    this.scrollToOffset(new Vec2(clamp(percent, 0, 1) * max.x, this.getScrollOffset().y), timeSec);
-  }
-  public scrollToTop(timeSec = 0): void {
-    this.scrollToPercentVertical(1, timeSec);
-  }
-  public scrollToBottom(timeSec = 0): void {
-    this.scrollToPercentVertical(0, timeSec);
-  }
-  public scrollToLeft(timeSec = 0): void {
-    this.scrollToPercentHorizontal(0, timeSec);
-  }
-  public scrollToRight(timeSec = 0): void {
-    this.scrollToPercentHorizontal(1, timeSec);
-  }
-
-  /** Stops a timed scroll, a fling or a bounce where it is. */
-  public stopAutoScroll(): void {
-    const moving = this._auto !== null || this._flinging;
-    this._auto = null;
-    this._flinging = false;
-    if (moving && !this._touching) this._endScroll();
   }
 
   protected override onEnable(): void {

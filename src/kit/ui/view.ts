@@ -20,11 +20,6 @@ export function getVisibleSize(): Size {
   return visible.clone();
 }
 
-/** The design resolution, 720 x 1503 (a copy). */
-export function getDesignSize(): Size {
-  return new Size(DESIGN_WIDTH, DESIGN_HEIGHT);
-}
-
 /** Sets the visible size in design pixels and tells the resize listeners when it changed. */
 export function setVisibleSize(width: number, height: number): void {
   if (width === visible.width && height === visible.height) return;
@@ -58,7 +53,6 @@ export function offVisibleSizeChanged(
 /** The same operations grouped, for code that reads better as `view.getVisibleSize()`. */
 export const view = {
   getVisibleSize,
-  getDesignSize,
   setVisibleSize,
   fitScreen,
   onVisibleSizeChanged,

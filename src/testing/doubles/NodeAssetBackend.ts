@@ -1,8 +1,9 @@
 /** Reads bundles from the file system: bundle `name` is the folder `<rootDir>/<name>`. */
-import { audioDuration } from "../assets/audioDuration";
-import { binaryImageSize, svgSize } from "../assets/imageSize";
-import type { AssetBackend, DecodedAudio, DecodedImage } from "./AssetBackend";
-import { joinPath, listFilesRecursive, nodeFs } from "./nodeFiles";
+
+import { binaryImageSize, svgSize } from "../../kit/assets/imageSize";
+import type { AssetBackend, DecodedAudio, DecodedImage } from "../../kit/backends/AssetBackend";
+import { joinPath, listFilesRecursive, nodeFs } from "../../kit/backends/nodeFiles";
+import { audioDuration } from "./audioDuration";
 
 /** Bundles from folders on disk. */
 export class NodeAssetBackend implements AssetBackend {

@@ -3,7 +3,7 @@
  * A request no route matches gets status 404; a handler that throws makes the request reject,
  * as a network failure would.
  */
-import type { HttpClient, HttpRequest, HttpResponse } from "./HttpClient";
+import type { HttpClient, HttpRequest, HttpResponse } from "../../kit/backends/HttpClient";
 
 /** Answers one request; may answer later by returning a promise. */
 export type HttpHandler = (req: HttpRequest) => HttpResponse | Promise<HttpResponse>;

@@ -3,9 +3,9 @@
  * game time when `endVoices` is on and the clip knows its duration (timed by the director's
  * scheduler), and otherwise only when stopped or ended by hand.
  */
-import type { AudioClip } from "../assets/AudioClip";
-import { runtime } from "../core/runtime";
-import type { AudioBackend, PlayOptions, VoiceId } from "./AudioBackend";
+import type { AudioClip } from "../../kit/assets/AudioClip";
+import type { AudioBackend, PlayOptions, VoiceId } from "../../kit/backends/AudioBackend";
+import { runtime } from "../../kit/core/runtime";
 
 /** One `play` call. */
 export interface PlayedRecord {

@@ -1,9 +1,10 @@
 /**
- * Checks a prefab file before anything is built from it. Each error names the file and the node:
+ * Checks a prefab file when the tools make or check it (the game trusts its shipped prefabs and
+ * does not check them at every start). Each error names the file and the node:
  * `prefab level3: node Group2/p7: component "Foo" is not registered`. The root is "(root)"; a node
  * without a usable name shows as its index, "[2]".
  */
-import { getComponentClass } from "../core/Component";
+import { getComponentClass } from "../../src/kit/core/Component";
 
 const FIELD_KEYS = ["active", "position", "scale", "angle", "euler", "size", "anchor", "opacity", "layer"];
 const NODE_KEYS = new Set(["name", "components", "children", ...FIELD_KEYS]);

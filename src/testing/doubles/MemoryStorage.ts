@@ -1,5 +1,5 @@
 /** In-memory key-value storage for Node and tests; it can refuse writes as a full store does. */
-import type { KeyValueStorage } from "./KeyValueStorage";
+import type { KeyValueStorage } from "../../kit/backends/KeyValueStorage";
 
 /** Key-value storage in a Map. */
 export class MemoryStorage implements KeyValueStorage {
