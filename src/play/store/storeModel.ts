@@ -151,7 +151,9 @@ export function tapScrew<S>(s: StoreState<S>, colour: number, skin: number, scre
   box.holes[choice.hole].isStore = true;
   s.stored += 1;
   const out: StoreEffect<S>[] = [{ kind: "toBox", screw, box, hole: choice.hole }];
-  return out.concat(leaveFullInWindow(s));
+  const full = firstFullInWindow(s.boxes, s.curScrewsIdx, s.unlockNum);
+  if (full >= 0) out.push(...removeBox(s, full));
+  return out;
 }
 
 /** Without a fitting box the screw waits in the first open spare hole; with none the level is lost. */
@@ -215,7 +217,7 @@ function releaseHeld<S>(s: StoreState<S>): StoreEffect<S>[] {
 export function pullInto<S>(s: StoreState<S>, t: number): StoreEffect<S>[] {
   const box = s.boxes[t];
   if (!box) return [];
-  let out: StoreEffect<S>[] = [];
+  const out: StoreEffect<S>[] = [];
   s.spares.forEach((spare, index) => {
     if (spare.sIdx === -1) return;
     const h = fittingHole(box, spare.sIdx, spare.skinIdx);
@@ -225,7 +227,7 @@ export function pullInto<S>(s: StoreState<S>, t: number): StoreEffect<S>[] {
     spare.sIdx = -1;
     spare.skinIdx = -1;
     out.push({ kind: "spareToBox", spare: index, box, hole: h });
-    if (isFull(box) && !box.isRemove) out = out.concat(removeBox(s, s.boxes.indexOf(box)));
+    if (isFull(box) && !box.isRemove) out.push(...removeBox(s, s.boxes.indexOf(box)));
   });
   return out;
 }
@@ -294,11 +296,11 @@ export function showWindow<S>(s: StoreState<S>): StoreEffect<S>[] {
  * that fit it.
  */
 export function pullIntoWindow<S>(s: StoreState<S>): StoreEffect<S>[] {
-  let out: StoreEffect<S>[] = [];
+  const out: StoreEffect<S>[] = [];
   for (let k = 0; k <= s.unlockNum; k++) {
     const i = s.curScrewsIdx + k;
     if (i >= s.boxes.length) break;
-    out = out.concat(isFull(s.boxes[i]) ? removeBox(s, i) : pullInto(s, i));
+    out.push(...(isFull(s.boxes[i]) ? removeBox(s, i) : pullInto(s, i)));
   }
   return out;
 }
