@@ -11,16 +11,13 @@ import { EvtEnum } from "../../defs";
 import { app } from "../../frame/app";
 import { CompBindController } from "../../frame/BaseController";
 import { createLog } from "../../frame/log";
-import { type Node, NodeEventType, registerComponent, Vec3 } from "../../kit";
+import { type Node, registerComponent, Vec3 } from "../../kit";
 import { Prefab } from "../../kit/assets/Prefab";
 import { MainPlayController, type PlayScrew } from "../MainPlayController";
-import { AdBoxes } from "./adBoxes";
-import { BoxRow } from "./BoxRow";
 import { HiddenQueue } from "./HiddenQueue";
-import { showRank } from "./holeChoice";
 import type { ScrewStoreItem } from "./ScrewStoreItem";
 import type { SpareHole } from "./SpareHole";
-import { SpareRows } from "./SpareRows";
+import { StoreView } from "./StoreView";
 import {
   addSpare,
   clearSpares,
@@ -34,6 +31,7 @@ import { storeLayout } from "./storeLayout";
 import {
   allFull,
   createStore,
+  decideWin,
   exitEnded,
   type Leave,
   leaveEnded,
@@ -81,11 +79,6 @@ const DRILL_DELAY_SEC = 1;
 const CLEAR_CLOSE_SEC = 1;
 
 export class ScrewStore extends CompBindController(MainPlayController) {
-  /** The store row: boxes are its children. */
-  public list: Node | null = null;
-  /** The spare-hole area. */
-  public noPassList: Node | null = null;
-
   /** Ends the screw-move lock. */
   public readonly ScrewMoveingTimer = (): void => {
     this._play.isScrewMoveing = false;
@@ -97,11 +90,10 @@ export class ScrewStore extends CompBindController(MainPlayController) {
 
   /** The rules' state of the level on screen; a new object for every level, so old timers can tell. */
   private _state: State = createStore([], 0, 0);
-  /** The box views, by plan position (`StoreBox.id`). */
-  private _items: ScrewStoreItem[] = [];
-  private readonly _spares = new SpareRows((hole) => this._tapLockedHole(hole.index));
-  private readonly _adBoxes = new AdBoxes();
-  private _row = new BoxRow(null);
+  private readonly _view = new StoreView(
+    () => this.OnClickAdScrews(),
+    (index) => this._tapLockedHole(index),
+  );
   private readonly _queue = new HiddenQueue({
     boxes: () => this._state.boxes,
     spares: () => this._state.spares,
@@ -109,10 +101,17 @@ export class ScrewStore extends CompBindController(MainPlayController) {
     swap: (a, b) => this.SwapScrews(a, b),
   });
 
+  /** The store row: boxes are its children. */
+  public get list(): Node | null {
+    return this._view.list;
+  }
+  /** The spare-hole area. */
+  public get noPassList(): Node | null {
+    return this._view.noPassList;
+  }
   /** Every box of the level: the boxes that left first (most recent first), then the queue. */
   public get passItemList(): ScrewStoreItem[] {
-    const items = this._items;
-    return items.length === 0 ? [] : this._state.boxes.map((b) => items[b.id]);
+    return this._view.inOrder(this._state);
   }
   /** Boxes shown beyond the first: the active window is `curScrewsIdx` .. `curScrewsIdx + unlockNum`. */
   public get unlockNum(): number {
@@ -124,7 +123,7 @@ export class ScrewStore extends CompBindController(MainPlayController) {
   }
   /** The spare holes, in creation order. */
   public get noPassItemList(): SpareHole[] {
-    return this._spares.holes;
+    return this._view.spares.holes;
   }
   /** Boxes pushed back by the last bad phase, oldest first. */
   public get swapScrew(): StoreBox[] {
@@ -135,15 +134,15 @@ export class ScrewStore extends CompBindController(MainPlayController) {
   }
   /** x of slot k in the row, pixels; slot 0 is the rightmost. */
   public get passItemListPos(): readonly number[] {
-    return this._row.slots;
+    return this._view.row.slots;
   }
   /** The spare-hole row that receives the next added hole (0 or 1). */
   public get row(): number {
-    return this._spares.row;
+    return this._view.spares.row;
   }
   /** The two ad-box buttons [ad1, ad2]. */
   public get adList(): Node[] {
-    return this._adBoxes.buttons;
+    return this._view.adBoxes.buttons;
   }
   /** Ad boxes unlocked so far, 0..2. */
   public get unlockAdNum(): number {
@@ -158,19 +157,7 @@ export class ScrewStore extends CompBindController(MainPlayController) {
   }
 
   protected override onLoad(): void {
-    const n = this.node;
-    this.list = n.getChildByName("list");
-    this._row = new BoxRow(this.list);
-    this.noPassList = n.getChildByName("noPassList");
-    this._adBoxes.buttons = ["ad1", "ad2"]
-      .map((name) => n.getChildByName(name))
-      .filter((a): a is Node => !!a);
-    for (const ad of this.adList) ad.on(NodeEventType.TOUCH_START, this.OnClickAdScrews, this);
-    const rows = ["row1", "row2"].map((name) => this.noPassList?.getChildByName(name) ?? null);
-    this._spares.bind(
-      rows.filter((r): r is Node => !!r),
-      n.getChildByName("base"),
-    );
+    this._view.bind(this.node);
   }
 
   protected override onEnable(): void {
@@ -204,16 +191,12 @@ export class ScrewStore extends CompBindController(MainPlayController) {
     // the boxes join the state once their views exist; until then a tap finds only spare holes
     const state: State = createStore([], play.addHoleCount, layout.startUnlockNum);
     this._state = state;
-    this._items = [];
     play.ScrewStore = this.node;
     this.swapScrew = [];
 
-    this._adBoxes.reset(layout);
-    this._row.reset(this._adBoxes.rowX[0]);
+    this._view.reset(layout, state);
     // screws still flying to the store when their level was left fly under this node: they go with it
     for (const child of this.node.children.slice()) if (child.getComponent("Screw")) child.destroy();
-
-    this._spares.rebuild(state.spares);
 
     const boxes: BoxData[] = plan.levelScrewsData.map((entry, index) => ({
       index,
@@ -228,24 +211,9 @@ export class ScrewStore extends CompBindController(MainPlayController) {
         error("prefab/ScrewStoreItem 加载失败");
         return;
       }
-      this._buildBoxes(asset, boxes, layout.gap);
+      if (!this._view.build(asset, boxes, layout.gap, state))
+        error("prefab/ScrewStoreItem 缺少 ScrewStoreItem 组件");
     });
-  }
-
-  private _buildBoxes(prefab: Prefab, boxes: BoxData[], gap: number): void {
-    const items = this._row.build(prefab, boxes, gap);
-    if (!items) {
-      error("prefab/ScrewStoreItem 缺少 ScrewStoreItem 组件");
-      return;
-    }
-    const plans = boxes.map((b) => ({ colour: b.screwIdx, skins: b.passItemListData }));
-    const state = this._state;
-    state.boxes = createStore(plans, 0, state.unlockNum).boxes;
-    state.boxes.forEach((box, i) => {
-      items[i].bind(box);
-      items[i].node.active = box.isShown;
-    });
-    this._items = items;
   }
 
   // ---- the rules' answers ----
@@ -253,7 +221,9 @@ export class ScrewStore extends CompBindController(MainPlayController) {
   /** Animates what the rules answered, in order. */
   private _apply(effects: readonly Effect[]): void {
     const c = this.controller;
+    const view = this._view;
     for (const e of effects) {
+      if (view.draw(e)) continue;
       switch (e.kind) {
         case "toBox":
           c.MoveScrew(this._holeNode(e.box, e.hole), -1, e.screw);
@@ -261,7 +231,7 @@ export class ScrewStore extends CompBindController(MainPlayController) {
           break;
         case "toSpare":
           this._sendHoleTips();
-          c.MoveScrew(this.noPassItemList[e.spare].node, e.spare, e.screw);
+          c.MoveScrew(view.spare(e.spare).node, e.spare, e.screw);
           break;
         case "spareToBox":
           c.NoPassToPassStore(this._holeNode(e.box, e.hole), e.spare);
@@ -292,21 +262,6 @@ export class ScrewStore extends CompBindController(MainPlayController) {
         case "win":
           this._finishWin();
           break;
-        case "show":
-          this._items[e.box.id].node.active = true;
-          break;
-        case "adOpened":
-          this._adBoxes.opened(e.count);
-          this._moveRowFor(e.count);
-          break;
-        case "compensated":
-          log("盒子补偿");
-          for (const line of e.logs) log(line);
-          if (e.swap) this._row.swap(this._items[e.swap[0].id], this._items[e.swap[1].id]);
-          break;
-        case "unlockSpare":
-          this.noPassItemList[e.spare]?.ShowStoreAd();
-          break;
       }
     }
     this._mirror();
@@ -317,14 +272,11 @@ export class ScrewStore extends CompBindController(MainPlayController) {
     const play = this._play;
     play.curScrewsIdx = this._state.curScrewsIdx;
     play.unlockAdNum = this._state.unlockNum;
-    this._state.boxes.forEach((b, i) => {
-      const item = this._items[b.id];
-      if (item) item.data.index = i;
-    });
+    this._view.number(this._state);
   }
 
   private _holeNode(box: StoreBox, hole: number): Node {
-    return this._items[box.id].passItemList[hole].node;
+    return this._view.holeNode(box, hole);
   }
 
   // ---- storing screws ----
@@ -352,7 +304,7 @@ export class ScrewStore extends CompBindController(MainPlayController) {
   /** One flat timeline for a leaving box: lid, exit, win or tail, scroll on the next frame, pull. */
   private _leave(leave: Leave): void {
     const state = this._state;
-    const box = this._items[leave.box.id];
+    const box = this._view.item(leave.box);
     const play = this._play;
     play.isScrewMoveing = true;
     this.scheduleOnce(this.ScrewMoveingTimer, SCREW_MOVE_LOCK_SEC);
@@ -383,16 +335,14 @@ export class ScrewStore extends CompBindController(MainPlayController) {
 
   /** The level is won: no box leaves any more; `Win` goes out when the next exit animation ends. */
   public Win(): void {
-    if (this._state.waitWin) return;
-    this._state.waitWin = true;
-    this._showClickMask(true);
+    this._apply(decideWin(this._state));
   }
 
   private _playExit(leave: Leave): void {
     const state = this._state;
-    const box = this._items[leave.box.id];
+    const box = this._view.item(leave.box);
     app.manager.event?.emit(EvtEnum.MoveStar, box.node.worldPosition);
-    this._row.leave(box, () => {
+    this._view.row.leave(box, () => {
       if (state === this._state) this._apply(exitEnded(state, leave));
     });
   }
@@ -400,7 +350,7 @@ export class ScrewStore extends CompBindController(MainPlayController) {
   private _finishWin(): void {
     storeServices.hideView("PopGetWay");
     this.unscheduleAllCallbacks();
-    this._row.stopAll(this.passItemList);
+    this._view.row.stopAll(this.passItemList);
     this._showClickMask(false);
     this.controller.Win();
   }
@@ -412,10 +362,7 @@ export class ScrewStore extends CompBindController(MainPlayController) {
     if (this._plan.checkTriggerScrew(this._progress())) this.SwapTriggerScrew(false);
     if (this.swapScrew.length > 0) this.swapScrew.shift();
     this._apply(showNext(state, t));
-    const boxes = state.boxes;
-    for (let i = t; i < boxes.length; i++) {
-      if (!boxes[i].isRemove) this._row.slide(this._items[boxes[i].id], showRank(boxes, i));
-    }
+    this._view.slideFrom(state, t);
     this._apply(showWindow(state));
   }
 
@@ -424,7 +371,7 @@ export class ScrewStore extends CompBindController(MainPlayController) {
     const boxes = this._state.boxes;
     const [boxA, boxB] = [boxes[a], boxes[b]];
     if (!swapBoxes(this._state, a, b)) return;
-    this._row.swap(this._items[boxA.id], this._items[boxB.id]);
+    this._view.swap(boxA, boxB);
     this._mirror();
   }
 
@@ -432,7 +379,7 @@ export class ScrewStore extends CompBindController(MainPlayController) {
 
   /** A tap on an ad button: after a granted video the next ad box opens and takes its fitting spare screws. */
   public OnClickAdScrews(): void {
-    if (this._adBoxes.blocked(this._state.adOpened, this._play)) return;
+    if (this._view.adBoxes.blocked(this._state.adOpened, this._play)) return;
     storeServices.showVideo((granted) => {
       if (!granted) return;
       log("雷暴");
@@ -443,7 +390,7 @@ export class ScrewStore extends CompBindController(MainPlayController) {
 
   /** Unlocks the next ad box: one more box is shown and the row moves right. */
   public DoAdScrews(): void {
-    if (this._adBoxes.blocked(this._state.adOpened, this._play)) return;
+    if (this._view.adBoxes.blocked(this._state.adOpened, this._play)) return;
     app.manager.event?.emit(EvtEnum.ClickedAd);
     this._apply(openAdBox(this._state));
   }
@@ -466,11 +413,6 @@ export class ScrewStore extends CompBindController(MainPlayController) {
     this.SwapTriggerScrew(true);
   }
 
-  private _moveRowFor(opened: number): void {
-    const x = this._adBoxes.rowX[opened];
-    if (x !== undefined) this._row.moveTo(x);
-  }
-
   // ---- skills and the revive ----
 
   /** The add-hole skill: unlocks the locked spare hole, or else adds one. */
@@ -488,7 +430,7 @@ export class ScrewStore extends CompBindController(MainPlayController) {
       return;
     }
     play.addHoleCount += 1;
-    const spares = this._spares;
+    const spares = this._view.spares;
     this.controller.ShowAddHoleAnim(spares.reserveRow());
     this._later(DRILL_DELAY_SEC, () => {
       const state = this._state;
@@ -553,7 +495,7 @@ export class ScrewStore extends CompBindController(MainPlayController) {
   }
 
   private _sendHoleTips(): void {
-    const tip = this._spares.tip();
+    const tip = this._view.spares.tip();
     this.controller.emit(Event.SetHoleTips, tip.show, tip.position);
   }
 

@@ -253,9 +253,14 @@ export function leaveFullInWindow<S>(s: StoreState<S>): StoreEffect<S>[] {
 /** The leaving box is out of sight. Answers whether its sequence goes on (false: the level is won). */
 export function leaveExited<S>(s: StoreState<S>, leave: Leave): { goOn: boolean; effects: StoreEffect<S>[] } {
   if (!leave.wins) return { goOn: true, effects: [] };
-  if (s.waitWin) return { goOn: false, effects: [] };
+  return { goOn: false, effects: decideWin(s) };
+}
+
+/** The level is won: no box leaves any more, the masks go on; the win goes out when an exit ends. */
+export function decideWin<S>(s: StoreState<S>): StoreEffect<S>[] {
+  if (s.waitWin) return [];
   s.waitWin = true;
-  return { goOn: false, effects: [{ kind: "mask", on: true }] };
+  return [{ kind: "mask", on: true }];
 }
 
 /** The leaving box's exit animation ended: it is hidden, and a decided win goes out. */
