@@ -1,7 +1,8 @@
 /**
  * A screw pinning a panel. Tapped, it asks the board whether a panel of a higher layer covers it:
- * covered, it flashes red and shakes; free, it hands itself to the store, which answers at once
- * with the hole to fly into (a box hole, or a spare hole it later leaves for a box).
+ * covered, it flashes red and shakes; free, it hands itself to the store with the tap, and the
+ * store's answer (`MoveScrew`) is sent to it by name: the hole to fly into (a box hole, or a spare
+ * hole it later leaves for a box).
  */
 
 import { CompBindController } from "../../frame/BaseController";
@@ -98,7 +99,6 @@ export class Screw extends CompBindController(MainPlayController) {
     if (this._skin) this._skin.active = false;
 
     this.node.on(NodeEventType.TOUCH_START, this._onTouchStart, this);
-    this.controller.on(Event.Lose, this._onLose, this);
   }
 
   protected override onDestroy(): void {
@@ -218,7 +218,7 @@ export class Screw extends CompBindController(MainPlayController) {
     }
     boardServices.playEffect("effect/clickScrew");
     this.controller.emit(Event.RemovePanelIce, this);
-    this.controller.once(Event.MoveScrew, this.MoveScrew, this);
+    // the store's answer comes back to this screw by name, within the tap or when a leaving box has pulled
     this.controller.ClickScrew(this.sIdx, this.skinIdx, this);
   }
 
@@ -333,11 +333,6 @@ export class Screw extends CompBindController(MainPlayController) {
   private _stopWaiting(): void {
     this.controller.off(Event.NoPassToPassStore, this.NoPassMove, this);
     this.controller.off(Event.UsePassScrewSkillScrew, this.UsePassScrewSkill, this);
-  }
-
-  private _onLose(): void {
-    // the store decided the loss instead of answering this tap
-    this.controller.off(Event.MoveScrew, this.MoveScrew, this);
   }
 
   // ---- colour ----
