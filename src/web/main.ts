@@ -23,6 +23,7 @@ import { installE2eHooks, wantsE2eHooks } from "./e2eHooks";
 import { FrameLoop } from "./FrameLoop";
 import { createBrowserHost } from "./host/browserHost";
 import { createCanvasRecorder } from "./host/CanvasRecorder";
+import { installKeyboard } from "./keyboard";
 import { PointerInput } from "./PointerInput";
 import { PageEvents } from "./pageEvents";
 import { CanvasRenderer } from "./render/CanvasRenderer";
@@ -119,6 +120,9 @@ async function main(): Promise<void> {
   const loop = new FrameLoop(director, () => page.fit());
   loop.start();
 
+  // keys: Escape, pause and mute
+  if (game) await installGameKeys(canvas, game);
+
   // 6. offline play: the worker is registered once the page has loaded, off the first screen's path
   if (import.meta.env.PROD) {
     const register = () => void import("./serviceWorker").then((m) => m.registerServiceWorker());
@@ -133,6 +137,39 @@ async function main(): Promise<void> {
     installE2eHooks({ app, bridge, director, screen, renderer, loop, audio });
   }
 }
+
+/** The game's keys; pausing and muting are the web bridge's (a host substitute has none). */
+async function installGameKeys(canvas: HTMLCanvasElement, game: RunningGame): Promise<void> {
+  const [{ PlatformManager }, { WebBridge }, { topCloseButton }, { UITransform }] = await Promise.all([
+    import("../platform/PlatformManager"),
+    import("../platform/web/WebBridge"),
+    import("../frame/ui/topCloseButton"),
+    import("../kit/ui/UITransform"),
+  ]);
+  const webBridge = () => {
+    const bridge = PlatformManager.Bridge;
+    return bridge instanceof WebBridge ? bridge : null;
+  };
+  installKeyboard({
+    canvas,
+    closeTop() {
+      const close = topCloseButton(game.director.scene?.getChildByPath("Root2D/UserInterface") ?? null);
+      const box = close?.getComponent(UITransform)?.getBoundingBoxToWorld();
+      if (!box) return false;
+      // a tap at its centre, so every guard of a real tap holds
+      const x = box.x + box.width / 2;
+      const y = box.y + box.height / 2;
+      game.input.touchStart(KEY_TOUCH_ID, x, y);
+      game.input.touchEnd(KEY_TOUCH_ID, x, y);
+      return true;
+    },
+    togglePause: () => webBridge()?.togglePlayerPause(),
+    toggleMute: () => webBridge()?.togglePlayerMute(),
+  });
+}
+
+/** The touch id of a key's press, apart from any finger's. */
+const KEY_TOUCH_ID = 1_000_001;
 
 main().catch((e: unknown) => {
   logSink.write("error", "web", ["the game could not start:", e]);

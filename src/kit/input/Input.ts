@@ -7,6 +7,7 @@ import { KitEvent } from "../core/events";
 import { Vec2 } from "../core/math";
 import { type Node, NodeEventType } from "../core/Node";
 import { runtime } from "../core/runtime";
+import { tapAreaHit } from "../ui/tapArea";
 import { UITransform } from "../ui/UITransform";
 
 /** One finger (or the mouse) on the screen, in design pixels. */
@@ -215,5 +216,7 @@ export class InputSystem {
 function hits(n: Node, x: number, y: number): boolean {
   if (n._hitTester) return n._hitTester.hitTest(x, y);
   const ui = n.getComponent(UITransform);
-  return !!ui && ui.hitTest(x, y);
+  if (!ui) return false;
+  // a button takes taps in at least a fingertip's square
+  return n.getComponent("Button") ? tapAreaHit(ui, x, y) : ui.hitTest(x, y);
 }

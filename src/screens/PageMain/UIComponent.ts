@@ -15,6 +15,7 @@ import type { Label } from "../../kit/ui/Label";
 import { getVisibleSize } from "../../kit/ui/view";
 import { Widget } from "../../kit/ui/Widget";
 import { PlatformManager } from "../../platform/PlatformManager";
+import { isPlainBrowser } from "../../platform/web/WebBridge";
 import { HOST_ONLY_BUTTONS, type SideButton, sideButtonsFor } from "./hostRules";
 import { pageMainLinks, showView, showWithNotices } from "./pageMainLinks";
 
@@ -90,6 +91,7 @@ export class UIComponent extends Component {
     const facts = {
       attention: pageMainLinks.attention(),
       deskOpen: app.lib.storage.get(SerialEnum.DeskOpen) === true,
+      plainBrowser: isPlainBrowser(PlatformManager.Bridge),
     };
     const { shown, hidden } = sideButtonsFor(PlatformManager.platform, facts);
     for (const name of shown) this._setShown(name, true);

@@ -10,6 +10,7 @@ import { BaseView } from "../../frame/view/BaseView";
 import { type Node, NodeEventType } from "../../kit";
 import { Button } from "../../kit/ui/Button";
 import { PlatformManager } from "../../platform/PlatformManager";
+import { bridgeVibrates } from "../../platform/web/WebBridge";
 import type { CommonStore } from "../../progress/CommonStore";
 import { switchPath } from "./settingsLayout";
 
@@ -39,6 +40,9 @@ export class SettingView extends BaseView {
     this.Vibration = n.getChildByPath(switchPath("Panel", "Vibration"));
     this.Deali = n.getChildByPath("Panel/Deali");
     this.HelpFriend = n.getChildByPath("Panel/HelpFriend");
+    // a browser that cannot vibrate the device gets no switch that would do nothing
+    const vibrationRow = this.Vibration?.parent;
+    if (vibrationRow && !bridgeVibrates(PlatformManager.Bridge)) vibrationRow.active = false;
     this.Music?.on(Button.EventType.CLICK, this._onMusic, this);
     this.Effect?.on(Button.EventType.CLICK, this._onEffect, this);
     this.Vibration?.on(Button.EventType.CLICK, this._onVibration, this);
