@@ -29,6 +29,7 @@ import { PageEvents } from "./pageEvents";
 import { CanvasRenderer } from "./render/CanvasRenderer";
 import { CanvasTextMetrics } from "./render/CanvasTextMetrics";
 import { ScreenFit } from "./render/ScreenFit";
+import { WheelInput } from "./WheelInput";
 
 async function main(): Promise<void> {
   const query = location.search;
@@ -115,6 +116,7 @@ async function main(): Promise<void> {
   director.renderer = renderer;
   pointer = new PointerInput(canvas, screen, input, () => audio.unlock());
   pointer.init();
+  new WheelInput(canvas, screen, input).init();
 
   // 5. frames
   const loop = new FrameLoop(director, () => page.fit());

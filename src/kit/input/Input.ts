@@ -110,6 +110,7 @@ export class InputSystem {
   /** When false, a second finger is ignored while one is down. */
   public multiTouch = true;
   private _queue: RawTouch[] = [];
+  private _wheels: { x: number; y: number; scrollY: number }[] = [];
   private _active = new Map<number, ActiveTouch>();
 
   /** Queues a touch for the next frame's input phase (the browser does this). */
@@ -117,8 +118,18 @@ export class InputSystem {
     this._queue.push({ kind, id, x, y });
   }
 
+  /** Queues a turn of the mouse wheel (design pixels, positive scrolls down) for the next frame. */
+  public enqueueWheel(x: number, y: number, scrollY: number): void {
+    this._wheels.push({ x, y, scrollY });
+  }
+
   /** Frame phase 1: dispatches what was queued. */
   public update(_dt: number): void {
+    if (this._wheels.length > 0) {
+      const wheels = this._wheels;
+      this._wheels = [];
+      for (const w of wheels) this.dispatchMouse(NodeEventType.MOUSE_WHEEL, w.x, w.y, 0, w.scrollY);
+    }
     if (this._queue.length === 0) return;
     const q = this._queue;
     this._queue = [];

@@ -6,6 +6,7 @@ import { levelItemLayout } from "./layout/levelItemLayout";
 import { pageMainLayout } from "./layout/pageMainLayout";
 import { uiComponentLayout } from "./layout/uiComponentLayout";
 
+export { CoverFit } from "../../widgets/CoverFit";
 export { Health } from "../../widgets/Health";
 export { Money } from "../../widgets/Money";
 export { RecycleScroll } from "../../widgets/RecycleScroll";
