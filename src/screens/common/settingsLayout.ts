@@ -14,7 +14,7 @@ const SWITCHES = [
 ] as const;
 
 /** Distance between the centres of two switch rows, pixels. */
-const ROW_STEP = 120;
+export const ROW_STEP = 120;
 
 /** The switch rows, the first centred at `topY`; the switches are `rows/<name>`. */
 export function switchRows(res: string, topY: number): PrefabNode {
