@@ -26,17 +26,30 @@ export function getMinTapSize(): number {
  * button pressed to a smaller scale tests against its unpressed size).
  */
 export function tapAreaHit(ui: UITransform, worldX: number, worldY: number, k = 1): boolean {
-  const node = ui.node;
-  const p = node.worldToLocal(worldX, worldY, scratch);
+  const p = ui.node.worldToLocal(worldX, worldY, scratch);
   const r = ui.getLocalRect();
-  const m = node.worldMatrix;
-  const sx = Math.hypot(m.a, m.b) || 1;
-  const sy = Math.hypot(m.c, m.d) || 1;
-  const width = Math.max(r.width, minTapSize / sx);
-  const height = Math.max(r.height, minTapSize / sy);
+  const { width, height } = tapAreaLocalSize(ui);
   const x0 = r.x + (r.width - width) / 2;
   const y0 = r.y + (r.height - height) / 2;
   const px = p.x * k;
   const py = p.y * k;
   return px >= x0 && px <= x0 + width && py >= y0 && py <= y0 + height;
+}
+
+/** The tap area's size in the node's own space. */
+export function tapAreaLocalSize(ui: UITransform): { width: number; height: number } {
+  const m = ui.node.worldMatrix;
+  const sx = Math.hypot(m.a, m.b) || 1;
+  const sy = Math.hypot(m.c, m.d) || 1;
+  return { width: Math.max(ui.width, minTapSize / sx), height: Math.max(ui.height, minTapSize / sy) };
+}
+
+/** The tap area's size in world pixels. */
+export function tapAreaWorldSize(ui: UITransform): { width: number; height: number } {
+  const m = ui.node.worldMatrix;
+  const local = tapAreaLocalSize(ui);
+  return {
+    width: local.width * (Math.hypot(m.a, m.b) || 1),
+    height: local.height * (Math.hypot(m.c, m.d) || 1),
+  };
 }
