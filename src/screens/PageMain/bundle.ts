@@ -7,6 +7,7 @@ import { pageMainLayout } from "./layout/pageMainLayout";
 import { uiComponentLayout } from "./layout/uiComponentLayout";
 
 export { CoverFit } from "../../widgets/CoverFit";
+export { EdgeFade } from "../../widgets/EdgeFade";
 export { Health } from "../../widgets/Health";
 export { Money } from "../../widgets/Money";
 export { RecycleScroll } from "../../widgets/RecycleScroll";

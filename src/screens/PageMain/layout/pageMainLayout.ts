@@ -42,6 +42,8 @@ export const pageMainLayout: PrefabFile = layout(
             components: [
               { type: "ScrollView", props: { content: { $node: "MainPaper/levelScroll/view/content" } } },
               { type: "RecycleScroll", props: { itemPrefab: { $asset: "LevelItem", type: "Prefab" } } },
+              // rows fade out towards the ladder's edges instead of being cut there
+              { type: "EdgeFade" },
             ],
             children: [
               node("view", {
