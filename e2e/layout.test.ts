@@ -201,3 +201,43 @@ describe.each(DEVICES)("The screens on a %s", (device, viewport) => {
     g.expectClean();
   });
 });
+
+describe("A phone held sideways", () => {
+  let game: GamePage | null = null;
+  afterEach(async () => {
+    await game?.close();
+    game = null;
+  });
+
+  it.each([
+    ["landscape", { width: 844, height: 390, pixelRatio: 3 }, true],
+    ["portrait", { width: 390, height: 844, pixelRatio: 3 }, false],
+  ])(
+    "in %s gets the hint to turn it upright: %s, and the game takes taps through it",
+    async (_c, viewport, shown) => {
+      game = await openGame("?e2e=1", { viewport, storage: RETURNING });
+      const g = game;
+      await g.until(isShown, PLAY_PAGE);
+      await g.until(boardIdle);
+      const hint = await g.page.evaluate(() => {
+        const el = [...document.querySelectorAll("div")].find((d) => d.textContent?.includes("竖屏体验更佳"));
+        return el
+          ? { opacity: getComputedStyle(el).opacity, events: getComputedStyle(el).pointerEvents }
+          : null;
+      });
+      if (shown) {
+        await g.frames(40);
+        await g.screenshot("layout-landscape-hint");
+        expect(hint?.events).toBe("none");
+        expect(
+          await g.page.evaluate(() =>
+            [...document.querySelectorAll("div")].some(
+              (d) => d.textContent?.includes("竖屏体验更佳") && d.style.opacity === "1",
+            ),
+          ),
+        ).toBe(true);
+      } else expect(hint === null || hint.opacity === "0").toBe(true);
+      await checkScreen(g, _c, "sideways");
+    },
+  );
+});

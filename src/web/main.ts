@@ -29,6 +29,7 @@ import { PageEvents } from "./pageEvents";
 import { CanvasRenderer } from "./render/CanvasRenderer";
 import { CanvasTextMetrics } from "./render/CanvasTextMetrics";
 import { ScreenFit } from "./render/ScreenFit";
+import { installRotateHint } from "./rotateHint";
 import { WheelInput } from "./WheelInput";
 
 async function main(): Promise<void> {
@@ -97,6 +98,7 @@ async function main(): Promise<void> {
     onShow: () => audio.wake(),
   });
   page.init();
+  installRotateHint();
 
   // 3. the game, or the demo
   let running: RunningGame;
