@@ -1,6 +1,6 @@
 /**
  * A calm hint on a phone held sideways: the game is laid out for an upright screen and stays
- * playable, but its screws and buttons are small there. A small note at the top of the page,
+ * playable, but its screws and buttons are small there. A small note in the empty band beside it,
  * which lets every touch through and fades after a few seconds; it comes again on the next
  * turn to landscape.
  */
@@ -18,9 +18,9 @@ export function installRotateHint(): void {
   hint.setAttribute("role", "status");
   Object.assign(hint.style, {
     position: "fixed",
-    top: "max(8px, env(safe-area-inset-top))",
-    left: "50%",
-    transform: "translateX(-50%)",
+    top: "50%",
+    left: "max(16px, env(safe-area-inset-left))",
+    transform: "translateY(-50%)",
     padding: "6px 16px",
     borderRadius: "16px",
     background: "rgba(43, 47, 69, 0.82)",
