@@ -15,6 +15,7 @@ export class Guide_5 extends GuideBase {
     text: "进度满后游戏胜利",
     textDir: TextDir.Below,
     maskIsToNext: true,
+    roundFocus: true,
   };
 
   public constructor(view: GuideView) {
