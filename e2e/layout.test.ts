@@ -122,6 +122,8 @@ describe.each(DEVICES)("The screens on a %s", (device, viewport) => {
       20000,
     );
     await g.frames(5);
+    // the page's own first screen has given way to the game
+    await g.until(() => document.getElementById("splash") === null);
     await checkScreen(g, device, "consent");
     await g.tap(`${CONSENT}/gx`);
     await g.tap(`${CONSENT}/BtnAgree`);

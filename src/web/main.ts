@@ -30,6 +30,7 @@ import { CanvasRenderer } from "./render/CanvasRenderer";
 import { CanvasTextMetrics } from "./render/CanvasTextMetrics";
 import { ScreenFit } from "./render/ScreenFit";
 import { installRotateHint } from "./rotateHint";
+import { followStartup } from "./splash";
 import { WheelInput } from "./WheelInput";
 
 async function main(): Promise<void> {
@@ -123,6 +124,7 @@ async function main(): Promise<void> {
   // 5. frames
   const loop = new FrameLoop(director, () => page.fit());
   loop.start();
+  followStartup(director);
 
   // keys: Escape, pause and mute
   if (game) await installGameKeys(canvas, game);

@@ -76,6 +76,13 @@ export class UIMgrPageLoading extends Component {
     }
     const bar = this._bar();
     if (bar) bar.progress = progress;
+    this._followConsent();
+  }
+
+  /** "加载中..." is not shown under the consent box: the box waits for the player, not for loading. */
+  private _followConsent(): void {
+    const loading = this.node.getChildByName("Loading");
+    if (loading) loading.active = this._ys?.active !== true;
   }
 
   /** The tick box: shows or hides the tick mark. */
@@ -111,6 +118,7 @@ export class UIMgrPageLoading extends Component {
     }
     UIMgrPageLoading.hooks.openGuide?.(1);
     if (this._ys) this._ys.active = false;
+    this._followConsent();
     storage.set(SerialEnum.yinshi, true);
     if (this._isAndroid()) {
       this._startAdSdk();
