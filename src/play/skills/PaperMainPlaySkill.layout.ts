@@ -79,7 +79,12 @@ export const paperMainPlaySkillLayout: PrefabFile = layout(
       widget({ bottom: 0, left: 0, right: 0 }),
     ],
     children: [
-      node("tray", { at: [0, -6], size: [680, 190], components: [sprite(RES, "tray")] }),
+      // inset from the screen's edges on a phone narrower than the design
+      node("tray", {
+        at: [0, -6],
+        size: [680, 190],
+        components: [sprite(RES, "tray"), { type: "FitToWidth" }],
+      }),
       node("Layout", {
         at: [0, 0],
         size: [600, 168],

@@ -22,7 +22,7 @@ function extents(root: Node): { name: string; left: number; right: number }[] {
   return out;
 }
 
-describe("The screw store on a phone narrower than the design", () => {
+describe("The screw store and the skills bar on a phone narrower than the design", () => {
   it.each([
     ["a 390 x 844 phone", 1503 * (390 / 844)],
     ["the design's width", 720],
@@ -38,5 +38,10 @@ describe("The screw store on a phone narrower than the design", () => {
       expect(e.right, e.name).toBeLessThanOrEqual(width - margin + 0.5);
     }
     expect(store.scale.x).toBeCloseTo(Math.min(1, (width - 24) / 720), 5);
+    // the skills bar's tray too
+    for (const e of extents(p.ui("Paper/PaperMainPlaySkill/tray")!)) {
+      expect(e.left, e.name).toBeGreaterThanOrEqual(Math.min(margin, 20) - 0.5);
+      expect(e.right, e.name).toBeLessThanOrEqual(width - Math.min(margin, 20) + 0.5);
+    }
   });
 });
