@@ -16,6 +16,7 @@ import { defineConfig, type Plugin, type Rollup } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
 import { buildBundleIndex } from "./src/kit/backends/buildBundleIndex";
 import { type BundleList, type BundlePack, PACK_FILE } from "./src/web/backends/FetchAssetBackend";
+import { launchSplash } from "./tools/build/launchSplash";
 import { precompressFolder } from "./tools/build/precompress";
 
 const ROOT = dirname(fileURLToPath(import.meta.url));
@@ -349,7 +350,12 @@ export default defineConfig({
   base: "./",
   // the app icons, made by tools/art-social
   publicDir: resolve(ROOT, "src/web/public"),
-  plugins: [bundleAssets(), ...offline(), precompress()],
+  plugins: [
+    launchSplash(join(ASSETS, "resources/sprite/launch/logo.svg")),
+    bundleAssets(),
+    ...offline(),
+    precompress(),
+  ],
   build: {
     outDir: OUT,
     emptyOutDir: true,

@@ -47,7 +47,7 @@ export const GuideSteps = {
   /** The area that explains progress. */
   Guide_4: explain(4, "guide4Focus", "装满三个同色螺丝即可增加进度", 5),
   /** The progress picture. */
-  Guide_5: explain(5, "Collect", "进度满后游戏胜利", 6),
+  Guide_5: { ...explain(5, "Collect", "进度满后游戏胜利", 6), roundFocus: true },
   /** The spare holes: the last step. */
   Guide_6: explain(6, "ScrewStore/noPassList", "槽位满后游戏失败"),
 } as const satisfies Record<string, GuideConfig>;

@@ -47,6 +47,8 @@ export interface GuideConfig {
   textPanelOffset?: number[];
   /** A tap anywhere outside the focus also leads on. */
   maskIsToNext?: boolean;
+  /** The focus is round: the darkening's and the touch blocker's cut-outs are round too. */
+  roundFocus?: boolean;
 }
 
 /** Where the play page's nodes live; every step's focus path begins with it. */

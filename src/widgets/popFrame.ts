@@ -4,31 +4,24 @@
  * optional close and home buttons. A pop-up's layout gives only its names and the card's content.
  */
 import type { PrefabChild, PrefabFile, PrefabNode, PropValue } from "../kit/assets/formats";
-import {
-  button,
-  COMMON_BUNDLE,
-  fullStretch,
-  label,
-  layout,
-  node,
-  sprite,
-  textButton,
-  view,
-} from "./layoutParts";
+import { button, COMMON_BUNDLE, fullStretch, label, layout, node, sprite, view } from "./layoutParts";
 
 /** The design screen, pixels. */
 const SCREEN: [number, number] = [720, 1503];
 /** The close button's centre lies this far in from the card's right and top edges, pixels. */
 const CLOSE_INSET: [number, number] = [28, 30];
-/** The "below" home button's centre lies this far under the card's bottom edge, pixels. */
-const HOME_BELOW_GAP = 130;
+/** The home icon's place at the top left of the screen, from the pop-up's centre, pixels. */
+const HOME_CORNER: [number, number] = [-290, 486];
 
 /** Where a pop-up's home button stands. */
 export type HomePlace =
   /** `Top/Setting`: the home icon with its caption at the top left of the screen. */
   | "corner"
-  /** `toMain`: a grey "主页" button under the card. */
-  | "below";
+  /**
+   * `toMain`: the same home icon and caption at the top left, clear of the play page's store
+   * and skills below the card.
+   */
+  | "cornerToMain";
 
 /** What a pop-up puts into its frame. */
 export interface PopFrameSpec {
@@ -69,8 +62,8 @@ export function popFrame(name: string, spec: PopFrameSpec): PrefabFile {
   const children: PrefabChild[] =
     spec.home === "corner"
       ? [homeCorner(), card]
-      : spec.home === "below"
-        ? [card, homeBelow(cardY - h / 2 - HOME_BELOW_GAP)]
+      : spec.home === "cornerToMain"
+        ? [card, homeButton("toMain", "tMain", HOME_CORNER)]
         : [card];
   return layout(
     node(name, {
@@ -107,31 +100,24 @@ function closeButton(name: string, at: [number, number]): PrefabNode {
 
 function homeCorner(): PrefabNode {
   return node("Top", {
-    at: [0, 486],
+    at: [0, HOME_CORNER[1]],
     size: [720, 120],
-    children: [
-      node("Setting", {
-        at: [-290, 0],
-        size: [96, 96],
-        components: [sprite(COMMON_BUNDLE, "sprite/common/home"), ...button()],
-        children: [
-          node("tHome", {
-            at: [0, -60],
-            size: [96, 32],
-            components: [label("主页", { size: 26, bold: true, outline: "#00000088", outlineWidth: 2 })],
-          }),
-        ],
-      }),
-    ],
+    children: [homeButton("Setting", "tHome", [HOME_CORNER[0], 0])],
   });
 }
 
-function homeBelow(y: number): PrefabNode {
-  return textButton("toMain", {
-    at: [0, y],
-    size: [220, 92],
-    colour: "btnGrey",
-    text: "主页",
-    textName: "tMain",
+/** The round home icon with its caption "主页" under it. */
+function homeButton(name: string, captionName: string, at: [number, number]): PrefabNode {
+  return node(name, {
+    at,
+    size: [96, 96],
+    components: [sprite(COMMON_BUNDLE, "sprite/common/home"), ...button()],
+    children: [
+      node(captionName, {
+        at: [0, -60],
+        size: [96, 32],
+        components: [label("主页", { size: 26, bold: true, outline: "#00000088", outlineWidth: 2 })],
+      }),
+    ],
   });
 }

@@ -7,6 +7,7 @@ import { KitEvent } from "../core/events";
 import { Vec2 } from "../core/math";
 import { type Node, NodeEventType } from "../core/Node";
 import { runtime } from "../core/runtime";
+import { tapAreaHit } from "../ui/tapArea";
 import { UITransform } from "../ui/UITransform";
 
 /** One finger (or the mouse) on the screen, in design pixels. */
@@ -105,6 +106,7 @@ export class InputSystem {
   public multiTouch = true;
   private _enabled = true;
   private _queue: RawTouch[] = [];
+  private _wheels: { x: number; y: number; scrollY: number }[] = [];
   private _active = new Map<number, ActiveTouch>();
 
   /**
@@ -126,8 +128,18 @@ export class InputSystem {
     this._queue.push({ kind, id, x, y });
   }
 
+  /** Queues a turn of the mouse wheel (design pixels, positive scrolls down) for the next frame. */
+  public enqueueWheel(x: number, y: number, scrollY: number): void {
+    this._wheels.push({ x, y, scrollY });
+  }
+
   /** Frame phase 1: dispatches what was queued. */
   public update(_dt: number): void {
+    if (this._wheels.length > 0) {
+      const wheels = this._wheels;
+      this._wheels = [];
+      for (const w of wheels) this.dispatchMouse(NodeEventType.MOUSE_WHEEL, w.x, w.y, 0, w.scrollY);
+    }
     if (this._queue.length === 0) return;
     const q = this._queue;
     this._queue = [];
@@ -225,5 +237,7 @@ export class InputSystem {
 function hits(n: Node, x: number, y: number): boolean {
   if (n._hitTester) return n._hitTester.hitTest(x, y);
   const ui = n.getComponent(UITransform);
-  return !!ui && ui.hitTest(x, y);
+  if (!ui) return false;
+  // a button takes taps in at least a fingertip's square
+  return n.getComponent("Button") ? tapAreaHit(ui, x, y) : ui.hitTest(x, y);
 }

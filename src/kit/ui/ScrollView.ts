@@ -10,7 +10,7 @@
 import { Component, registerComponent } from "../core/Component";
 import { clamp, Vec2 } from "../core/math";
 import { type Node, NodeEventType } from "../core/Node";
-import { EventTouch } from "../input/Input";
+import { type EventMouse, EventTouch } from "../input/Input";
 import { clampOffset, maxOffsetOf, offsetOf, type ScrollBoxes, scrollBoxes } from "./scrollGeometry";
 
 export const ScrollViewEventType = {
@@ -126,6 +126,7 @@ export class ScrollView extends Component {
       this.node.on(t, this._onOwnTouch, this);
       this.node.on(t, this._onInnerTouch, this, true);
     }
+    this.node.on(NodeEventType.MOUSE_WHEEL, this._onWheel, this);
   }
 
   protected override onDisable(): void {
@@ -133,6 +134,7 @@ export class ScrollView extends Component {
       this.node.off(t, this._onOwnTouch, this);
       this.node.off(t, this._onInnerTouch, this, true);
     }
+    this.node.off(NodeEventType.MOUSE_WHEEL, this._onWheel, this);
     this._touching = this._dragging = this._flinging = false;
     this._auto = null;
   }
@@ -154,6 +156,16 @@ export class ScrollView extends Component {
       if (this.elastic) this._bounceBack();
       else this._setOffset(this._clamped(this.getScrollOffset()));
     }
+  }
+
+  // ---- the mouse wheel: a turn scrolls by its distance, within the bounds ----
+
+  private _onWheel(event: EventMouse): void {
+    event.stopPropagation();
+    if (this._touching || event.scrollY === 0) return;
+    const cur = this.getScrollOffset();
+    const by = event.scrollY;
+    this.scrollToOffset({ x: this.horizontal && !this.vertical ? cur.x + by : cur.x, y: cur.y + by });
   }
 
   // ---- touches ----

@@ -34,6 +34,18 @@ export function fitScreen(screenWidth: number, screenHeight: number): void {
   setVisibleSize((DESIGN_HEIGHT * screenWidth) / screenHeight, DESIGN_HEIGHT);
 }
 
+let pagePixelsPerDesign = 0;
+
+/** Sets how many page (CSS) pixels one design pixel takes on screen; 0 when unknown. */
+export function setPageScale(pagePerDesign: number): void {
+  pagePixelsPerDesign = Number.isFinite(pagePerDesign) && pagePerDesign > 0 ? pagePerDesign : 0;
+}
+
+/** Design pixels that take `pagePixels` page pixels on screen; 0 while the page's scale is unknown. */
+export function designPixelsFor(pagePixels: number): number {
+  return pagePixelsPerDesign > 0 ? pagePixels / pagePixelsPerDesign : 0;
+}
+
 /** Calls `callback(width, height)` after every change of the visible size. */
 export function onVisibleSizeChanged(
   callback: (width: number, height: number) => void,

@@ -28,6 +28,9 @@ const { log, warn } = createLog("WebBridge");
 export const WEB_GAME_NAME = "Torvelin";
 /** The line a share of the game carries. */
 export const SHARE_TEXT = "你能闯到第几关？";
+/** A short and a long vibration, ms. */
+const VIBRATE_SHORT_MS = 15;
+const VIBRATE_LONG_MS = 400;
 /** Toast after the address went to the clipboard. */
 export const LINK_COPIED_TEXT = "链接已复制";
 /** Toast after a clip was saved as a download, where the browser shares no files. */
@@ -58,6 +61,11 @@ export class WebBridge extends PlatformBridgeBase {
     this.pause = new GamePause(_host);
   }
 
+  /** True when the browser can vibrate the device (the settings show the vibration switch). */
+  public get vibrates(): boolean {
+    return this._host.vibrate !== null;
+  }
+
   /** True when the browser can record the game. */
   public get recordsScreen(): boolean {
     return this._host.recorder !== null;
@@ -78,6 +86,37 @@ export class WebBridge extends PlatformBridgeBase {
   public override showVideo(callback: VideoResultCallback): void {
     this._host.portal?.post({ type: "rewardedVideo" });
     super.showVideo(callback);
+  }
+
+  // ---- the player's keys ----
+
+  /** Pauses the game or lets it go on (the P key); true when it is paused now. */
+  public togglePlayerPause(): boolean {
+    const on = !this.pause.has("player");
+    this.pause.set("player", on);
+    return on;
+  }
+
+  /** Mutes the sound or lets it play (the M key); true when it is muted now. */
+  public togglePlayerMute(): boolean {
+    const on = !this.pause.mutedBy("player");
+    this.pause.setMuted(on, "player");
+    return on;
+  }
+
+  // ---- vibration, while the player's switch is on ----
+
+  public override openVibrateShort(): void {
+    if (this._vibrationOn()) this._host.vibrate?.(VIBRATE_SHORT_MS);
+  }
+
+  public override openVibrateLong(): void {
+    if (this._vibrationOn()) this._host.vibrate?.(VIBRATE_LONG_MS);
+  }
+
+  private _vibrationOn(): boolean {
+    const common: { getVibration(): boolean } | undefined = app.store.common;
+    return common?.getVibration() === true;
   }
 
   // ---- sharing ----
@@ -240,6 +279,19 @@ export class WebBridge extends PlatformBridgeBase {
     this.videoPath = null;
     if (clip) this._host.recorder?.release(clip);
   }
+}
+
+/**
+ * True when the game runs in a plain browser: there is no host account to follow, no game
+ * portal, side bar or favourites menu, so the buttons for them are left out.
+ */
+export function isPlainBrowser(bridge: PlatformBridgeBase): boolean {
+  return bridge instanceof WebBridge;
+}
+
+/** True when the vibration switch means something here: on hosts always, in a browser where it vibrates. */
+export function bridgeVibrates(bridge: PlatformBridgeBase): boolean {
+  return !(bridge instanceof WebBridge) || bridge.vibrates;
 }
 
 /** True when `bridge` records the screen in this browser (the play page's record buttons show). */

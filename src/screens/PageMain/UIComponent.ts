@@ -16,7 +16,7 @@ import type { Label } from "../../kit/ui/Label";
 import { getVisibleSize } from "../../kit/ui/view";
 import { Widget } from "../../kit/ui/Widget";
 import { PlatformManager } from "../../platform/PlatformManager";
-import { bridgeRecordsScreen } from "../../platform/web/WebBridge";
+import { bridgeRecordsScreen, isPlainBrowser } from "../../platform/web/WebBridge";
 import type { RecordData } from "../../progress/RecordData";
 import { HOST_ONLY_BUTTONS, type SideButton, sideButtonsFor } from "./hostRules";
 import { pageMainLinks } from "./pageMainLinks";
@@ -97,6 +97,7 @@ export class UIComponent extends Component {
       attention: pageMainLinks.attention(),
       deskOpen: app.lib.storage.get(SerialEnum.DeskOpen) === true,
       recordsScreen: bridgeRecordsScreen(PlatformManager.Bridge),
+      plainBrowser: isPlainBrowser(PlatformManager.Bridge),
     };
     const { shown, hidden } = sideButtonsFor(PlatformManager.platform, facts);
     for (const name of shown) this._setShown(name, true);

@@ -7,6 +7,8 @@ import { pageMainLayout } from "./layout/pageMainLayout";
 import { uiComponentLayout } from "./layout/uiComponentLayout";
 
 export { Health, Money } from "../../widgets/Counter";
+export { CoverFit } from "../../widgets/CoverFit";
+export { EdgeFade } from "../../widgets/EdgeFade";
 export { RecycleScroll } from "../../widgets/RecycleScroll";
 export { HighlightSlide } from "./HighlightSlide";
 export { LevelItem } from "./LevelItem";

@@ -41,6 +41,11 @@ export interface HostRuleFacts {
   deskOpen: boolean;
   /** The browser records the game (the play page's top bar shows its record buttons too). */
   recordsScreen: boolean;
+  /**
+   * The game runs in a plain browser, which has no account to follow, no game portal, no side
+   * bar and no favourites menu it could confirm: those buttons would lead nowhere.
+   */
+  plainBrowser: boolean;
 }
 
 /** A button to show, possibly only under a condition. */
@@ -71,12 +76,12 @@ export const HOST_SIDE_BUTTONS: Readonly<Partial<Record<PlatformType, HostRule>>
   },
   [PlatformType.None]: {
     shown: [
-      "FollowTiktok",
+      { button: "FollowTiktok", unless: "plainBrowser" },
       { button: "Record", onlyIf: "recordsScreen" },
-      "MoreGame",
-      "EnterReward",
+      { button: "MoreGame", unless: "plainBrowser" },
+      { button: "EnterReward", unless: "plainBrowser" },
       "Desk",
-      "Collect",
+      { button: "Collect", unless: "plainBrowser" },
     ],
     hidden: [],
   },

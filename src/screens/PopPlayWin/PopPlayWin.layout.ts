@@ -15,7 +15,7 @@ export const popPlayWinLayout: PrefabFile = popFrame("PopPlayWin", {
   at: [0, 40],
   size: [600, 760],
   title: ["desc", "恭喜通关"],
-  home: "below",
+  home: "cornerToMain",
   children: [
     textLine("line", [0, 262], "加油！！！！！！", 34),
     node("glow", { at: [0, 78], size: [400, 400], components: [sprite(RES, "glow")] }),

@@ -12,8 +12,9 @@ import { type Node, NodeEventType } from "../../kit";
 import { Button } from "../../kit/ui/Button";
 import { PlatformManager } from "../../platform/PlatformManager";
 import { toastShareAnswer } from "../../platform/shareAnswer";
+import { bridgeVibrates } from "../../platform/web/WebBridge";
 import type { CommonStore } from "../../progress/CommonStore";
-import { switchPath } from "./settingsLayout";
+import { ROW_STEP, switchPath } from "./settingsLayout";
 
 /** The record's switches as the pop-ups name their nodes. */
 type SwitchName = "Music" | "Effect" | "Vibration";
@@ -41,6 +42,14 @@ export class SettingView extends BaseView {
     this.Vibration = n.getChildByPath(switchPath("Panel", "Vibration"));
     this.Deali = n.getChildByPath("Panel/Deali");
     this.HelpFriend = n.getChildByPath("Panel/HelpFriend");
+    // a browser that cannot vibrate the device gets no switch that would do nothing
+    const vibrationRow = this.Vibration?.parent;
+    if (vibrationRow && !bridgeVibrates(PlatformManager.Bridge)) {
+      vibrationRow.active = false;
+      // the two rows left sit in the middle of the space the three took
+      const rows = vibrationRow.parent;
+      rows?.setPosition(rows.position.x, rows.position.y - ROW_STEP / 2);
+    }
     this.Music?.on(Button.EventType.CLICK, this._onMusic, this);
     this.Effect?.on(Button.EventType.CLICK, this._onEffect, this);
     this.Vibration?.on(Button.EventType.CLICK, this._onVibration, this);

@@ -3,10 +3,14 @@
  * visible design width follows the window's aspect (the kit's `fitScreen`), and the backing store
  * has one pixel per device pixel (up to a cap) so pictures and text stay crisp.
  */
-import { DESIGN_HEIGHT, fitScreen, getVisibleSize } from "../../kit/ui/view";
+import { setMinTapSize } from "../../kit/ui/tapArea";
+import { DESIGN_HEIGHT, designPixelsFor, fitScreen, getVisibleSize, setPageScale } from "../../kit/ui/view";
 
 /** Device pixel ratios above this are drawn at this ratio: sharper is invisible there, and slower. */
 export const MAX_PIXEL_RATIO = 3;
+
+/** The smallest square a button takes taps in, CSS pixels: a fingertip. */
+export const MIN_TAP_CSS = 44;
 
 /** A point in CSS pixels of the page. */
 export interface PagePoint {
@@ -54,6 +58,8 @@ export class ScreenFit {
     this.cssScale = height / DESIGN_HEIGHT;
     this.deviceScale = canvas.height / DESIGN_HEIGHT;
     this.version++;
+    setPageScale(this.cssScale);
+    setMinTapSize(designPixelsFor(MIN_TAP_CSS));
     fitScreen(width, height);
     return true;
   }

@@ -5,6 +5,7 @@ import { UITransform } from "../../../kit/ui/UITransform";
 import { openPlay, type Play } from "../../../play/page/__tests__/playFixture";
 import { showPageMain } from "../../../screens/PageMain/__tests__/pageMainFixture";
 import { NO_CLIP_TEXT, UIComponent } from "../../../screens/PageMain/UIComponent";
+import { NOT_ADDED_YET_TEXT } from "../../../social/PopAddDesk/browserInstallHowTo";
 import { bootGame } from "../../../testing/bootGame";
 import { setGamePaused } from "../../../web/pauseGame";
 import { PlatformManager } from "../../PlatformManager";
@@ -14,12 +15,14 @@ import { installWebHost } from "../webHost";
 import { FakeWebHost } from "./FakeWebHost";
 
 /** The game on its play page in a plain browser: the bridge detection made for the fake host. */
-async function inBrowser(start: Parameters<typeof openPlay>[0] = {}): Promise<{
+async function inBrowser(
+  start: Parameters<typeof openPlay>[0] = {},
+  host = new FakeWebHost(),
+): Promise<{
   p: Play;
   host: FakeWebHost;
   bridge: WebBridge;
 }> {
-  const host = new FakeWebHost();
   installWebHost(host);
   let made: unknown = null;
   const init = PlatformManager.init;
@@ -305,5 +308,64 @@ describe("The desktop button in a browser", () => {
     PlatformManager.Bridge.sendDesktop(() => undefined);
     expect(views).toEqual(["PopAddDesk"]);
     expect(host.prompts).toBe(0);
+  });
+});
+
+describe("The desktop pop-up in a browser without an install prompt", () => {
+  it("tells the browser's own steps, and its grey claim says what is missing", async () => {
+    const { p, host } = await inBrowser();
+    host.install.available = false;
+    PlatformManager.Bridge.sendDesktop(() => undefined);
+    await p.game.until(() => !!p.ui("Pop/PopAddDesk/Panel/UnGet")?.activeInHierarchy);
+    p.game.tick(0.7);
+    const tips = p.ui("Pop/PopAddDesk/Panel/Tips")?.getComponent("Label") as { string: string } | null;
+    expect(tips?.string).toContain("浏览器");
+    expect(tips?.string).not.toContain("右上角");
+    p.tapUi("Pop/PopAddDesk/Panel/UnGet");
+    expect(p.toasts).toEqual([NOT_ADDED_YET_TEXT]);
+  });
+});
+
+describe("Vibration in a browser", () => {
+  it("vibrates the device only while the player's switch is on", async () => {
+    const { p, host, bridge } = await inBrowser();
+    // the returning player of the fixture has every switch off
+    bridge.openVibrateShort();
+    expect(host.vibrations).toEqual([]);
+    p.common().ChangeVibration();
+    bridge.openVibrateShort();
+    bridge.openVibrateLong();
+    expect(host.vibrations).toEqual([15, 400]);
+  });
+
+  it.each([
+    ["can vibrate", true],
+    ["cannot vibrate", false],
+  ])("shows the settings' vibration switch exactly when the browser %s", async (_case, vibrates) => {
+    const host = new FakeWebHost();
+    if (!vibrates) host.vibrate = null;
+    const { p } = await inBrowser({}, host);
+    p.game.app.manager.ui.show({ name: "PopGameSetting" });
+    await p.game.until(() => !!p.ui("Pop/PopGameSetting/Panel/rows/rowMusic")?.activeInHierarchy);
+    expect(!!p.ui("Pop/PopGameSetting/Panel/rows/rowVibration")?.activeInHierarchy).toBe(vibrates);
+  });
+});
+
+describe("The player's pause and mute keys in a browser", () => {
+  it("stop game time until pressed again, and mute apart from a portal's mute", async () => {
+    const { p, host, bridge } = await inBrowser();
+    const director = p.game.director;
+    expect(bridge.togglePlayerPause()).toBe(true);
+    expect(director.paused).toBe(true);
+    expect(bridge.togglePlayerPause()).toBe(false);
+    expect(director.paused).toBe(false);
+    expect(bridge.togglePlayerMute()).toBe(true);
+    expect(host.muted.at(-1)).toBe(true);
+    // a portal's unmute does not undo the player's mute
+    host.command("mute");
+    host.command("unmute");
+    expect(host.muted.at(-1)).toBe(true);
+    expect(bridge.togglePlayerMute()).toBe(false);
+    expect(host.muted.at(-1)).toBe(false);
   });
 });
