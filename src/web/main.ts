@@ -116,7 +116,11 @@ async function main(): Promise<void> {
   pointer.init();
 
   // 5. frames
-  const loop = new FrameLoop(director, () => page.fit());
+  const loop = new FrameLoop(
+    director,
+    () => page.fit(),
+    () => renderer.stats.dirtyShare,
+  );
   loop.start();
 
   // 6. offline play: the worker is registered once the page has loaded, off the first screen's path

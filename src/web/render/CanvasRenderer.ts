@@ -39,6 +39,7 @@ import type { ScreenFit } from "./ScreenFit";
 import { SpriteBake } from "./SpriteBake";
 import { TextCache } from "./TextCache";
 import { Underlay } from "./Underlay";
+import { AdaptiveDensity } from "./AdaptiveDensity";
 
 /** Counts of the last frame, for tests and benchmarks. */
 export interface RenderStats {
@@ -63,6 +64,8 @@ export class CanvasRenderer implements SceneRenderer {
   public fullRedraw = false;
   /** Copy still sprites from bakes of how they look on screen, and the still bottom of the picture from the underlay. */
   public baking = true;
+  /** Lower the backing density while much of a dense screen moves (see AdaptiveDensity). */
+  public adaptiveDensity = true;
   public readonly stats: RenderStats = {
     entries: 0,
     draws: 0,
@@ -77,6 +80,7 @@ export class CanvasRenderer implements SceneRenderer {
   private readonly _list: DisplayList;
   private readonly _bakes = new SpriteBake();
   private readonly _underlay = new Underlay();
+  private readonly _density = new AdaptiveDensity();
   private _screenVersion = -1;
   private _clearCss = "";
 
@@ -90,6 +94,7 @@ export class CanvasRenderer implements SceneRenderer {
     this._rc = {
       ctx,
       k: 1,
+      identity: false,
       ox: 0,
       oy: 0,
       pictures: new PictureCache(),
@@ -118,7 +123,8 @@ export class CanvasRenderer implements SceneRenderer {
     dirty.reset(canvas.width, canvas.height);
     const c = this.clearColor;
     const clearCss = cssColor(c.r, c.g, c.b);
-    if (this.fullRedraw || this._screenVersion !== this._screen.version || clearCss !== this._clearCss) {
+    const resized = this._screenVersion !== this._screen.version;
+    if (this.fullRedraw || resized || clearCss !== this._clearCss) {
       dirty.markFull();
       this._screenVersion = this._screen.version;
       this._clearCss = clearCss;
@@ -132,9 +138,12 @@ export class CanvasRenderer implements SceneRenderer {
     if (dirty.isEmpty) {
       this.stats.dirtyShare = 0;
       this.stats.skipped++;
+      this._adaptDensity(0);
       return;
     }
     this.stats.dirtyShare = dirty.area / (canvas.width * canvas.height);
+    // a redraw because the backing store changed says nothing of how much moves
+    this._adaptDensity(resized ? 0 : this.stats.dirtyShare);
     // 3. the underlay's share, then clip and fill from it (or clear)
     const width = canvas.width;
     const height = canvas.height;
@@ -147,6 +156,7 @@ export class CanvasRenderer implements SceneRenderer {
     const under = below > 0 ? underlay.canvas : null;
     this.stats.underlaid = under ? below : 0;
     ctx.setTransform(1, 0, 0, 1, 0, 0);
+    rc.identity = true;
     ctx.globalAlpha = 1;
     ctx.globalCompositeOperation = "source-over";
     ctx.save();
@@ -171,6 +181,7 @@ export class CanvasRenderer implements SceneRenderer {
       const b = e.box;
       if (e.kind === EntryKind.MASK_END) {
         ctx.restore();
+        rc.identity = false;
         continue;
       }
       if (!dirty.touches(b.x0, b.y0, b.x1, b.y1)) {
@@ -181,6 +192,7 @@ export class CanvasRenderer implements SceneRenderer {
         ctx.save();
         const ui = e.ui;
         if (ui) applyMask(rc, e.comp as Mask, e.node, ui.getLocalRect(this._rect), e.graphics);
+        rc.identity = false;
         continue;
       }
       e.pending = !this._draw(e);
@@ -188,6 +200,13 @@ export class CanvasRenderer implements SceneRenderer {
       if (e.pending) this.stats.pending++;
     }
     ctx.restore();
+  }
+
+  /** Lowers or restores the backing density for the next frame after one that drew `share` of the canvas. */
+  private _adaptDensity(share: number): void {
+    const screen = this._screen;
+    const cap = this.adaptiveDensity ? this._density.next(share, screen.deviceRatio) : Number.POSITIVE_INFINITY;
+    if (cap !== screen.backingCap) screen.capBacking(cap);
   }
 
   /** Passes over a mask's children that cannot show in the dirty region; returns the index of its end. */
@@ -202,19 +221,24 @@ export class CanvasRenderer implements SceneRenderer {
   private readonly _drawOn = (target: CanvasRenderingContext2D, e: Entry): boolean => {
     const rc = this._rc;
     const screen = rc.ctx;
+    const identity = rc.identity;
     rc.ctx = target;
+    rc.identity = false;
     try {
       return this._draw(e);
     } finally {
       rc.ctx = screen;
+      rc.identity = identity;
     }
   };
 
   private _draw(e: Entry): boolean {
     const rc = this._rc;
+    if (e.kind !== EntryKind.SPRITE) rc.identity = false;
     switch (e.kind) {
       case EntryKind.SPRITE:
         if (this.baking && this._bakes.draw(rc, e)) return true;
+        rc.identity = false;
         return e.ui ? drawSprite(rc, e.comp as Sprite, e.node, e.ui.getLocalRect(this._rect), e.alpha) : true;
       case EntryKind.LABEL:
         return e.ui ? drawLabel(rc, e.comp as Label, e.node, e.ui, e.alpha) : true;

@@ -1,0 +1,25 @@
+import { writeFileSync } from "node:fs";
+import { chromium } from "playwright-core";
+import { startLocalServer } from "../../server/main";
+import { levelOutcome, PLAY_PAGE, pickScrew, seedRandom } from "./pageProbes";
+import { returningPlayer } from "./playerStorage";
+import { startTrace, stopTrace } from "./traceFrames";
+const dpr = Number(process.argv[2] ?? 3);
+const server = await startLocalServer("/work/wt/h23/dist");
+const browser = await chromium.launch({ executablePath: "/usr/bin/chromium", headless: true, args: ["--disable-gpu"] });
+const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: dpr, hasTouch: true, isMobile: true });
+await context.addInitScript((items: Record<string, string>) => { if (localStorage.getItem("__b")) return; for (const [k, v] of Object.entries(items)) localStorage.setItem(k, v); localStorage.setItem("__b", "1"); }, returningPlayer(57, Date.now()));
+await context.addInitScript(seedRandom, 1234);
+await context.addInitScript({ content: `window.__benchPick = ${pickScrew.toString()}; window.__benchOutcome = ${levelOutcome.toString()};` });
+const page = await context.newPage();
+const cdp = await context.newCDPSession(page);
+await page.goto(`http://127.0.0.1:${server.port}/?e2e=1`);
+await page.waitForFunction((p) => (window as any).__benchPick(p), PLAY_PAGE, { timeout: 60000 });
+await page.waitForTimeout(1500);
+await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
+await startTrace(cdp);
+for (let i = 0; i < 8; i++) { const pt = await page.evaluate((p) => (window as any).__benchPick(p), PLAY_PAGE); if (pt) await page.touchscreen.tap(pt.x, pt.y); await page.waitForTimeout(600); }
+const ev = await stopTrace(cdp);
+writeFileSync("/tmp/tr/trace.json", JSON.stringify(ev));
+console.log(ev.length);
+await browser.close(); await server.close(); process.exit(0);
