@@ -10,9 +10,10 @@
  *   bakes      still sprites as they look on screen, copied 1:1       (SpriteBake)
  *   underlay   the still bottom of the picture, flattened             (Underlay)
  * One frame: 1. list the tree and find the dirty region; 2. when nothing changed, stop (the
- * canvas keeps last frame's pixels); 3. clip to the dirty region and fill it from the underlay
- * (or clear it), after letting more still entries join the underlay; 4. draw the entries above
- * the underlay that touch it, with the masks' clips around their children.
+ * canvas keeps last frame's pixels); 3. let more still entries join the underlay; 4. for each
+ * dirty rectangle, clip to it, fill it from the underlay (or clear it) and draw the entries above
+ * the underlay that touch it, with the masks' clips around their children. While much of a dense
+ * screen moves, the backing store is drawn at a lower density (AdaptiveDensity).
  */
 import type { SceneRenderer } from "../../kit/core/Director";
 import { Color, Rect } from "../../kit/core/math";
@@ -159,23 +160,37 @@ export class CanvasRenderer implements SceneRenderer {
     rc.identity = true;
     ctx.globalAlpha = 1;
     ctx.globalCompositeOperation = "source-over";
-    ctx.save();
     ctx.fillStyle = clearCss;
-    if (dirty.full) {
-      if (under) ctx.drawImage(under, 0, 0);
-      else ctx.fillRect(0, 0, width, height);
-    } else {
+    // 4. each dirty rectangle on its own, clipped to that rectangle alone (one rectangle is the
+    // cheap clip; a path of several clips every pixel of every draw)
+    for (let i = below; i < list.length; i++) list[i].pending = false;
+    if (dirty.full) this._drawRegion(list, below, under, 0, 0, width, height);
+    else for (const r of dirty.rects) this._drawRegion(list, below, under, r.x0, r.y0, r.x1, r.y1);
+  }
+
+  /** Fills one rectangle from the underlay (or the clear colour) and draws the entries above the underlay that touch it. */
+  private _drawRegion(
+    list: Entry[],
+    below: number,
+    under: HTMLCanvasElement | null,
+    x0: number,
+    y0: number,
+    x1: number,
+    y1: number,
+  ): void {
+    const rc = this._rc;
+    const ctx = rc.ctx;
+    const w = x1 - x0;
+    const h = y1 - y0;
+    ctx.save();
+    const whole = x0 === 0 && y0 === 0 && w === ctx.canvas.width && h === ctx.canvas.height;
+    if (!whole) {
       ctx.beginPath();
-      for (const r of dirty.rects) ctx.rect(r.x0, r.y0, r.x1 - r.x0, r.y1 - r.y0);
+      ctx.rect(x0, y0, w, h);
       ctx.clip();
-      for (const r of dirty.rects) {
-        const w = r.x1 - r.x0;
-        const h = r.y1 - r.y0;
-        if (under) ctx.drawImage(under, r.x0, r.y0, w, h, r.x0, r.y0, w, h);
-        else ctx.fillRect(r.x0, r.y0, w, h);
-      }
     }
-    // 4. draw what is above the underlay and touches the dirty region
+    if (under) ctx.drawImage(under, x0, y0, w, h, x0, y0, w, h);
+    else ctx.fillRect(x0, y0, w, h);
     for (let i = below; i < list.length; i++) {
       const e = list[i];
       const b = e.box;
@@ -184,7 +199,7 @@ export class CanvasRenderer implements SceneRenderer {
         rc.identity = false;
         continue;
       }
-      if (!dirty.touches(b.x0, b.y0, b.x1, b.y1)) {
+      if (!(b.x0 < x1 && b.x1 > x0 && b.y0 < y1 && b.y1 > y0)) {
         if (e.kind === EntryKind.MASK_BEGIN) i = this._skipMasked(list, i, e);
         continue;
       }
@@ -195,11 +210,16 @@ export class CanvasRenderer implements SceneRenderer {
         rc.identity = false;
         continue;
       }
-      e.pending = !this._draw(e);
+      const complete = this._draw(e);
       this.stats.draws++;
-      if (e.pending) this.stats.pending++;
+      if (!complete && !e.pending) {
+        e.pending = true;
+        this.stats.pending++;
+      }
     }
     ctx.restore();
+    // the restore brings back the transform saved, the identity
+    rc.identity = true;
   }
 
   /** Lowers or restores the backing density for the next frame after one that drew `share` of the canvas. */
