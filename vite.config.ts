@@ -186,6 +186,16 @@ function isFrameEntry(path: string): boolean {
   return path === "src/startGame.ts" || path.startsWith("src/bundles/") || path.startsWith("src/frame/");
 }
 
+/** Small physics modules start-up reads (the scale, the settings), which need no engine. */
+const PHYSICS_SETTINGS = new Set(["src/kit/physics/physicsBase.ts", "src/kit/physics/physicsSettings.ts"]);
+
+/** The physics engine and the kit's physics over it. */
+function isPhysics(id: string): boolean {
+  const path = relative(ROOT, id).split(sep).join("/");
+  if (PHYSICS_SETTINGS.has(path)) return false;
+  return path.startsWith("node_modules/planck/") || path.startsWith("src/kit/physics/");
+}
+
 const DEMO_ENTRY = "src/web/demo/startDemo.ts";
 /** The dynamic entries of tools that the game itself never loads: the demo scene, the host substitutes. */
 const TOOL_ENTRIES = new Set([DEMO_ENTRY, "src/platform/substitutes/index.ts"]);
@@ -198,6 +208,9 @@ const TOOL_ENTRIES = new Set([DEMO_ENTRY, "src/platform/substitutes/index.ts"]);
  * by the first screen, the play page) goes to "game".
  */
 function chunkOf(id: string, meta: Rollup.ManualChunkMeta): string | undefined {
+  // the physics engine is the kit's largest part and only a board needs it: it loads beside the
+  // play page, after the first screen
+  if (isPhysics(id)) return "physics";
   const entries = entriesReaching(meta).get(id);
   if (!entries || entries.some((e) => e.main)) return undefined;
   if (entries.length === 1 && !isFrameEntry(entries[0].path)) return undefined;

@@ -19,6 +19,8 @@ export class FrameLoop {
   public readonly drawnShare = new Float32Array(HISTORY);
   /** Frames run so far. */
   public frames = 0;
+  /** When the first frame that drew anything began (performance.now(), ms); -1 before it. */
+  public firstDrawnAt = -1;
   private _handle = 0;
   private _last = -1;
   private _running = false;
@@ -56,7 +58,11 @@ export class FrameLoop {
     const n = Math.min(count, this.frames, HISTORY);
     const out: { id: number; drawn: number; workMs: number }[] = [];
     for (let i = this.frames - n; i < this.frames; i++)
-      out.push({ id: this.callbackIds[i % HISTORY], drawn: this.drawnShare[i % HISTORY], workMs: this.workMs[i % HISTORY] });
+      out.push({
+        id: this.callbackIds[i % HISTORY],
+        drawn: this.drawnShare[i % HISTORY],
+        workMs: this.workMs[i % HISTORY],
+      });
     return out;
   }
 
@@ -74,6 +80,7 @@ export class FrameLoop {
     this.workMs[slot] = performance.now() - started;
     this.callbackIds[slot] = id;
     this.drawnShare[slot] = this._drawn ? this._drawn() : 0;
+    if (this.firstDrawnAt < 0 && this.drawnShare[slot] > 0) this.firstDrawnAt = started;
     this.frames++;
   };
 }

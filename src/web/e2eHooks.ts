@@ -31,6 +31,8 @@ export interface E2eGame {
   baking: boolean;
   /** The last `count` frame work times, in ms. */
   frameWorkMs(count?: number): number[];
+  /** When the first frame that drew anything began (performance.now(), ms), -1 before it. */
+  readonly firstDrawnMs: number;
   /** The last `count` frames: animation-frame callback id, share of the screen drawn, work ms. */
   recentFrames(count?: number): { id: number; drawn: number; workMs: number }[];
   /** Sounds started so far, whether a gesture has unlocked audio, and the output's state ("running", "suspended", "none"). */
@@ -100,6 +102,9 @@ export function installE2eHooks(parts: E2eParts): void {
     },
     frameWorkMs: (count) => parts.loop.recentWorkMs(count),
     recentFrames: (count) => parts.loop.recentFrames(count),
+    get firstDrawnMs() {
+      return parts.loop.firstDrawnAt;
+    },
     get audio() {
       return { plays: parts.audio.playCount, unlocked: parts.audio.unlocked, state: parts.audio.state };
     },

@@ -60,11 +60,14 @@ export async function playFrames(
     isMobile: true,
   });
   try {
-    await context.addInitScript((items: Record<string, string>) => {
-      if (localStorage.getItem("__bench_seeded")) return;
-      for (const [k, v] of Object.entries(items)) localStorage.setItem(k, v);
-      localStorage.setItem("__bench_seeded", "1");
-    }, returningPlayer(level.index, Date.now()));
+    await context.addInitScript(
+      (items: Record<string, string>) => {
+        if (localStorage.getItem("__bench_seeded")) return;
+        for (const [k, v] of Object.entries(items)) localStorage.setItem(k, v);
+        localStorage.setItem("__bench_seeded", "1");
+      },
+      returningPlayer(level.index, Date.now()),
+    );
     await context.addInitScript(seedRandom, seed);
     await context.addInitScript({
       content: `window.__benchPick = (p) => { performance.mark(${JSON.stringify(PROBE_START)}); try { return (${pickScrew.toString()})(p); } finally { performance.mark(${JSON.stringify(PROBE_END)}); } }; window.__benchOutcome = ${levelOutcome.toString()};`,
@@ -91,7 +94,8 @@ export async function playFrames(
     const endAt = Date.now() + PLAY_MS;
     while (Date.now() < endAt) if (await tap()) taps++;
     const events = await stopTrace(cdp);
-    if (process.env.BENCH_TRACE_FILE) (await import("node:fs")).writeFileSync(process.env.BENCH_TRACE_FILE, JSON.stringify(events));
+    if (process.env.BENCH_TRACE_FILE)
+      (await import("node:fs")).writeFileSync(process.env.BENCH_TRACE_FILE, JSON.stringify(events));
     const log = await page.evaluate(() => window.__game?.recentFrames() ?? []);
     const drawnById = new Map<number, number>();
     for (const f of log) drawnById.set(f.id, f.drawn);
@@ -108,17 +112,18 @@ export async function playFrames(
       taps,
     };
     const frames = mainFrames(events);
-    let previousProbed = false;
-    for (const f of frames) {
-      let probed = false;
-      for (let i = 0; i < starts.length; i++) {
-        const end = ends.find((t) => t >= starts[i]) ?? starts[i];
-        if (starts[i] <= f.end && end >= f.start) probed = true;
-      }
-      const skip = probed || previousProbed;
-      // the frame right after a probe may have waited for it
-      previousProbed = probed;
-      if (skip) {
+    // a frame a probe ran in, and the first frame after each probe (it may have waited for it)
+    const skipped = new Set<number>();
+    for (let i = 0; i < starts.length; i++) {
+      const end = ends.find((t) => t >= starts[i]) ?? starts[i];
+      const first = frames.findIndex((f) => f.end >= starts[i]);
+      if (first < 0) continue;
+      for (let j = first; j < frames.length && frames[j].start <= end; j++) skipped.add(j);
+      skipped.add(frames.findIndex((f) => f.start >= end));
+    }
+    for (let j = 0; j < frames.length; j++) {
+      const f = frames[j];
+      if (skipped.has(j)) {
         run.probed++;
         continue;
       }

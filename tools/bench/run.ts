@@ -8,14 +8,21 @@
  */
 import { spawnSync } from "node:child_process";
 import { existsSync, readdirSync, statSync, writeFileSync } from "node:fs";
+import { loadavg } from "node:os";
 import { dirname, join, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
-import { type BrowserResult, runBrowser } from "./browser";
+import { type BrowserResult, FRAME_DENSITIES, runBrowser } from "./browser";
 import { folderSize } from "./distSize";
 import { type HeadlessResult, runHeadless, tapTotals } from "./headless";
-import { heaviestLevel } from "./heaviestLevel";
+import { heaviestLevels, type LevelWeight } from "./heaviestLevel";
 import { inUnit, type Measure, markdownReport, markdownTable } from "./report";
 import { LOAD_SETUP, type LoadResult, runServerLoad } from "./server";
+import { median, quantile, sum } from "./stats";
+
+/** The machine's load when a figure was taken (other work shares it): the 1-minute load average. */
+function load(): string {
+  return `load ${loadavg()[0].toFixed(1)}`;
+}
 
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), "../..");
 const DIST = join(ROOT, "dist");
@@ -62,18 +69,62 @@ function headlessMeasures(h: HeadlessResult): Measure[] {
   ];
 }
 
-function browserMeasures(b: BrowserResult): Measure[] {
-  const s = b.firstScreenScripts;
+/** The traced frames of one density, pooled over levels and runs. */
+function framesAt(b: BrowserResult, density: number) {
+  const runs = b.frameRuns.filter((r) => r.density === density);
+  const whole = runs.flatMap((r) => r.wholeMs);
+  const callback = runs.flatMap((r) => r.callbackMs);
+  return {
+    runs,
+    whole,
+    callback,
+    share: median(runs.flatMap((r) => r.drawnShare)),
+    levels: [...new Set(runs.map((r) => r.level))].join(", "),
+  };
+}
+
+function browserMeasures(b: BrowserResult, loads: { nav: string; frames: string }): Measure[] {
+  const first = b.firstScreenScripts;
+  const firstGzip = sum(first.map((s) => s.gzipBytes));
   const types = Object.entries(b.firstLevel.byType)
     .map(([t, n]) => `${n} ${t}`)
     .join(", ");
+  const frames: Measure[] = [];
+  for (const density of FRAME_DENSITIES) {
+    const f = framesAt(b, density);
+    const floor = b.floors[density];
+    const made = `${f.whole.length} frames that drew (median ${(f.share * 100).toFixed(0)} % of the canvas) over ${f.runs.length} runs of levels ${f.levels}, ${sum(f.runs.map((r) => r.taps))} touches, ${sum(f.runs.map((r) => r.probed))} frames beside a probe left out; ${loads.frames}`;
+    frames.push(
+      {
+        name: `whole main-thread frame p50, 4x slowdown, density ${density}`,
+        value: median(f.whole),
+        budget: 16.7,
+        unit: "ms",
+        note: `${made}; floor (a page drawing one pixel a frame) p50 ${floor.p50.toFixed(1)} ms`,
+      },
+      {
+        name: `whole main-thread frame p99, 4x slowdown, density ${density}`,
+        value: quantile(f.whole, 0.99),
+        budget: 33,
+        unit: "ms",
+        note: `floor p99 ${floor.p99.toFixed(1)} ms`,
+      },
+      {
+        name: `frame-callback work p99, 4x slowdown, density ${density}`,
+        value: quantile(f.callback, 0.99),
+        budget: 16.7,
+        unit: "ms",
+        note: `p50 ${median(f.callback).toFixed(1)} ms`,
+      },
+    );
+  }
   return [
     {
       name: "navigation to interactive play page",
       value: b.navMs,
       budget: 1000,
       unit: "ms",
-      note: "first visit (consent given), fresh cache, until a screw of the play page takes a tap and no picture on screen is still decoding",
+      note: `first visit (consent given), fresh cache, until a screw of the play page takes a tap and no picture on screen is still decoding; ${loads.nav}`,
     },
     {
       name: "the same, 4x CPU slowdown",
@@ -82,19 +133,13 @@ function browserMeasures(b: BrowserResult): Measure[] {
       unit: "ms",
       note: "",
     },
-    {
-      name: "frame time while playing, 4x slowdown, p99",
-      value: b.frameP99Ms,
-      budget: 16.7,
-      unit: "ms",
-      note: `requestAnimationFrame intervals over ${b.framesSampled} frames of ${b.tapsSampled} touches on the heaviest level; p50 ${b.frameP50Ms.toFixed(1)} ms; the game's tick and draw p50 ${b.workP50Ms.toFixed(1)} ms, p99 ${b.workP99Ms.toFixed(1)} ms`,
-    },
+    ...frames,
     {
       name: "script before the first screen, gzip",
-      value: inUnit(s.gzipBytes, "KB"),
-      budget: 150,
+      value: inUnit(firstGzip, "KB"),
+      budget: 120,
       unit: "KB",
-      note: `${s.count} scripts fetched until the play page takes taps; ${inUnit(s.servedBytes, "KB").toFixed(1)} KB as served`,
+      note: `${first.length} scripts fetched before the game's first drawn frame: ${first.map((s) => `${s.file.replace(/-[\w-]{8}\.js$/, "")} ${inUnit(s.gzipBytes, "KB").toFixed(1)}`).join(", ")}; then until the play page takes taps ${b.laterScripts.length} more, ${inUnit(sum(b.laterScripts.map((s) => s.gzipBytes)), "KB").toFixed(1)} KB`,
     },
     {
       name: "downloaded to play the first level",
@@ -115,7 +160,7 @@ function browserMeasures(b: BrowserResult): Measure[] {
       value: inUnit(b.heapBytes, "MB"),
       budget: 60,
       unit: "MB",
-      note: "largest used size (CDP Runtime.getHeapUsage) seen after each touch, both levels played",
+      note: "largest used size (CDP Runtime.getHeapUsage) seen after each touch of the first level",
     },
   ];
 }
@@ -227,7 +272,8 @@ async function main(): Promise<void> {
   const wantHeadless = only.length === 0 || args.has("headless");
   const wantBrowser = only.length === 0 || args.has("browser");
   const wantServer = only.length === 0 || args.has("server");
-  const level = heaviestLevel(ROOT);
+  const heaviest = heaviestLevels(ROOT);
+  const level: LevelWeight = heaviest[0];
   const measures: Measure[] = [];
   const sections: string[] = [];
   if (wantHeadless) {
@@ -238,9 +284,12 @@ async function main(): Promise<void> {
   }
   if (wantBrowser) {
     ensureBuild();
-    console.log("browser: Chromium on the built game…");
-    const b = await runBrowser(DIST, level);
-    measures.push(...browserMeasures(b));
+    console.log(
+      `browser: Chromium on the built game; heaviest levels ${heaviest.map((l) => l.index).join(", ")}…`,
+    );
+    const navLoad = load();
+    const b = await runBrowser(DIST, heaviest);
+    measures.push(...browserMeasures(b, { nav: navLoad, frames: load() }));
     sections.push(requestSection(b));
     measures.push(sizeMeasure());
   }

@@ -22,7 +22,6 @@ import {
 } from "./prefabRefs";
 import { RawAsset } from "./RawAsset";
 import { TextAsset } from "./TextAsset";
-import { validatePrefab } from "./validatePrefab";
 
 /** A file's content as read, before an asset is made of it; what `preload` keeps. */
 export type RawContent =
@@ -101,6 +100,8 @@ async function makeJsonAsset(ctx: FactoryContext, name: string, data: unknown): 
   const type = typeof data === "object" && data !== null ? (data as { $type?: unknown }).$type : undefined;
   const path = stripExtension(ctx.file);
   if (type === "prefab") {
+    // the checker loads with the first prefab read from a file, not with the first screen's code
+    const { validatePrefab } = await import("./validatePrefab");
     const errors = validatePrefab(data, path);
     if (errors.length > 0) throw new Error(errors.join("\n"));
     const loaded = await ctx.loadRefs(collectPrefabRefs(data as PrefabFile, ctx.bundle), `prefab ${path}`);

@@ -7,19 +7,14 @@
 
 import { CompBindController } from "../../frame/BaseController";
 import { createLog } from "../../frame/log";
+import { Color, Node, registerComponent, type Touch, UITransform, Vec3 } from "../../kit";
 import {
-  Color,
   type Contact2D,
   ERigidBody2DType,
-  Node,
   PhysicsSystem2D,
   PolygonCollider2D,
   RigidBody2D,
-  registerComponent,
-  type Touch,
-  UITransform,
-  Vec3,
-} from "../../kit";
+} from "../../kit/physics";
 import type { Pass } from "../../kit/ui/Material";
 import { Sprite } from "../../kit/ui/Sprite";
 import { MainPlayController, type PlayScrew } from "../MainPlayController";

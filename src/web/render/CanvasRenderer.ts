@@ -24,6 +24,7 @@ import type { Mask } from "../../kit/ui/Mask";
 import type { RichText } from "../../kit/ui/RichText";
 import type { Skeleton } from "../../kit/ui/Skeleton";
 import type { Sprite } from "../../kit/ui/Sprite";
+import { AdaptiveDensity } from "./AdaptiveDensity";
 import { cssColor } from "./canvases";
 import { GraphicsCache } from "./compileGraphics";
 import { DirtyRegion } from "./DirtyRegion";
@@ -40,7 +41,6 @@ import type { ScreenFit } from "./ScreenFit";
 import { SpriteBake } from "./SpriteBake";
 import { TextCache } from "./TextCache";
 import { Underlay } from "./Underlay";
-import { AdaptiveDensity } from "./AdaptiveDensity";
 
 /** Counts of the last frame, for tests and benchmarks. */
 export interface RenderStats {
@@ -225,7 +225,9 @@ export class CanvasRenderer implements SceneRenderer {
   /** Lowers or restores the backing density for the next frame after one that drew `share` of the canvas. */
   private _adaptDensity(share: number): void {
     const screen = this._screen;
-    const cap = this.adaptiveDensity ? this._density.next(share, screen.deviceRatio) : Number.POSITIVE_INFINITY;
+    const cap = this.adaptiveDensity
+      ? this._density.next(share, screen.deviceRatio)
+      : Number.POSITIVE_INFINITY;
     if (cap !== screen.backingCap) screen.capBacking(cap);
   }
 
