@@ -9,6 +9,7 @@
  *   list       the display list and what changed since last frame    (DisplayList, DirtyRegion)
  *   bakes      still sprites as they look on screen, copied 1:1       (SpriteBake)
  *   underlay   the still bottom of the picture, flattened             (Underlay)
+ *   groups     moving plates as one picture each                      (GroupBake)
  * One frame: 1. list the tree and find the dirty region; 2. when nothing changed, stop (the
  * canvas keeps last frame's pixels); 3. let more still entries join the underlay; 4. for each
  * dirty rectangle, clip to it, fill it from the underlay (or clear it) and draw the entries above
@@ -33,6 +34,7 @@ import { drawGraphics } from "./drawGraphics";
 import { drawSkeleton } from "./drawSkeleton";
 import { drawSprite } from "./drawSprite";
 import { drawLabel, drawRichText } from "./drawText";
+import { GroupBake, type GroupBakeDraw } from "./GroupBake";
 import { HoleCut } from "./HoleCut";
 import { applyMask } from "./masks";
 import { PictureCache } from "./PictureCache";
@@ -56,6 +58,8 @@ export interface RenderStats {
   pending: number;
   /** Entries at the bottom of the list copied from the underlay instead of drawn. */
   underlaid: number;
+  /** Moving plates drawn as one picture each. */
+  groups: number;
 }
 
 export class CanvasRenderer implements SceneRenderer {
@@ -74,6 +78,7 @@ export class CanvasRenderer implements SceneRenderer {
     skipped: 0,
     pending: 0,
     underlaid: 0,
+    groups: 0,
   };
   private readonly _rc: RenderContext;
   private readonly _rect = new Rect();
@@ -82,6 +87,9 @@ export class CanvasRenderer implements SceneRenderer {
   private readonly _bakes = new SpriteBake();
   private readonly _underlay = new Underlay();
   private readonly _density = new AdaptiveDensity();
+  private readonly _groups = new GroupBake();
+  /** This frame's groups drawn as one picture, at their first entry's index. */
+  private readonly _asOne: (GroupBakeDraw | null)[] = [];
   private _screenVersion = -1;
   private _clearCss = "";
 
@@ -135,6 +143,10 @@ export class CanvasRenderer implements SceneRenderer {
     this.stats.entries = list.length;
     this.stats.draws = 0;
     this.stats.pending = 0;
+    // moving plates as one picture each; one that stopped is drawn again as itself
+    if (this.baking && !this.fullRedraw)
+      this._groups.update(list, this._list.groups, rc.k, this._asOne, this._drawOff, this._redraw);
+    else this._asOne.fill(null);
     // 2. nothing changed
     if (dirty.isEmpty) {
       this.stats.dirtyShare = 0;
@@ -156,6 +168,7 @@ export class CanvasRenderer implements SceneRenderer {
     } else underlay.drop();
     const under = below > 0 ? underlay.canvas : null;
     this.stats.underlaid = under ? below : 0;
+    this.stats.groups = 0;
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     rc.identity = true;
     ctx.globalAlpha = 1;
@@ -191,7 +204,21 @@ export class CanvasRenderer implements SceneRenderer {
     }
     if (under) ctx.drawImage(under, x0, y0, w, h, x0, y0, w, h);
     else ctx.fillRect(x0, y0, w, h);
+    const asOne = this._asOne;
     for (let i = below; i < list.length; i++) {
+      const one = asOne[i];
+      if (one) {
+        // a moving plate: its picture under its movement since it was made
+        const m = one.map;
+        ctx.setTransform(m.a, m.b, m.c, m.d, m.e, m.f);
+        rc.identity = false;
+        ctx.globalAlpha = 1;
+        ctx.drawImage(one.canvas, one.x, one.y);
+        this.stats.draws++;
+        this.stats.groups++;
+        i = one.end - 1;
+        continue;
+      }
       const e = list[i];
       const b = e.box;
       if (e.kind === EntryKind.MASK_END) {
@@ -254,12 +281,39 @@ export class CanvasRenderer implements SceneRenderer {
     }
   };
 
-  private _draw(e: Entry): boolean {
+  private readonly _redraw = (x0: number, y0: number, x1: number, y1: number): void =>
+    this._dirty.add(x0, y0, x1, y1);
+
+  /** Draws one entry on another context with the screen pixel (`ox`, `oy`) at its corner, not from its still bake. */
+  private readonly _drawOff = (
+    target: CanvasRenderingContext2D,
+    e: Entry,
+    ox: number,
+    oy: number,
+  ): boolean => {
+    const rc = this._rc;
+    const screen = rc.ctx;
+    const identity = rc.identity;
+    rc.ctx = target;
+    rc.identity = false;
+    rc.ox = ox;
+    rc.oy = oy;
+    try {
+      return this._draw(e, false);
+    } finally {
+      rc.ctx = screen;
+      rc.identity = identity;
+      rc.ox = 0;
+      rc.oy = 0;
+    }
+  };
+
+  private _draw(e: Entry, fromBakes = true): boolean {
     const rc = this._rc;
     if (e.kind !== EntryKind.SPRITE) rc.identity = false;
     switch (e.kind) {
       case EntryKind.SPRITE:
-        if (this.baking && this._bakes.draw(rc, e)) return true;
+        if (fromBakes && this.baking && this._bakes.draw(rc, e)) return true;
         rc.identity = false;
         return e.ui ? drawSprite(rc, e.comp as Sprite, e.node, e.ui.getLocalRect(this._rect), e.alpha) : true;
       case EntryKind.LABEL:
