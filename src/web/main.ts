@@ -99,7 +99,7 @@ async function main(): Promise<void> {
   // 3. the game, or the demo
   let running: RunningGame;
   const demo = params.get("demo");
-  if (demo === "1" || demo === "heavy") {
+  if (demo === "1" || demo === "heavy" || demo === "peer") {
     const { startDemo } = await import("./demo/startDemo");
     running = startDemo(demo);
   } else {

@@ -6,7 +6,8 @@
  *    first level played by touches to its end, with every request and byte it took and the JS heap;
  * 2. the same navigation with 4x CPU slowdown;
  * 3. the heaviest levels played by touch under a trace with 4x CPU slowdown, at densities 2 and
- *    3, three runs each (playFrames.ts), and this machine's floor for a frame (frameFloor.ts).
+ *    3, three runs each (playFrames.ts), and this machine's floor for a frame (frameFloor.ts);
+ * 4. our renderer and Phaser's Canvas renderer on the same dumped scene (peers.ts).
  */
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
@@ -16,6 +17,7 @@ import { startLocalServer } from "../../server/main";
 import { frameFloor } from "./frameFloor";
 import type { LevelWeight } from "./heaviestLevel";
 import { levelOutcome, PLAY_PAGE, pickScrew, seedRandom } from "./pageProbes";
+import { type PeerResult, runPeers } from "./peers";
 import { CONSENTED } from "./playerStorage";
 import { type FrameRun, PHONE_VIEWPORT, playFrames } from "./playFrames";
 
@@ -71,6 +73,8 @@ export interface BrowserResult {
   frameRuns: FrameRun[];
   /** This machine's floor for a frame at each density: p50 and p99 of a page that draws one pixel, ms. */
   floors: Record<number, { p50: number; p99: number }>;
+  /** Our renderer and Phaser's Canvas renderer on the heaviest level's scene, at each density. */
+  peers: PeerResult[];
   /** Largest JS heap in use seen while playing the first level, bytes. */
   heapBytes: number;
 }
@@ -278,6 +282,9 @@ export async function runBrowser(distDir: string, heaviest: readonly LevelWeight
         }
     }
 
+    console.log("  peers: the heaviest level's scene, ours and Phaser's Canvas renderer…");
+    const peers = await runPeers(browser, baseUrl, heaviest[0], FRAME_DENSITIES);
+
     return {
       navMs,
       navSlowMs,
@@ -286,6 +293,7 @@ export async function runBrowser(distDir: string, heaviest: readonly LevelWeight
       firstLevel,
       frameRuns,
       floors,
+      peers,
       heapBytes,
     };
   } finally {

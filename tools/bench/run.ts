@@ -118,6 +118,13 @@ function browserMeasures(b: BrowserResult, loads: { nav: string; frames: string 
       },
     );
   }
+  const peers: Measure[] = b.peers.map((p) => ({
+    name: `ours / Phaser 3.90 Canvas, same scene, whole frame p50, density ${p.density}`,
+    value: p.ours.p50 / p.phaser.p50,
+    budget: 0.6,
+    unit: "ratio",
+    note: `the heaviest level's ${p.sprites} sprites on screen, ten swinging, 4x slowdown: ours p50 ${p.ours.p50.toFixed(1)} ms (p99 ${p.ours.p99.toFixed(1)}), Phaser p50 ${p.phaser.p50.toFixed(1)} ms (p99 ${p.phaser.p99.toFixed(1)}); PixiJS not run: WebGL here is software-emulated and each frame waits on the GPU process, so its figure would flatter us; ${loads.frames}`,
+  }));
   return [
     {
       name: "navigation to interactive play page",
@@ -134,6 +141,7 @@ function browserMeasures(b: BrowserResult, loads: { nav: string; frames: string 
       note: "",
     },
     ...frames,
+    ...peers,
     {
       name: "script before the first screen, gzip",
       value: inUnit(firstGzip, "KB"),
