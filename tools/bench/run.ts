@@ -14,7 +14,7 @@ import { fileURLToPath } from "node:url";
 import { type BrowserResult, FRAME_DENSITIES, runBrowser } from "./browser";
 import { folderSize } from "./distSize";
 import { type HeadlessResult, runHeadless, tapTotals } from "./headless";
-import { heaviestLevels, type LevelWeight } from "./heaviestLevel";
+import { heaviestLevels } from "./heaviestLevel";
 import { inUnit, type Measure, markdownReport, markdownTable } from "./report";
 import { LOAD_SETUP, type LoadResult, runServerLoad } from "./server";
 import { median, quantile, sum } from "./stats";
@@ -49,22 +49,24 @@ function ensureBuild(): void {
   if (r.status !== 0) throw new Error(`the build failed (exit ${r.status ?? r.signal})`);
 }
 
-function headlessMeasures(h: HeadlessResult): Measure[] {
+function headlessMeasures(h: HeadlessResult, at: string): Measure[] {
   const tap = tapTotals(h.tap);
+  const perFrameKB = tap.heapKB === null ? Number.NaN : tap.heapKB / Math.max(1, tap.heapFrames);
+  const levels = h.levels.map((l) => `${l.index} (${l.parts} physics parts, ${l.screws} screws)`).join(", ");
   return [
     {
-      name: "headless frame, median",
-      value: h.tickMedianMs,
-      budget: 1,
+      name: "headless frame p99, heaviest levels, warm",
+      value: h.tickP99Ms,
+      budget: 0.5,
       unit: "ms",
-      note: `director.tick(1/60) on level ${h.level.index} (${h.level.screws} screws), ${h.frames} frames of ${h.taps} taps over ${h.outcomes.length} deals (${h.outcomes.join(", ")}); p99 ${h.tickP99Ms.toFixed(2)} ms, max ${h.tickMaxMs.toFixed(2)} ms`,
+      note: `director.tick(1/60) on levels ${levels} after a warm-up deal: ${h.frames} frames of ${h.taps} taps (${h.outcomes.join(", ")}); median ${h.tickMedianMs.toFixed(2)} ms, max ${h.tickMaxMs.toFixed(2)} ms; ${at}`,
     },
     {
-      name: "headless tap to landing",
-      value: tap.ms / Math.max(1, tap.frames),
-      budget: 1,
-      unit: "ms",
-      note: `mean per frame over the ${tap.frames} frames from a tap until the screw sits still, ${tap.ms.toFixed(1)} ms in all${tap.heapKB === null ? "" : `; ${(tap.heapKB / tap.heapFrames).toFixed(0)} KB allocated per frame (over ${tap.heapFrames} frames without a collection)`}`,
+      name: "headless allocation per frame, one tap to landing",
+      value: perFrameKB,
+      budget: 20,
+      unit: "KB",
+      note: `heap growth per frame over the ${tap.heapFrames} frames from a tap until the screw sits still (a collection before the tap, none in it); ${tap.ms.toFixed(1)} ms in all`,
     },
   ];
 }
@@ -281,13 +283,12 @@ async function main(): Promise<void> {
   const wantBrowser = only.length === 0 || args.has("browser");
   const wantServer = only.length === 0 || args.has("server");
   const heaviest = heaviestLevels(ROOT);
-  const level: LevelWeight = heaviest[0];
   const measures: Measure[] = [];
   const sections: string[] = [];
   if (wantHeadless) {
-    console.log(`headless: level ${level.index} (${level.screws} screws)…`);
-    const h = await runHeadless(level);
-    measures.push(...headlessMeasures(h));
+    console.log(`headless: levels ${heaviest.map((l) => l.index).join(", ")}…`);
+    const h = await runHeadless(heaviest);
+    measures.push(...headlessMeasures(h, load()));
     sections.push(tapSection(h));
   }
   if (wantBrowser) {

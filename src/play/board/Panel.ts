@@ -83,10 +83,13 @@ export class Panel extends CompBindController(MainPlayController) {
     return this._gone || !this.isValid || !this.node.isValid;
   }
 
-  /** Its touch shapes. */
+  /** Its touch shapes (found once: the cover test asks for them every few frames, per screw). */
   public get touchShapes(): BlockInputEventEx[] {
-    return this.render.getComponentsInChildren(BlockInputEventEx);
+    if (!this._touchShapes || this._touchShapes.some((s) => !s.isValid))
+      this._touchShapes = this.render.getComponentsInChildren(BlockInputEventEx);
+    return this._touchShapes;
   }
+  private _touchShapes: BlockInputEventEx[] | null = null;
 
   /** The screws still on the panel, in child order. */
   public screws(): Screw[] {
