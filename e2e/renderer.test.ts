@@ -67,7 +67,8 @@ describe("The canvas renderer on a board as full as the heaviest level", () => {
     }
     expect(asOne, "a loose plate swings as one picture").toBeGreaterThan(0);
     expect(lowest, "while plates swing the canvas has 2 pixels per CSS pixel").toBe(DENSE_PHONE.width * 2);
-    // once nothing has moved for a while the canvas is back at the screen's density
+    // once nothing has moved for a while (the game held still) the canvas is back at the screen's density
+    await g.read(() => window.__game?.director.pause());
     await g.until((w) => document.querySelector("canvas")?.width === w, fullWidth, 30000);
     expect(await g.stalePixels()).toBe(0);
     g.expectClean();
