@@ -202,7 +202,8 @@ const TOOL_ENTRIES = new Set([DEMO_ENTRY, "src/platform/substitutes/index.ts"]);
 
 /**
  * The chunk of a module, so that the first screen loads few scripts and no view's code loads
- * before its view: what the page's entry reaches stays in the entry; what only one view (or only
+ * before its view: the physics engine is a chunk of its own, loaded with the play page; what the
+ * page's entry reaches stays in the entry; what only one view (or only
  * the tools) reaches stays in that one's own chunk; what the demo shares with the game goes to
  * "kit"; the rest (start-up, the frame bundles and what several views share, all of it needed
  * by the first screen, the play page) goes to "game".
