@@ -187,18 +187,32 @@ function isFrameEntry(path: string): boolean {
   return path === "src/startGame.ts" || path.startsWith("src/bundles/") || path.startsWith("src/frame/");
 }
 
+/** Small physics modules start-up reads (the scale, the settings), which need no engine. */
+const PHYSICS_SETTINGS = new Set(["src/kit/physics/physicsBase.ts", "src/kit/physics/physicsSettings.ts"]);
+
+/** The physics engine and the kit's physics over it: code only a board needs. */
+function isBoardOnly(id: string): boolean {
+  const path = relative(ROOT, id).split(sep).join("/");
+  if (PHYSICS_SETTINGS.has(path)) return false;
+  return path.startsWith("node_modules/planck/") || path.startsWith("src/kit/physics/");
+}
+
 const DEMO_ENTRY = "src/web/demo/startDemo.ts";
 /** The dynamic entries of tools that the game itself never loads: the demo scene, the host substitutes. */
 const TOOL_ENTRIES = new Set([DEMO_ENTRY, "src/platform/substitutes/index.ts"]);
 
 /**
  * The chunk of a module, so that the first screen loads few scripts and no view's code loads
- * before its view: what the page's entry reaches stays in the entry; what only one view (or only
+ * before its view: the physics engine is a chunk of its own ("board"),
+ * loaded after the first screen; what the page's entry reaches stays in the entry; what only one view (or only
  * the tools) reaches stays in that one's own chunk; what the demo shares with the game goes to
  * "kit"; the rest (start-up, the frame bundles and what several views share, all of it needed
  * by the first screen, the play page) goes to "game".
  */
 function chunkOf(id: string, meta: Rollup.ManualChunkMeta): string | undefined {
+  // the physics engine is the kit's largest part and only a board needs it: it loads beside the
+  // play page, after the first screen
+  if (isBoardOnly(id)) return "board";
   const entries = entriesReaching(meta).get(id);
   if (!entries || entries.some((e) => e.main)) return undefined;
   if (entries.length === 1 && !isFrameEntry(entries[0].path)) return undefined;

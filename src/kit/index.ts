@@ -37,11 +37,9 @@ export * from "./core/pending";
 export * from "./core/Scheduler";
 export * from "./geometry";
 export * from "./input/Input";
-export * from "./physics/Contact2D";
-export * from "./physics/HingeJoint2D";
-export * from "./physics/PhysicsSystem2D";
-export * from "./physics/PolygonCollider2D";
-export * from "./physics/RigidBody2D";
+// the physics is its own entry, "kit/physics": the first screen loads without it
+export { DEFAULT_PHYSICS_GROUP, PTM_RATIO } from "./physics/physicsBase";
+export { type PhysicsSystem2DOptions, wantPhysics } from "./physics/physicsSettings";
 export * from "./tween/easing";
 export * from "./tween/Tween";
 export * from "./ui/BlockInputEvents";

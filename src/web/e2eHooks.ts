@@ -41,6 +41,10 @@ export interface E2eGame {
   buttons(): ButtonBox[];
   /** The text size of every toast present, in CSS pixels, and whether the toasts lie above every view layer. */
   toasts(): { sizes: number[]; onTop: boolean };
+  /** When the first frame that drew anything began (performance.now(), ms), -1 before it. */
+  readonly firstDrawnMs: number;
+  /** The last `count` frames: animation-frame callback id, share of the screen drawn, work ms. */
+  recentFrames(count?: number): { id: number; drawn: number; workMs: number }[];
   /** Sounds started so far, whether a gesture has unlocked audio, and the output's state ("running", "suspended", "none"). */
   readonly audio: { plays: number; unlocked: boolean; state: string };
 }
@@ -120,6 +124,10 @@ export function installE2eHooks(parts: E2eParts): void {
     frameWorkMs: (count) => parts.loop.recentWorkMs(count),
     buttons: () => shownButtons(parts),
     toasts: () => toastSizes(parts),
+    recentFrames: (count) => parts.loop.recentFrames(count),
+    get firstDrawnMs() {
+      return parts.loop.firstDrawnAt;
+    },
     get audio() {
       return { plays: parts.audio.playCount, unlocked: parts.audio.unlocked, state: parts.audio.state };
     },

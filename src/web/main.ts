@@ -100,7 +100,7 @@ async function main(): Promise<void> {
   // 3. the game, or the demo
   let running: RunningGame;
   const demo = params.get("demo");
-  if (demo === "1" || demo === "heavy") {
+  if (demo === "1" || demo === "heavy" || demo === "peer") {
     const { startDemo } = await import("./demo/startDemo");
     running = startDemo(demo);
   } else {
@@ -118,7 +118,11 @@ async function main(): Promise<void> {
   new WheelInput(canvas, screen, input).init();
 
   // 5. frames
-  const loop = new FrameLoop(director, () => page.fit());
+  const loop = new FrameLoop(
+    director,
+    () => page.fit(),
+    () => renderer.stats.dirtyShare,
+  );
   loop.start();
   followStartup(director);
 

@@ -7,19 +7,14 @@
 
 import { CompBindController } from "../../frame/BaseController";
 import { createLog } from "../../frame/log";
+import { Color, Node, registerComponent, type Touch, UITransform, Vec3 } from "../../kit";
 import {
-  Color,
   type Contact2D,
   ERigidBody2DType,
-  Node,
   PhysicsSystem2D,
   PolygonCollider2D,
   RigidBody2D,
-  registerComponent,
-  type Touch,
-  UITransform,
-  Vec3,
-} from "../../kit";
+} from "../../kit/physics";
 import type { Pass } from "../../kit/ui/Material";
 import { Sprite } from "../../kit/ui/Sprite";
 import { MainPlayController, type PlayScrew } from "../MainPlayController";
@@ -88,10 +83,13 @@ export class Panel extends CompBindController(MainPlayController) {
     return this._gone || !this.isValid || !this.node.isValid;
   }
 
-  /** Its touch shapes. */
+  /** Its touch shapes (found once: the cover test asks for them every few frames, per screw). */
   public get touchShapes(): BlockInputEventEx[] {
-    return this.render.getComponentsInChildren(BlockInputEventEx);
+    if (!this._touchShapes || this._touchShapes.some((s) => !s.isValid))
+      this._touchShapes = this.render.getComponentsInChildren(BlockInputEventEx);
+    return this._touchShapes;
   }
+  private _touchShapes: BlockInputEventEx[] | null = null;
 
   /** The screws still on the panel, in child order. */
   public screws(): Screw[] {

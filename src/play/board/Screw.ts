@@ -10,16 +10,15 @@ import { createLog } from "../../frame/log";
 import {
   Color,
   type EventTouch,
-  HingeJoint2D,
   Node,
   NodeEventType,
-  RigidBody2D,
   registerComponent,
   Tween,
   tween,
   UITransform,
   Vec3,
 } from "../../kit";
+import { HingeJoint2D, RigidBody2D } from "../../kit/physics";
 import { Sprite } from "../../kit/ui/Sprite";
 import { MainPlayController } from "../MainPlayController";
 import { boardServices } from "./boardServices";

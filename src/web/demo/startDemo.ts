@@ -14,6 +14,7 @@ import type { RunningGame } from "../../startGame";
 import { buildDemoScene, buildLoadingScene, type DemoAssets } from "./buildDemoScene";
 import { buildHeavyScene, type HeavyAssets } from "./buildHeavyScene";
 import { loadAsset } from "./demoAssets";
+import { buildPeerScene, type PeerScene } from "./peerScene";
 
 const PLAY = "page-main-play-res";
 
@@ -68,8 +69,8 @@ async function loadHeavyAssets(): Promise<HeavyAssets> {
   return { background, hole, screwHead, screwBack, screwBottom, panels };
 }
 
-/** Which demo to run: "1" the shell's demo, "heavy" the renderer's stress scene. */
-export type DemoKind = "1" | "heavy";
+/** Which demo to run: "1" the shell's demo, "heavy" the renderer's stress scene, "peer" the renderer comparison's dumped scene. */
+export type DemoKind = "1" | "heavy" | "peer";
 
 /** Runs a demo; the caller attaches the renderer and the pointer input. */
 export function startDemo(kind: DemoKind = "1"): RunningGame {
@@ -78,8 +79,13 @@ export function startDemo(kind: DemoKind = "1"): RunningGame {
   director.input = input;
   installPhysics(director, { gravity: { x: 0, y: -10 }, fixedTimeStep: 1 / 30, maxSubSteps: 2 });
   director.runScene(buildLoadingScene());
+  const peer = (globalThis as { __peerScene?: PeerScene }).__peerScene;
   const built: Promise<Scene> =
-    kind === "heavy" ? loadHeavyAssets().then(buildHeavyScene) : loadDemoAssets().then(buildDemoScene);
+    kind === "peer" && peer
+      ? buildPeerScene(peer)
+      : kind === "heavy"
+        ? loadHeavyAssets().then(buildHeavyScene)
+        : loadDemoAssets().then(buildDemoScene);
   built.then(
     (scene) => director.runScene(scene),
     (e: unknown) => logSink.write("error", "demo", ["the demo's assets did not load:", e]),

@@ -11,22 +11,14 @@
  */
 import { existsSync } from "node:fs";
 import { resolve } from "node:path";
-import {
-  Director,
-  InputSystem,
-  installPhysics,
-  Node,
-  type PhysicsSystem2D,
-  pointInPolygon,
-  Scene,
-  UITransform,
-} from "../../../kit";
+import { Director, InputSystem, Node, pointInPolygon, Scene, UITransform } from "../../../kit";
 import { assetManager } from "../../../kit/assets/AssetManager";
 import type { PrefabFile, PrefabNode } from "../../../kit/assets/formats";
 import { instantiate } from "../../../kit/assets/instantiate";
 import { Prefab } from "../../../kit/assets/Prefab";
 import { SeededRandom } from "../../../kit/backends/RandomSource";
 import { configureKit } from "../../../kit/backends/services";
+import { installPhysics, type PhysicsSystem2D } from "../../../kit/physics";
 import { Material } from "../../../kit/ui/Material";
 import { NodeAssetBackend } from "../../../testing/doubles/NodeAssetBackend";
 import "../../../kit/ui/Widget";
