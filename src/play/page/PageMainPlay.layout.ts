@@ -6,8 +6,8 @@
  */
 import type { PrefabFile } from "../../kit/assets/formats";
 import { blockInput, fullStretch, label, layout, node, sprite, view } from "../../widgets/layoutParts";
+import { PLAY_RES_BUNDLE as RES } from "../playResBundle";
 
-const RES = "page-main-play-res";
 /** The page's centre in design space, pixels. */
 const CENTRE = { x: 360, y: 751.5 };
 /** A design-space point as a position relative to the page's centre. */
