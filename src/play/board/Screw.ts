@@ -23,6 +23,7 @@ import {
 import { Sprite } from "../../kit/ui/Sprite";
 import { MainPlayController } from "../MainPlayController";
 import { playServices } from "../playServices";
+import { SCREW_NODE_SIZE, SCREW_PICTURE_SIZE } from "./boardFigures";
 import { isHandMadeLevel } from "./boardPlan";
 import { COVERED_SCREW_TINT } from "./depthShade";
 import { callNextFrame } from "./nextFrame";
@@ -30,10 +31,6 @@ import { callNextFrame } from "./nextFrame";
 const Event = MainPlayController.Event;
 const { warn } = createLog("Screw");
 
-/** Size of a screw node, pixels. */
-export const SCREW_NODE_SIZE = 55;
-/** Size of the head and back pictures, pixels. */
-export const SCREW_PICTURE_SIZE = 50;
 /** How far above its hole a flying screw aims, pixels. */
 const FLIGHT_RISE = 60;
 /** When the destination is read again (the target may slide with its box), seconds after the start. */
