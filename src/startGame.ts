@@ -26,7 +26,6 @@ import { Record } from "./platform/Record";
 import { installPlayLink } from "./platform/web/playLink";
 import { setScreenRecorder } from "./play/top/screenRecorder";
 import { webPlayLink } from "./play/webPlayLink";
-import { pageMainLinks } from "./screens/PageMain/pageMainLinks";
 import { installViews } from "./screens/views";
 
 export interface RunningGame {
@@ -65,9 +64,8 @@ UIMgrPageLoading.hooks.openGuide = (id) => {
   GuideMgr.inst.Open(id);
 };
 UIMgrPageLoading.hooks.initAdSdk = () => PlatformManager.Bridge.initAdSdk();
-// both record buttons drive the one recording controller
+// the record buttons of the main page and the play top bar drive the one recording controller
 setScreenRecorder(Record.Instance());
-pageMainLinks.recorder = Record.Instance();
 // a portal page hears of level starts and ends through the web bridge
 installPlayLink(webPlayLink);
 

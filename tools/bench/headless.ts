@@ -11,12 +11,11 @@ import { pendingCount } from "../../src/kit";
 import type { Screw } from "../../src/play/board/Screw";
 import type { ScrewStore } from "../../src/play/store/ScrewStore";
 import { bootGame, FRAME_SEC, type TestGame } from "../../src/testing/bootGame";
+import { PLAY_PAGE as PAGE, UI_ROOT as UI } from "../../src/testing/playView";
 import type { LevelWeight } from "./heaviestLevel";
 import { returningPlayer } from "./playerStorage";
 import { median, quantile, sum } from "./stats";
 
-const UI = "Root2D/UserInterface";
-const PAGE = `${UI}/Page/PageMainPlay`;
 const BOOT_TIME = Date.UTC(2025, 5, 2, 9, 0, 0);
 /** The deals played (seeds of the colours dealt); their frames are pooled. */
 const SEEDS = [7, 8, 9];

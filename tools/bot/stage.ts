@@ -30,10 +30,12 @@ import { Material } from "../../src/kit/ui/Material";
 import "../../src/kit/ui/Sprite";
 import "../../src/kit/ui/Widget";
 import "../../src/play/board/BlockInputEventEx";
+import { BOARD_CENTRE, BOARD_SIZE } from "../../src/play/board/boardFigures";
 import { Level } from "../../src/play/board/Level";
 import "../../src/play/board/Panel";
 import "../../src/play/board/Screw";
 import { MainPlayController } from "../../src/play/MainPlayController";
+import { START_SPARE_HOLES } from "../../src/play/page/levelFlow";
 import { mapLevel } from "../../src/play/plan/levelMapping";
 import { MainPayStore } from "../../src/play/plan/MainPayStore";
 import { MainPlayData } from "../../src/play/plan/MainPlayData";
@@ -44,12 +46,8 @@ import "../../src/play/store/ScrewStoreItem";
 export const ASSETS_DIR = process.env.BOT_ASSETS ?? fileURLToPath(new URL("../../assets", import.meta.url));
 /** Seconds of one director frame: one fixed physics step, so the board moves exactly as at 30 fps. */
 export const FRAME_SEC = 1 / 30;
-/** Where the play page puts the board's centre and the store, design pixels. */
-const BOARD_CENTRE = { x: 360, y: 930 };
-const BOARD_SIZE = { width: 720, height: 740 };
+/** Where the stage puts the store, design pixels. */
 const STORE_AT = { x: 360, y: 260 };
-/** Spare holes a level starts with, the locked one included. */
-const START_SPARE_HOLES = 5;
 
 const Event = MainPlayController.Event;
 

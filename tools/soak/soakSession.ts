@@ -20,11 +20,10 @@ import type { MainPlayData } from "../../src/play/plan/MainPlayData";
 import { SKILL_ITEM_PATHS } from "../../src/play/skills/PaperMainPlaySkill";
 import type { ScrewStore } from "../../src/play/store/ScrewStore";
 import { bootGame, type TestGame } from "../../src/testing/bootGame";
+import { PLAY_PAGE as PAGE, UI_ROOT as UI } from "../../src/testing/playView";
+import { STORAGE_PREFIX as PREFIX } from "../../src/testing/returningPlayer";
 import { type CheckOptions, DEFAULT_CHECKS, type LevelView, LevelWatch } from "./soakChecks";
 
-const UI = "Root2D/UserInterface";
-const PAGE = `${UI}/Page/PageMainPlay`;
-const PREFIX = "brantolix_screw_";
 const FRAME = 1 / 60;
 /** A level that has not ended after this much game time is reported, seconds. */
 const MAX_GAME_SEC = 900;

@@ -9,8 +9,8 @@
 import { CompBindController } from "../../frame/BaseController";
 import { registerComponent } from "../../kit";
 import { MainPlayController, type PlayScrew } from "../MainPlayController";
+import { playServices } from "../playServices";
 import type { BlockInputEventEx } from "./BlockInputEventEx";
-import { boardServices } from "./boardServices";
 import { type ColourCount, countShownColours } from "./colourCounts";
 import { isCovered } from "./coverTest";
 import { callNextFrame } from "./nextFrame";
@@ -133,7 +133,7 @@ export class Level extends CompBindController(MainPlayController) {
     const layers = this.layerPanels.map((list) =>
       list.filter((p) => isInPlay(p) && p.isShowPanel).map((p) => p.screws().map((s) => s.sIdx)),
     );
-    const types = boardServices.plan()?.screwTypeCount ?? DEFAULT_SCREW_TYPES;
+    const types = playServices.plan()?.screwTypeCount ?? DEFAULT_SCREW_TYPES;
     return countShownColours(layers, mode, types);
   }
 

@@ -21,17 +21,15 @@ import {
 import { HingeJoint2D, RigidBody2D } from "../../kit/physics";
 import { Sprite } from "../../kit/ui/Sprite";
 import { MainPlayController } from "../MainPlayController";
-import { boardServices } from "./boardServices";
+import { playServices } from "../playServices";
+import { SCREW_NODE_SIZE, SCREW_PICTURE_SIZE } from "./boardFigures";
+import { isHandMadeLevel } from "./boardPlan";
 import { COVERED_SCREW_TINT } from "./depthShade";
 import { callNextFrame } from "./nextFrame";
 
 const Event = MainPlayController.Event;
 const { warn } = createLog("Screw");
 
-/** Size of a screw node, pixels. */
-export const SCREW_NODE_SIZE = 55;
-/** Size of the head and back pictures, pixels. */
-export const SCREW_PICTURE_SIZE = 50;
 /** How far above its hole a flying screw aims, pixels. */
 const FLIGHT_RISE = 60;
 /** When the destination is read again (the target may slide with its box), seconds after the start. */
@@ -75,7 +73,7 @@ export class Screw extends CompBindController(MainPlayController) {
 
   /** Taps count: no box is starting to leave and no ice layer is on. */
   public get isCanClick(): boolean {
-    return !boardServices.play()?.isScrewMoveing && !this.ices.some((ice) => ice.active);
+    return !playServices.play()?.isScrewMoveing && !this.ices.some((ice) => ice.active);
   }
 
   protected override onLoad(): void {
@@ -119,18 +117,18 @@ export class Screw extends CompBindController(MainPlayController) {
     this.sIdx = colour;
     const head = this.render.getComponent(Sprite);
     if (head)
-      boardServices.setSprite(head, `screw/${colour}/spriteFrame`, () =>
+      playServices.setSprite(head, `screw/${colour}/spriteFrame`, () =>
         uiOf(this.render).setContentSize(SCREW_PICTURE_SIZE, SCREW_PICTURE_SIZE),
       );
     this._readSkin(colour);
     const bot = this.bot.getComponent(Sprite);
     if (bot)
-      boardServices.setSprite(bot, `screw/${colour}1/spriteFrame`, () => {
+      playServices.setSprite(bot, `screw/${colour}1/spriteFrame`, () => {
         this.bot.active = true;
       });
     const back = this.back.getComponent(Sprite);
     if (back)
-      boardServices.setSprite(back, `screw/${colour}2/spriteFrame`, () => {
+      playServices.setSprite(back, `screw/${colour}2/spriteFrame`, () => {
         this.back.active = true;
         uiOf(this.back).setContentSize(SCREW_PICTURE_SIZE, SCREW_PICTURE_SIZE);
       });
@@ -208,14 +206,14 @@ export class Screw extends CompBindController(MainPlayController) {
   // ---- tap ----
 
   private _onTouchStart(_event: EventTouch): void {
-    const play = boardServices.play();
+    const play = playServices.play();
     if (!this.isCanClick || play?.isDie || this.isInTween || this.noPassIndex !== -1) return;
     if (this.isMoveParent || !this._home || this.node.parent !== this._home) return;
     if (this.controller.CheckScrewHalfBlock(this)) {
       this._refuse();
       return;
     }
-    boardServices.playEffect("effect/clickScrew");
+    playServices.playEffect("effect/clickScrew");
     this.controller.emit(Event.RemovePanelIce, this);
     // the store's answer comes back to this screw by name, within the tap or when a leaving box has pulled
     this.controller.ClickScrew(this.sIdx, this.skinIdx, this);
@@ -248,7 +246,7 @@ export class Screw extends CompBindController(MainPlayController) {
       .by(0.04, shift(-8))
       .to(0.01, { worldPosition: start })
       .start();
-    boardServices.playEffect("effect/noClickScrew");
+    playServices.playEffect("effect/noClickScrew");
   }
 
   // ---- flight ----
@@ -259,7 +257,7 @@ export class Screw extends CompBindController(MainPlayController) {
     if (this.rb2d) this.rb2d.enabled = false;
     this.isInTween = true;
     this.isMoveParent = true;
-    boardServices.vibrate();
+    playServices.vibrate();
 
     const destination = aboveOf(target);
     const reread = destination.clone();
@@ -271,7 +269,7 @@ export class Screw extends CompBindController(MainPlayController) {
 
     const e = this.render.eulerAngles;
     const direction = e.x === HALF_TURN && e.y === HALF_TURN ? -1 : 1;
-    const store = boardServices.play()?.ScrewStore;
+    const store = playServices.play()?.ScrewStore;
     this.node.setParent(store?.isValid ? store : target, true);
 
     callNextFrame(this, () => {
@@ -300,7 +298,7 @@ export class Screw extends CompBindController(MainPlayController) {
     tween(this.bot)
       .to(0.1, { scale: new Vec3(1, 0.5, 1) })
       .start();
-    this.scheduleOnce(() => boardServices.playEffect("effect/screwDown"), 0.1);
+    this.scheduleOnce(() => playServices.playEffect("effect/screwDown"), 0.1);
     tween(this.render)
       .by(0.5, { angle: -HALF_TURN * direction })
       .call(() => {
@@ -338,11 +336,11 @@ export class Screw extends CompBindController(MainPlayController) {
 
   /** The colour: the head picture's name in the hand-made level, the plan's next slot otherwise. */
   private _dealColour(): number | null {
-    if (boardServices.isHandMadeLevel()) {
+    if (isHandMadeLevel(playServices.plan())) {
       const name = this.render.getComponent(Sprite)?.spriteFrame?.name ?? "";
       return /^-?\d+$/.test(name.trim()) ? Number.parseInt(name, 10) : null;
     }
-    const slot = boardServices.plan()?.popScrew?.();
+    const slot = playServices.plan()?.popScrew?.();
     return typeof slot?.screwId === "number" ? slot.screwId : null;
   }
 
@@ -353,7 +351,7 @@ export class Screw extends CompBindController(MainPlayController) {
     const n = parts.length > 1 ? Number(parts[1]) : Number.NaN;
     this.skinIdx = Number.isInteger(n) ? n : 0;
     if (!skin || this.skinIdx === 0) return;
-    const tint = boardServices.plan()?.getSkinColorBySIdx?.(colour);
+    const tint = playServices.plan()?.getSkinColorBySIdx?.(colour);
     if (tint) skin.color = Color.fromHex(tint);
   }
 

@@ -4,8 +4,8 @@ import { SerialEnum } from "../../defs/SerialEnum";
 import { app } from "../../frame/app";
 import { registerComponent } from "../../kit";
 import { MainPlayController } from "../MainPlayController";
+import { playServices } from "../playServices";
 import { SkillItem } from "./SkillItem";
-import { skillServices } from "./skillServices";
 
 const Event = MainPlayController.Event;
 
@@ -24,7 +24,7 @@ export class KnockSkill extends SkillItem {
   }
 
   public do(): void {
-    skillServices.toast("请点击屏幕敲碎玻璃");
+    playServices.toast("请点击屏幕敲碎玻璃");
     this.controller.SkillKnock();
     this.setGray(true, true);
   }

@@ -5,8 +5,8 @@ import { app } from "../../frame/app";
 import { registerComponent } from "../../kit";
 import { MainPlayController } from "../MainPlayController";
 import type { MainPlayData } from "../plan/MainPlayData";
+import { playServices } from "../playServices";
 import { SkillItem } from "./SkillItem";
-import { skillServices } from "./skillServices";
 
 const Event = MainPlayController.Event;
 
@@ -30,7 +30,7 @@ export class PassScrewSkill extends SkillItem {
   }
 
   public do(): void {
-    skillServices.toast("已经为您自动清理螺丝了~");
+    playServices.toast("已经为您自动清理螺丝了~");
     this._play.openSkillPassScrew = true;
     this.setGray(true, true);
     this.controller.emit(Event.DoPassScrewSkill);

@@ -14,6 +14,7 @@ import { createLog } from "../../frame/log";
 import { type Node, registerComponent, Vec3 } from "../../kit";
 import { Prefab } from "../../kit/assets/Prefab";
 import { MainPlayController, type PlayScrew } from "../MainPlayController";
+import { playServices } from "../playServices";
 import { HiddenQueue } from "./HiddenQueue";
 import type { ScrewStoreItem } from "./ScrewStoreItem";
 import type { SpareHole } from "./SpareHole";
@@ -48,7 +49,6 @@ import {
   swapBoxes,
   tapScrew,
 } from "./storeModel";
-import { storeServices } from "./storeServices";
 import type { BoxData, StorePlan, StorePlayState } from "./storeTypes";
 import { runTimedSteps } from "./timedSteps";
 
@@ -205,7 +205,7 @@ export class ScrewStore extends CompBindController(MainPlayController) {
     }));
     play.screwsCount = boxes.length;
     this._mirror();
-    storeServices.load("prefab/ScrewStoreItem", Prefab, (asset) => {
+    playServices.load("prefab/ScrewStoreItem", Prefab, (asset) => {
       if (state !== this._state || !this.node.isValid) return;
       if (!(asset instanceof Prefab)) {
         error("prefab/ScrewStoreItem 加载失败");
@@ -348,7 +348,7 @@ export class ScrewStore extends CompBindController(MainPlayController) {
   }
 
   private _finishWin(): void {
-    storeServices.hideView("PopGetWay");
+    playServices.hideView("PopGetWay");
     this.unscheduleAllCallbacks();
     this._view.row.stopAll(this.passItemList);
     this._showClickMask(false);
@@ -380,7 +380,7 @@ export class ScrewStore extends CompBindController(MainPlayController) {
   /** A tap on an ad button: after a granted video the next ad box opens and takes its fitting spare screws. */
   public OnClickAdScrews(): void {
     if (this._view.adBoxes.blocked(this._state.adOpened, this._play)) return;
-    storeServices.showVideo((granted) => {
+    playServices.showVideo((granted) => {
       if (!granted) return;
       log("雷暴");
       this.DoAdScrews();
@@ -397,7 +397,7 @@ export class ScrewStore extends CompBindController(MainPlayController) {
 
   /** A tap on the locked spare hole's lock: a granted video unlocks it. */
   private _tapLockedHole(index: number): void {
-    storeServices.showVideo((granted) => {
+    playServices.showVideo((granted) => {
       if (!granted) return;
       const effects = unlockSpare(this._state, index);
       if (effects.length === 0) return;
@@ -426,7 +426,7 @@ export class ScrewStore extends CompBindController(MainPlayController) {
   private _addHole(): void {
     const play = this._play;
     if (play.addHoleCount >= play.addHoleCountMax - play.reviveAddHole) {
-      storeServices.toast("孔位已满");
+      playServices.toast("孔位已满");
       return;
     }
     play.addHoleCount += 1;

@@ -10,11 +10,11 @@ import { Color, type Node, registerComponent, Tween, tween, UITransform, Vec3 } 
 import { instantiate } from "../../kit/assets/instantiate";
 import { Sprite } from "../../kit/ui/Sprite";
 import { MainPlayController } from "../MainPlayController";
+import { playServices } from "../playServices";
 import { BoxHole } from "./BoxHole";
 import { isBoxFull } from "./holeChoice";
 import { BOX_HOLE_SPACING } from "./storeLayout";
 import type { StoreBox } from "./storeModel";
-import { storeServices } from "./storeServices";
 import type { BoxData, BoxView } from "./storeTypes";
 
 /** The lid lands this much narrower than the box, pixels. */
@@ -107,7 +107,7 @@ export class ScrewStoreItem extends CompBindController(MainPlayController) imple
     cap.setScale(1.2, 1.2, 1);
     tween(cap)
       .to(CAP_FALL_SEC, { position: this._capRest.clone(), scale: new Vec3(1, 1, 1) })
-      .call(() => storeServices.playEffect("effect/gaizi"))
+      .call(() => playServices.playEffect("effect/gaizi"))
       .start();
   }
 
@@ -125,7 +125,7 @@ export class ScrewStoreItem extends CompBindController(MainPlayController) imple
 
   private _setSprite(node: Node | null, path: string): void {
     const sprite = node?.getComponent(Sprite);
-    if (sprite) storeServices.setSprite(sprite, path);
+    if (sprite) playServices.setSprite(sprite, path);
   }
 
   private _createHoles(): void {
@@ -143,7 +143,7 @@ export class ScrewStoreItem extends CompBindController(MainPlayController) imple
       if (skin !== 0) {
         const sprite = node.getChildByName("hole")?.getComponent(Sprite);
         if (sprite) {
-          storeServices.setSprite(sprite, `screwBox/s${skin}/spriteFrame`);
+          playServices.setSprite(sprite, `screwBox/s${skin}/spriteFrame`);
           const tint = app.store.main_pay?.getSkinColorBySIdx(colour);
           if (tint) sprite.color = Color.fromHex(tint);
         }

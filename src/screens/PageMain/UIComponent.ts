@@ -17,6 +17,7 @@ import { getVisibleSize } from "../../kit/ui/view";
 import { Widget } from "../../kit/ui/Widget";
 import { PlatformManager } from "../../platform/PlatformManager";
 import { bridgeRecordsScreen, isPlainBrowser } from "../../platform/web/WebBridge";
+import { getScreenRecorder } from "../../play/top/screenRecorder";
 import type { RecordData } from "../../progress/RecordData";
 import { HOST_ONLY_BUTTONS, type SideButton, sideButtonsFor } from "./hostRules";
 import { pageMainLinks } from "./pageMainLinks";
@@ -175,11 +176,11 @@ export class UIComponent extends Component {
   private _onSelect(): void {
     const record: RecordData | undefined = app.data.record;
     if (record) record.recordingLabel = this._recordingLabel;
-    pageMainLinks.recorder?.StartSceenEvent();
+    getScreenRecorder()?.StartSceenEvent();
     this._showRecording(true);
   }
   private _onUnSelect(): void {
-    pageMainLinks.recorder?.recordingEvent();
+    getScreenRecorder()?.recordingEvent();
     this._showRecording(false);
   }
   private _onEnterReward(): void {

@@ -10,13 +10,12 @@ import { InputSystem } from "../../kit/input/Input";
 import { installPhysics } from "../../kit/physics/PhysicsSystem2D";
 import { SkeletonData } from "../../kit/ui/SkeletonData";
 import { SpriteFrame } from "../../kit/ui/SpriteFrame";
+import { PLAY_RES_BUNDLE as PLAY } from "../../play/playResBundle";
 import type { RunningGame } from "../../startGame";
 import { buildDemoScene, buildLoadingScene, type DemoAssets } from "./buildDemoScene";
 import { buildHeavyScene, type HeavyAssets } from "./buildHeavyScene";
 import { loadAsset } from "./demoAssets";
 import { buildPeerScene, type PeerScene } from "./peerScene";
-
-const PLAY = "page-main-play-res";
 
 async function loadDemoAssets(): Promise<DemoAssets> {
   const frame = (bundle: string, path: string) => loadAsset(bundle, path, SpriteFrame);

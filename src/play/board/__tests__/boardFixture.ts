@@ -24,6 +24,7 @@ import { NodeAssetBackend } from "../../../testing/doubles/NodeAssetBackend";
 import "../../../kit/ui/Widget";
 import { app, Core } from "../../../frame/app";
 import { MainPlayController, type PlayScrew } from "../../MainPlayController";
+import { BOARD_CENTRE } from "../boardFigures";
 import { Level } from "../Level";
 import type { Panel } from "../Panel";
 import type { Screw } from "../Screw";
@@ -31,8 +32,6 @@ import type { Screw } from "../Screw";
 const ASSETS_DIR = resolve(__dirname, "../../../../assets");
 const FRAME_SEC = 1 / 60;
 const Event = MainPlayController.Event;
-/** Where the level root sits on the screen, as the play page places it. */
-export const BOARD_CENTRE = { x: 360, y: 930 };
 
 /** A played sound. */
 export interface PlayedSound {
