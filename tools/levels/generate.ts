@@ -1,8 +1,9 @@
 /**
  * Makes the level content from the seeds: the level table, the plate prefabs p1..p143 with their
- * pictures, the hand-made level0 and the generated level1..level149. Each generated level is built
- * from its own random stream and checked; a layout that breaks a rule, or leaves too few screws
- * free at the start, is redrawn from the next stream; the first levels take the good layout with the
+ * pictures, the hand-made level0 and the generated level1..level100. Each generated level is built
+ * from its own random stream and checked; a layout that breaks a rule, leaves too few screws free
+ * at the start, or on which the game's deal check finds no winning line for too many deals of the
+ * level's row, is redrawn from the next stream; the first levels take the good layout with the
  * fewest covered screws. Run with `npx vite-node tools/levels/generate.ts`.
  */
 import { mkdirSync, writeFileSync } from "node:fs";
@@ -13,6 +14,7 @@ import { runAsScript } from "../runAsScript";
 import { LEVEL_COUNT } from "./board";
 import { type PanelDef, panelCatalogue } from "./catalogue";
 import { freeScrews, isCovered } from "./cover";
+import { dealBoardOf, winnableCounts } from "./dealFacts";
 import { buildLayout, levelStreams } from "./layoutGenerator";
 import { tutorialLayout } from "./level0";
 import { levelPrefab } from "./levelPrefab";
@@ -30,11 +32,11 @@ export const TABLE_PATH = "assets/resources/tdJson/json/gametb_tblevel.json";
 /** Prefabs put each plate instance, and each screw of a plate, on a line of its own. */
 const PREFAB_LAYOUT = { flatDepth: 5 } as const;
 /** Most layouts tried for one level before giving up. */
-const MAX_ATTEMPTS = 60;
+const MAX_ATTEMPTS = 200;
 
 /** What to make; everything by default. */
 export interface GenerateOptions {
-  /** Level numbers to make (default 0..149). */
+  /** Level numbers to make (default 0..100). */
   levels?: readonly number[];
   /** Make the plate prefabs and pictures (default true). */
   panels?: boolean;
@@ -45,6 +47,19 @@ export interface GenerateOptions {
 /** Free screws a generated level must offer at its start. */
 function minimumFree(screws: number): number {
   return Math.min(10, Math.max(5, Math.round(screws / 10) + 3));
+}
+
+/** Deals of its row a layout is tried with; the game's quick check must win all but `LOSSES_ALLOWED`. */
+const LAYOUT_DEALS = 300;
+const LOSSES_ALLOWED = 0;
+
+/** The rows of the table, as the layouts are checked against them. */
+const TABLE_ROWS = levelTable(SEEDS.table);
+
+/** Of `LAYOUT_DEALS` deals of level n's row, how many the game's quick check finds no winning line for. */
+function dealsWithoutWin(n: number, board: Board): number {
+  const counts = winnableCounts(dealBoardOf(board), TABLE_ROWS[n], LAYOUT_DEALS, `layout:${n}`, 0);
+  return LAYOUT_DEALS - counts.quickWon;
 }
 
 /** Levels up to this one take, of their first few good layouts, the one with the fewest covered screws. */
@@ -68,7 +83,7 @@ function panelSource(catalogue: readonly PanelDef[]): PrefabSource {
 }
 
 /**
- * The prefab of generated level n (1..149): the first attempt that passes the checks, or for the
+ * The prefab of generated level n (1..100): the first attempt that passes the checks, or for the
  * gentle first levels the one of their first good attempts with the fewest covered screws. `seed`
  * replaces the level's seed from `SEEDS` (trial layouts).
  */
@@ -80,6 +95,8 @@ export function generatedLevel(
 ): PrefabFile {
   let last = "no layout came together";
   let chosen: { file: PrefabFile; covered: number } | null = null;
+  // the layout that came closest to winnable deals, should none get there
+  let closest: { file: PrefabFile; lost: number } | null = null;
   let good = 0;
   for (let attempt = 0; attempt < MAX_ATTEMPTS; attempt++) {
     const { style, rng } = levelStreams(n, seed, attempt);
@@ -97,12 +114,19 @@ export function generatedLevel(
       last = "too few free screws at the start";
       continue;
     }
+    const lost = dealsWithoutWin(n, board);
+    if (lost > LOSSES_ALLOWED) {
+      if (!closest || lost < closest.lost) closest = { file, lost };
+      last = `${lost} of ${LAYOUT_DEALS} deals without a winning line`;
+      continue;
+    }
     if (n > GENTLE_LEVELS) return file;
     const covered = coveredScrews(board);
     if (!chosen || covered < chosen.covered) chosen = { file, covered };
     if (++good >= GENTLE_CHOICES || covered === 0) break;
   }
   if (chosen) return chosen.file;
+  if (closest) return closest.file;
   throw new Error(`level${n}: ${last} after ${MAX_ATTEMPTS} attempts`);
 }
 

@@ -26,7 +26,7 @@ import { MainPlayController, type PlayScrew } from "../MainPlayController";
 import { BLOCK_INPUT_EVENT, BlockInputEventEx } from "./BlockInputEventEx";
 import { boardServices } from "./boardServices";
 import { contactSound } from "./contactSound";
-import { depthShade } from "./depthShade";
+import { depthShade, HIDDEN_ALPHA } from "./depthShade";
 import { PanelHoles } from "./PanelHoles";
 import { Screw } from "./Screw";
 
@@ -224,7 +224,7 @@ export class Panel extends CompBindController(MainPlayController) {
     this.holes.write();
   }
 
-  /** The colour while shown: its own colour, darker and greyer the deeper its layer lies in view. */
+  /** The colour while shown: its own colour, darker and more see-through the deeper its layer lies in view. */
   public shownColour(): Color {
     return depthShade(this.defColor, this.depthRank);
   }
@@ -236,7 +236,7 @@ export class Panel extends CompBindController(MainPlayController) {
     if (this.isShowPanel && this.rSp) this.rSp.color = this.shownColour();
   }
 
-  /** Hides the panel: grey, inert, no screws or holes; the node stays active only when asked. */
+  /** Hides the panel: grey and faint, inert, no screws or holes; the node stays active only when asked. */
   public HidePanel(keepActive = false): void {
     this._setScrewData();
     this.node.active = keepActive;
@@ -244,7 +244,7 @@ export class Panel extends CompBindController(MainPlayController) {
     this.isShowPanel = false;
     if (this.rSp) {
       const grey = Color.GRAY;
-      this.rSp.color = new Color(grey.r, grey.g, grey.b, this.rSp.color.a);
+      this.rSp.color = new Color(grey.r, grey.g, grey.b, HIDDEN_ALPHA);
     }
     if (this.rb2d) this.rb2d.enabled = false;
     this.screwsNode.active = false;

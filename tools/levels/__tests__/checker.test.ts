@@ -43,7 +43,7 @@ describe("The level checker", () => {
   it("passes the shipped table, plates and levels", () => {
     const { violations, levels } = checkContent(repoRoot);
     expect(violations).toEqual([]);
-    expect(levels).toHaveLength(150);
+    expect(levels).toHaveLength(101);
   });
 
   it.each([
@@ -123,9 +123,16 @@ describe("The level table's plan", () => {
     [1, 9, 3],
     [5, 9, 4],
     [10, 9, 5],
-    [16, 30, 9],
-    [17, 18, 7],
-    [100, 30, 9],
+    [11, 12, 5],
+    [14, 15, 5],
+    [15, 15, 7],
+    [16, 12, 5],
+    [20, 18, 8],
+    [23, 18, 8],
+    [25, 21, 9],
+    [35, 21, 9],
+    [100, 18, 9],
+    [62, 18, 9],
   ])("row %i deals within %i screws and at most %i colours", (id, window, colours) => {
     expect([windowOf(id), coloursOf(id)]).toEqual([window, colours]);
   });
