@@ -5,6 +5,7 @@
  */
 import { checkDeal, type DealBoard, type DealVerdict } from "../../src/play/plan/dealCheck";
 import { generateBoxes } from "../../src/play/plan/generateBoxes";
+import { dealWinnable } from "../../src/play/plan/winnableDeal";
 import { SCREW_HEAD_RADIUS } from "./board";
 import { polygonMeetsCircle } from "./geometry";
 import type { Board } from "./levelReader";
@@ -45,22 +46,34 @@ export interface DealRow {
 /** Screw colours colour indices of generated levels come from. */
 const COLOURS = 9;
 
-/** Deal `d` of a row on a board: slot colours in pop order and box colours, from a seed. */
-export function dealOf(facts: DealBoard, row: DealRow, seed: string): { colours: number[]; boxes: number[] } {
-  const plan = generateBoxes({
-    count: facts.plateOf.length,
-    rangeText: row.createRandomScrewRange,
-    areaText: row.createArea,
-    colourCount: COLOURS,
-    random: new Random(seed),
-  });
+/** A deal: slot colours in pop order and box colours. */
+export interface Deal {
+  colours: number[];
+  boxes: number[];
+}
+
+/**
+ * A deal of a row on a board from a seed: the generator's first deal, or with `asGame` the deal the
+ * game keeps (dealt again while its quick check finds no winning line).
+ */
+export function dealOf(facts: DealBoard, row: DealRow, seed: string, asGame = false): Deal {
+  const random = new Random(seed);
+  const deal = () =>
+    generateBoxes({
+      count: facts.plateOf.length,
+      rangeText: row.createRandomScrewRange,
+      areaText: row.createArea,
+      colourCount: COLOURS,
+      random,
+    });
+  const plan = asGame ? dealWinnable(deal, facts).plan : deal();
   return {
     colours: plan.slots.map((s) => s?.screwId ?? -1),
     boxes: plan.boxes.map((b) => b.screwId),
   };
 }
 
-/** How many of a run of fresh deals came out each way; `quickWon` of them the game's own check accepts at once. */
+/** How many of a run of fresh deals came out each way; `quickWon` of them the game's own check accepts at once (its first deal). */
 export type VerdictCounts = Record<DealVerdict, number> & { quickWon: number };
 
 /** The exact verdict of one deal: the quick search's winning line if it finds one, else the exact search. */
@@ -75,17 +88,21 @@ export function exactVerdict(
   return { verdict: checkDeal(facts, colours, boxes, { budget }).verdict, quick: false };
 }
 
-/** Decides `deals` deals of a row on a board (seeds "<seedBase>:<d>"). */
+/**
+ * Decides `deals` deals of a row on a board (seeds "<seedBase>:<d>"): the generator's first deals,
+ * or with `asGame` the deals the game keeps.
+ */
 export function winnableCounts(
   facts: DealBoard,
   row: DealRow,
   deals: number,
   seedBase: string,
   budget = Number.POSITIVE_INFINITY,
+  asGame = false,
 ): VerdictCounts {
   const counts: VerdictCounts = { won: 0, lost: 0, unknown: 0, quickWon: 0 };
   for (let d = 0; d < deals; d++) {
-    const { colours, boxes } = dealOf(facts, row, `${seedBase}:${d}`);
+    const { colours, boxes } = dealOf(facts, row, `${seedBase}:${d}`, asGame);
     const { verdict, quick } = exactVerdict(facts, colours, boxes, budget);
     counts[verdict]++;
     if (quick) counts.quickWon++;

@@ -4,7 +4,7 @@
  * from its own random stream and checked; a layout that breaks a rule, leaves too few screws free
  * at the start, or on which the game's deal check finds no winning line for too many deals of the
  * level's row, is redrawn from the next stream; the first levels take the good layout with the
- * fewest covered screws. Run with `npx vite-node tools/levels/generate.ts`.
+ * number of covered screws nearest their plan. Run with `npx vite-node tools/levels/generate.ts`.
  */
 import { mkdirSync, writeFileSync } from "node:fs";
 import { dirname, join, resolve } from "node:path";
@@ -49,9 +49,12 @@ function minimumFree(screws: number): number {
   return Math.min(10, Math.max(5, Math.round(screws / 10) + 3));
 }
 
-/** Deals of its row a layout is tried with; the game's quick check must win all but `LOSSES_ALLOWED`. */
-const LAYOUT_DEALS = 300;
-const LOSSES_ALLOWED = 0;
+/**
+ * Deals of its row a layout is tried with: the game's quick check must find a winning line for at
+ * least `FIRST_DEAL_WINS` of them, so the game rarely deals more than once or twice.
+ */
+const LAYOUT_DEALS = 200;
+const FIRST_DEAL_WINS = 0.85;
 
 /** The rows of the table, as the layouts are checked against them. */
 const TABLE_ROWS = levelTable(SEEDS.table);
@@ -64,6 +67,12 @@ function dealsWithoutWin(n: number, board: Board): number {
 
 /** Levels up to this one take, of their first few good layouts, the one with the fewest covered screws. */
 const GENTLE_LEVELS = 10;
+/**
+ * Screws covered at the start of the first levels: none while the player learns to tap, fill a box
+ * and use a spare hole (1-3), the first covered screw on level 4, then a few more up to the small
+ * test of level 10.
+ */
+const COVERED_AT_START: readonly number[] = [0, 0, 0, 0, 1, 1, 1, 2, 2, 2, 3];
 /** Good layouts a gentle level chooses from. */
 const GENTLE_CHOICES = 12;
 
@@ -115,13 +124,14 @@ export function generatedLevel(
       continue;
     }
     const lost = dealsWithoutWin(n, board);
-    if (lost > LOSSES_ALLOWED) {
+    if (lost > (1 - FIRST_DEAL_WINS) * LAYOUT_DEALS) {
       if (!closest || lost < closest.lost) closest = { file, lost };
       last = `${lost} of ${LAYOUT_DEALS} deals without a winning line`;
       continue;
     }
     if (n > GENTLE_LEVELS) return file;
-    const covered = coveredScrews(board);
+    // the first levels bring covered screws in one at a time: the layout nearest the level's count
+    const covered = Math.abs(coveredScrews(board) - COVERED_AT_START[n]);
     if (!chosen || covered < chosen.covered) chosen = { file, covered };
     if (++good >= GENTLE_CHOICES || covered === 0) break;
   }

@@ -61,7 +61,7 @@ const FINE = Array.from({ length: 24 }, (_, i) => i * 15);
 export const FAMILY_FROM: Record<Family, number> = {
   bar: 1,
   rect: 4,
-  triangle: 8,
+  triangle: 9,
   round: 12,
   ring: 18,
   bent: 24,

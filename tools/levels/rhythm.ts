@@ -1,12 +1,12 @@
 /**
- * The ladder's difficulty plan, shared by the level table and the layout generator. Levels 1-10
- * deal each box's screws within 9 screws and three to five colours. From level 11 the deal window
- * opens in small steps (12 on 11-13, 15 on 14-17, 18 from 18) and one colour more comes every four
- * levels, so no level changes more than one thing at a time. Every fifth level from 15 is a harder
- * one (more screws, a colour more, and on 25-60 a window of 21) and the level after it a relief
- * (fewer screws, a colour fewer, a window one step narrower). Wider windows are left out: with
- * 27 screws or more, a window of 21 on a plain level left about 2 % of the deals unwinnable on
- * every layout tried, and 24 or 30 far more.
+ * The ladder's difficulty plan, shared by the level table and the layout generator. Levels 1-9
+ * deal each box's screws within 9 screws and three to five colours; level 10, a small test, within
+ * 12 on 24 screws. From level 11 one thing changes at a time: the deal window opens in small steps
+ * (12 on 11-13, 15 on 14-17, 18 on 18-22, 21 on 23-30, and 18 again from 31, where the levels hold
+ * twice the screws) and one colour more comes every four levels. Every fifth level from 15 is a
+ * harder one (more screws, a colour more, a window two or three steps wider: 21 on 15, 30 from 20)
+ * and the level after it a relief (fewer screws, a colour fewer, a window one step narrower). A
+ * wide window leaves some deals that cannot be won; the game deals those again.
  */
 
 /** How a level sits in the rhythm. */
@@ -23,21 +23,24 @@ export function beatOf(n: number): Beat {
 }
 
 /** Deal windows in the order they open up. */
-const WINDOWS = [9, 12, 15, 18, 21] as const;
+const WINDOWS = [9, 12, 15, 18, 21, 24, 30] as const;
 
 /** The step of WINDOWS a plain level of number n deals with. */
 function windowStep(n: number): number {
   if (n <= 10) return 0;
   if (n <= 13) return 1;
   if (n <= 17) return 2;
+  if (n <= 22) return 3;
+  if (n <= 30) return 4;
   return 3;
 }
 
 /** The deal window of level n (the second number of `createRandomScrewRange`). */
 export function dealWindow(n: number): number {
-  if (n <= 10) return WINDOWS[0];
+  // level 10 is the first levels' small test: a window one step wider
+  if (n <= 10) return n === 10 ? WINDOWS[1] : WINDOWS[0];
   const beat = beatOf(n);
-  const wider = beat === "peak" && n >= 25 && n <= 60 ? 1 : 0;
+  const wider = beat !== "peak" ? 0 : n >= 20 ? 3 : 2;
   const step = windowStep(n) + wider - (beat === "relief" ? 1 : 0);
   return WINDOWS[Math.max(0, Math.min(WINDOWS.length - 1, step))];
 }
@@ -57,12 +60,15 @@ export function colourCount(n: number): number {
 /** Screws of generated level n on the ladder (1..100), before the layout makes it a multiple of 3. */
 export function screwTarget(n: number): number {
   if (n <= 7) return 18;
-  if (n <= 11) return 21;
-  if (n <= 15) return 24;
-  if (n <= 20) return 27;
+  if (n === 10) return 24;
+  if (n <= 10) return 21;
+  let base: number;
+  if (n <= 11) base = 21;
+  else if (n <= 15) base = 24;
+  else if (n <= 20) base = 27;
   // the slope flattens from level 60: all nine colours already make them hard
-  const base = n <= 60 ? 27 + 0.45 * (n - 20) : 45 + 0.25 * (n - 60);
+  else base = n <= 60 ? 27 + 0.45 * (n - 20) : 45 + 0.25 * (n - 60);
   const beat = beatOf(n);
-  const peak = n < 60 ? 6 : 3;
+  const peak = n < 60 ? 9 : 6;
   return base + (beat === "peak" ? peak : beat === "relief" ? -6 : 0);
 }

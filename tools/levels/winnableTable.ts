@@ -1,8 +1,10 @@
 /**
- * The winnable check of the level content: fresh deals of every played level (levels 1..100,
- * dealt by the level plan's generator from the row's fields, from seeds of their own), each
- * decided exactly for a player who sees everything and uses no skill. A level passes when at least
- * `MIN_WINNABLE` of its deals can be won; the game deals again the rare deal that cannot.
+ * The winnable check of the level content: fresh deals of every played level (levels 1..100, from
+ * seeds of their own), dealt as the game deals them (the level plan's generator from the row's
+ * fields, dealt again while the game's quick check finds no winning line), each decided exactly
+ * for a player who sees everything and uses no skill. A level passes when at least `MIN_WINNABLE`
+ * of these deals can be won, and when the game's check accepts the generator's first deal for at
+ * least `FIRST_DEAL_WINS` of them, so a level start seldom needs more than two deals.
  */
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
@@ -15,6 +17,8 @@ import type { Violation } from "./levelRules";
 export const CHECK_DEALS = 200;
 /** Share of the deals that must be winnable. */
 export const MIN_WINNABLE = 0.99;
+/** Share of the generator's first deals the game's check must accept (the layouts aim higher). */
+export const FIRST_DEAL_WINS = 0.65;
 /** States the exact search may expand for one deal before it counts as undecided. */
 const STATES_PER_DEAL = 300_000;
 
@@ -34,13 +38,24 @@ export function winnableTable(
   const violations: Violation[] = [];
   for (const level of levels) {
     const facts = dealBoardOf(loadLevel(repoRoot, level));
-    const counts = winnableCounts(facts, table[level], deals, `winnable-check:${level}`, STATES_PER_DEAL);
+    const seeds = `winnable-check:${level}`;
+    const counts = winnableCounts(facts, table[level], deals, seeds, STATES_PER_DEAL, true);
+    // the first deals only need the quick check: how often the game deals once
+    const first = winnableCounts(facts, table[level], deals, seeds, 0);
+    counts.quickWon = first.quickWon;
     lines.push({ level, screws: facts.plateOf.length, ...counts });
     if (counts.won < MIN_WINNABLE * deals) {
       violations.push({
         level: `level${level}`,
         path: "",
         message: `only ${counts.won} of ${deals} fresh deals can be won (${counts.lost} lost, ${counts.unknown} undecided); at least ${Math.ceil(MIN_WINNABLE * deals)} expected`,
+      });
+    }
+    if (counts.quickWon < FIRST_DEAL_WINS * deals) {
+      violations.push({
+        level: `level${level}`,
+        path: "",
+        message: `the game's check accepts only ${counts.quickWon} of ${deals} first deals; at least ${Math.ceil(FIRST_DEAL_WINS * deals)} expected`,
       });
     }
   }
