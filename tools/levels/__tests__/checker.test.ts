@@ -131,7 +131,8 @@ describe("The level table's plan", () => {
     [20, 30, 8],
     [23, 21, 8],
     [25, 30, 9],
-    [31, 18, 9],
+    [31, 15, 8],
+    [32, 18, 9],
     [62, 18, 9],
     [100, 30, 9],
   ])("row %i deals within %i screws and at most %i colours", (id, window, colours) => {
