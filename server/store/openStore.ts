@@ -10,10 +10,19 @@ export interface StoreSettings {
   sqliteFile: string;
   /** PostgreSQL connections per process. */
   poolSize?: number;
+  /** PostgreSQL: longest wait for a connection, ms. */
+  pgConnectTimeoutMs?: number;
+  /** PostgreSQL: longest run of one statement, ms. */
+  pgStatementTimeoutMs?: number;
 }
 
 /** Opens the store and runs its migrations. */
 export async function openStore(settings: StoreSettings): Promise<Store> {
-  if (settings.databaseUrl) return PostgresStore.open(settings.databaseUrl, { poolSize: settings.poolSize });
+  if (settings.databaseUrl)
+    return PostgresStore.open(settings.databaseUrl, {
+      poolSize: settings.poolSize,
+      connectTimeoutMs: settings.pgConnectTimeoutMs,
+      statementTimeoutMs: settings.pgStatementTimeoutMs,
+    });
   return new SqliteStore(settings.sqliteFile);
 }

@@ -22,6 +22,15 @@ export interface TestServerOptions {
   ratePerId?: number;
   provinceHeader?: string;
   distDir?: string;
+  trustProxy?: false | number | string[];
+  /** The believable rise of a score: by default any score counts at once. */
+  secondsPerLevel?: number;
+  levelBurst?: number;
+  avatarHosts?: string[];
+  reportsPerId?: number;
+  anonymousReports?: number;
+  /** Where the server's log lines go (none by default). */
+  logLines?: string[];
 }
 
 /** Opens an empty store of the kind. */
@@ -68,8 +77,18 @@ export class TestServer {
         distDir: options.distDir ?? tmpdir(),
         ratePerAddress: options.ratePerAddress ?? 10_000,
         ratePerId: options.ratePerId ?? 10_000,
-        trustProxy: false,
+        trustProxy: options.trustProxy ?? false,
         provinceHeader: options.provinceHeader ?? "",
+        secondsPerLevel: options.secondsPerLevel ?? 0,
+        levelBurst: options.levelBurst ?? 0,
+        avatarHosts: options.avatarHosts ?? ["a.example"],
+        reportDays: 30,
+        reportsPerId: options.reportsPerId ?? 10_000,
+        anonymousReports: options.anonymousReports ?? 10_000,
+      },
+      logger: options.logLines && {
+        level: "warn",
+        stream: { write: (line: string) => options.logLines?.push(line) },
       },
       now: () => server?.nowMs ?? 0,
     });
