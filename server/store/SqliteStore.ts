@@ -50,8 +50,11 @@ export class SqliteStore implements Store {
     (userId: number | null, behavior: number, payload: string, nowMs: number, caps: ReportCaps) => boolean
   >;
 
-  /** Opens (and creates, with its folder) the database file and brings its schema up to date. */
-  public constructor(file: string) {
+  /**
+   * Opens (and creates, with its folder) the database file and brings its schema up to date.
+   * `maxPages` caps the file's size in pages: writes past it fail as on a full disk.
+   */
+  public constructor(file: string, options: { maxPages?: number } = {}) {
     if (file !== ":memory:") mkdirSync(dirname(file), { recursive: true });
     this._db = new Database(file);
     this._db.pragma("journal_mode = WAL");
@@ -60,6 +63,7 @@ export class SqliteStore implements Store {
     this._db.pragma("busy_timeout = 5000");
     this._db.pragma("foreign_keys = ON");
     this._migrate();
+    if (options.maxPages !== undefined) this._db.pragma(`max_page_count = ${Math.floor(options.maxPages)}`);
     this._sql = Object.fromEntries(
       Object.entries(QUERIES).map(([name, text]) => [name, this._db.prepare(text)]),
     ) as Statements;

@@ -5,12 +5,15 @@
 import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
+import Database from "better-sqlite3";
 import type { FastifyInstance, LightMyRequestResponse } from "fastify";
+import pg from "pg";
 import { hostSettings } from "../../src/platform/hostSettings";
 import { buildApp } from "../app";
 import { PostgresStore } from "../store/PostgresStore";
 import { SqliteStore } from "../store/SqliteStore";
 import type { Store } from "../store/Store";
+import { MIGRATIONS, MIGRATIONS_TABLE } from "../store/schema";
 import type { ThrowawayPostgres } from "./throwawayPostgres";
 
 export type StoreKind = "sqlite" | "postgres";
@@ -35,12 +38,44 @@ export interface TestServerOptions {
 
 /** Opens an empty store of the kind. */
 export async function emptyStore(kind: StoreKind, cluster?: ThrowawayPostgres): Promise<Store> {
+  return storeFromFirstSchema(kind, cluster, null);
+}
+
+/**
+ * A database as the first version of the schema left it, holding the rows of the statements,
+ * opened (and so migrated forward) as a store. Null statements: an empty store of today's schema.
+ */
+export async function storeFromFirstSchema(
+  kind: StoreKind,
+  cluster: ThrowawayPostgres | undefined,
+  statements: string[] | null,
+  sqliteOptions: { maxPages?: number } = {},
+): Promise<Store> {
+  const [first] = MIGRATIONS;
   if (kind === "postgres") {
     if (!cluster) throw new Error("a PostgreSQL store needs the throwaway cluster");
-    return PostgresStore.open(await cluster.createDatabase(), { poolSize: 4 });
+    const url = await cluster.createDatabase();
+    if (statements) {
+      const client = new pg.Client({ connectionString: url });
+      await client.connect();
+      try {
+        for (const sql of [MIGRATIONS_TABLE, ...first.postgres, ...statements]) await client.query(sql);
+        await client.query("INSERT INTO schema_migrations (version, applied_at) VALUES (1, 0)");
+      } finally {
+        await client.end();
+      }
+    }
+    return PostgresStore.open(url, { poolSize: 4 });
   }
   const dir = mkdtempSync(join(tmpdir(), "torvelin-sqlite-"));
-  const store = new SqliteStore(join(dir, "test.sqlite"));
+  const file = join(dir, "test.sqlite");
+  if (statements) {
+    const db = new Database(file);
+    for (const sql of [MIGRATIONS_TABLE, ...first.sqlite, ...statements]) db.exec(sql);
+    db.exec("INSERT INTO schema_migrations (version, applied_at) VALUES (1, 0)");
+    db.close();
+  }
+  const store = new SqliteStore(file, sqliteOptions);
   const close = store.close.bind(store);
   store.close = async () => {
     await close();
