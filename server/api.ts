@@ -110,7 +110,7 @@ export async function apiRoutes(api: FastifyInstance, options: ApiOptions): Prom
   }
 
   // a HEAD of a GET would run it (a pull creates a player) and answer nothing
-  api.head("/*", async (_request, reply) => {
+  api.head("/*", { helmet: false }, async (_request, reply) => {
     reply.header("allow", "GET, PUT");
     return sendError(reply, 405, "HEAD is not answered here");
   });

@@ -72,7 +72,8 @@ export const profileBody = {
     avatarUrl: {
       type: "string",
       maxLength: 512,
-      pattern: "^(?:[hH][tT][tT][pP][sS]?://[^\\s\\u0000-\\u001f\\u007f]+)?$",
+      // no quotes, angle brackets or backslashes: the address must not break out of where it is written
+      pattern: "^(?:[hH][tT][tT][pP][sS]?://[^\\s\\u0000-\\u001f\\u007f\"'<>\\\\`]+)?$",
     },
     nickName: { type: "string", minLength: 1, maxLength: 24, pattern: PLAIN_TEXT },
     gender: { type: "integer", minimum: 0, maximum: 2 },

@@ -97,6 +97,8 @@ export class TestServer {
   public nowMs = 1_700_000_000_000;
   public readonly app: FastifyInstance;
   public readonly store: Store;
+  /** The game's backend id, which TOKEN carries. */
+  public readonly appId = APP_ID;
 
   private constructor(app: FastifyInstance, store: Store) {
     this.app = app;
