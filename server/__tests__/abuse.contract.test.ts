@@ -21,15 +21,15 @@ describeEachStore("Hostile clients", ({ server }) => {
     "counts the address the proxy saw (trust %j), whatever the client writes before it",
     async (trustProxy, socket, forwarded) => {
       const s = await server({ trustProxy, ratePerAddress: 3 });
-      const pull = (n: number, xff: string) =>
+      const pull = (xff: string) =>
         s.request("GET", "/api/pull", { headers: { "x-forwarded-for": xff }, address: socket });
       const codes = [];
-      for (let n = 1; n <= 4; n++) codes.push((await pull(n, forwarded(n))).statusCode);
+      for (let n = 1; n <= 4; n++) codes.push((await pull(forwarded(n))).statusCode);
       expect(codes).toEqual([200, 200, 200, 429]);
       if (trustProxy !== false) {
         // the address the client named is another player's, not locked out by these requests
         const victim = trustProxy === 1 ? "198.51.100.9" : "198.51.100.9, 10.1.1.1";
-        expect((await pull(9, victim)).statusCode).toBe(200);
+        expect((await pull(victim)).statusCode).toBe(200);
       }
     },
   );
