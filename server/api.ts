@@ -6,6 +6,7 @@
 import { STATUS_CODES } from "node:http";
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 import { hashUserId, issueUserId, looksLikeUserId } from "./ids";
+import { type KnownPlayer, KnownPlayers } from "./knownPlayers";
 import { keptAvatar, nicknameFault } from "./playerText";
 import {
   emptyAnswer,
@@ -101,12 +102,23 @@ export async function apiRoutes(api: FastifyInstance, options: ApiOptions): Prom
     if (request.headers.token !== appId) return sendError(reply, 403, "TOKEN is not this game's backend id");
   });
 
-  /** The player of USERID, or undefined after answering 401 (no id, or one never issued). */
-  async function playerOf(request: FastifyRequest, reply: FastifyReply): Promise<UserRow | undefined> {
+  const known = new KnownPlayers();
+
+  /** The player of USERID as stored now, or undefined after answering 401 (no id, or one never issued). */
+  async function profileOf(request: FastifyRequest, reply: FastifyReply): Promise<UserRow | undefined> {
     const id = request.headers.userid;
-    const user = looksLikeUserId(id) ? await store.findUser(hashUserId(id)) : undefined;
-    if (!user) sendError(reply, 401, "unknown USERID: pull again without one");
+    const hash = looksLikeUserId(id) ? hashUserId(id) : undefined;
+    const user = hash === undefined ? undefined : await store.findUser(hash);
+    if (hash && user) known.add(hash, user);
+    else sendError(reply, 401, "unknown USERID: pull again without one");
     return user;
+  }
+
+  /** The player of USERID (what never changes of it), or undefined after answering 401. */
+  async function playerOf(request: FastifyRequest, reply: FastifyReply): Promise<KnownPlayer | undefined> {
+    const id = request.headers.userid;
+    const player = looksLikeUserId(id) ? known.get(hashUserId(id)) : undefined;
+    return player ?? profileOf(request, reply);
   }
 
   // a HEAD of a GET would run it (a pull creates a player) and answer nothing
@@ -230,7 +242,7 @@ export async function apiRoutes(api: FastifyInstance, options: ApiOptions): Prom
     "/user",
     { helmet: false, exposeHeadRoute: false, schema: { response: profileAnswer } },
     async (request, reply) => {
-      const user = await playerOf(request, reply);
+      const user = await profileOf(request, reply);
       if (!user) return reply;
       // no profile yet: the game makes one up and saves it
       if (user.nickname === null) return sendError(reply, 404, "no profile saved yet");

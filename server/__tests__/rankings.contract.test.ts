@@ -47,7 +47,8 @@ describeEachStore("Counted rankings", ({ kind, server, cluster, adopt }) => {
     const players: { uid: string; province: string }[] = [];
     for (let i = 0; i < 14; i++) {
       const province = provinces[i % provinces.length];
-      const headers = province === undefined ? {} : { "x-province": encodeURIComponent(province) };
+      const headers: Record<string, string> =
+        province === undefined ? {} : { "x-province": encodeURIComponent(province) };
       players.push({ uid: await s.newPlayer(headers), province: province ?? "其他" });
     }
     const best = new Map<string, { province: string; value: number }>();

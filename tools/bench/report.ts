@@ -10,8 +10,11 @@ export interface Measure {
   name: string;
   value: number;
   budget: number;
-  /** How the value and budget are written: "ms", "KB" (1024 bytes), "MB" (1024 KB), "req/s", "" (a count). */
-  unit: "ms" | "KB" | "MB" | "req/s" | "";
+  /**
+   * How the value and budget are written: "ms", "KB" (1024 bytes), "MB" (1024 KB), "req/s", "" (a
+   * count), "share" (a fraction of a reference, two decimals).
+   */
+  unit: "ms" | "KB" | "MB" | "req/s" | "" | "share";
   /** The budget is a floor: the value must reach it. */
   atLeast?: boolean;
   /** What the figure is made of, briefly. */
@@ -27,8 +30,8 @@ export function inUnit(bytes: number, unit: "KB" | "MB"): number {
 
 function format(value: number, unit: Measure["unit"]): string {
   if (!Number.isFinite(value)) return "n/a";
-  const digits = unit === "" || unit === "req/s" ? 0 : value < 10 ? 2 : 1;
-  return `${value.toFixed(digits)}${unit ? ` ${unit}` : ""}`;
+  const digits = unit === "" || unit === "req/s" ? 0 : unit === "share" || value < 10 ? 2 : 1;
+  return `${value.toFixed(digits)}${unit && unit !== "share" ? ` ${unit}` : ""}`;
 }
 
 /** The ratio as written in the table, marked when over budget. */
