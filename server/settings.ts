@@ -12,6 +12,8 @@ export interface ServerSettings {
   distDir: string;
   /** SQLite file, used when `databaseUrl` is empty. */
   sqliteFile: string;
+  /** SQLite: "full" (a commit is on the disk when answered) or "normal" (a power cut may drop the last ones). */
+  sqliteSync: "full" | "normal";
   /** PostgreSQL address; empty for SQLite. */
   databaseUrl: string;
   /** PostgreSQL connections per process. */
@@ -81,6 +83,7 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): ServerSet
     host: env.HOST || "0.0.0.0",
     distDir: env.TORVELIN_DIST || join(ROOT, "dist"),
     sqliteFile: env.TORVELIN_DB || join(ROOT, "data", "torvelin.sqlite"),
+    sqliteSync: env.TORVELIN_SQLITE_SYNC?.toLowerCase() === "normal" ? "normal" : "full",
     databaseUrl: env.DATABASE_URL ?? "",
     poolSize: wholeNumber(env.TORVELIN_PG_POOL, 10),
     appId: env.TORVELIN_APP_ID || hostSettings.web.backendAppId,

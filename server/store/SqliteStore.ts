@@ -1,7 +1,7 @@
 /**
  * The embedded store: one SQLite file in WAL mode, through better-sqlite3 (synchronous, in-process).
- * Every commit reaches the disk before it is answered (synchronous FULL), so a power cut loses no
- * acknowledged write.
+ * Every commit reaches the disk before it is answered (synchronous FULL, unless the operator chose
+ * NORMAL), so a power cut loses no acknowledged write.
  */
 import { mkdirSync } from "node:fs";
 import { dirname } from "node:path";
@@ -54,12 +54,12 @@ export class SqliteStore implements Store {
    * Opens (and creates, with its folder) the database file and brings its schema up to date.
    * `maxPages` caps the file's size in pages: writes past it fail as on a full disk.
    */
-  public constructor(file: string, options: { maxPages?: number } = {}) {
+  public constructor(file: string, options: { maxPages?: number; synchronous?: "full" | "normal" } = {}) {
     if (file !== ":memory:") mkdirSync(dirname(file), { recursive: true });
     this._db = new Database(file);
     this._db.pragma("journal_mode = WAL");
-    // an acknowledged score survives a power cut (NORMAL could lose the last commits)
-    this._db.pragma("synchronous = FULL");
+    // an acknowledged score survives a power cut; NORMAL (the operator's choice) may lose the last commits
+    this._db.pragma(options.synchronous === "normal" ? "synchronous = NORMAL" : "synchronous = FULL");
     this._db.pragma("busy_timeout = 5000");
     this._db.pragma("foreign_keys = ON");
     this._migrate();

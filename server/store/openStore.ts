@@ -8,6 +8,8 @@ export interface StoreSettings {
   databaseUrl: string;
   /** The SQLite file. */
   sqliteFile: string;
+  /** SQLite: whether a commit waits for the disk ("full", the default). */
+  sqliteSync?: "full" | "normal";
   /** PostgreSQL connections per process. */
   poolSize?: number;
   /** PostgreSQL: longest wait for a connection, ms. */
@@ -24,5 +26,5 @@ export async function openStore(settings: StoreSettings): Promise<Store> {
       connectTimeoutMs: settings.pgConnectTimeoutMs,
       statementTimeoutMs: settings.pgStatementTimeoutMs,
     });
-  return new SqliteStore(settings.sqliteFile);
+  return new SqliteStore(settings.sqliteFile, { synchronous: settings.sqliteSync });
 }

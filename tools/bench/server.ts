@@ -15,7 +15,9 @@ import { fileURLToPath } from "node:url";
 import autocannon from "autocannon";
 import { startThrowawayPostgres, type ThrowawayPostgres } from "../../server/testing/throwawayPostgres";
 import { hostSettings } from "../../src/platform/hostSettings";
+import { oneByOne } from "./oneByOne";
 import { type SeededPlayers, seedPlayers } from "./seedPlayers";
+import { quantile } from "./stats";
 
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), "../..");
 const APP_ID = hostSettings.web.backendAppId;
@@ -26,7 +28,7 @@ const DURATION_SEC = 8;
 const WARM_UP_SEC = 2;
 /** Each route at scale: one connection (an idle server), this long after a second of warm-up. */
 const SCALE_SEC = 3;
-const SPAM_SEC = 6;
+const SPAM_SEC = 7;
 const RAISED_LIMIT = "1000000000";
 
 export type StoreKind = "sqlite" | "postgres";
@@ -141,6 +143,32 @@ function resultOf(store: StoreKind, route: string, run: Run): LoadResult {
     errors: run.errors + run.timeouts,
     non2xx: run.non2xx,
   };
+}
+
+/** A route one request at a time, after a second of warm-up. */
+async function measureIdle(store: StoreKind, base: string, r: Route, sec: number): Promise<LoadResult> {
+  const headers = (n: number) => ({ TOKEN: APP_ID, ...r.headers?.(n) });
+  await oneByOne(base, { ...r, headers }, 1);
+  const run = await oneByOne(base, { ...r, headers }, sec);
+  const result: LoadResult = {
+    store,
+    route: r.route,
+    requestsPerSec: run.latenciesMs.length / sec,
+    p50Ms: round(quantile(run.latenciesMs, 0.5)),
+    p99Ms: round(quantile(run.latenciesMs, 0.99)),
+    requests: run.latenciesMs.length,
+    errors: run.errors,
+    non2xx: run.non2xx,
+  };
+  console.log(
+    `  ${store} ${r.route}: p50 ${result.p50Ms} ms, p99 ${result.p99Ms} ms, ${result.non2xx} not 2xx`,
+  );
+  return result;
+}
+
+/** Milliseconds to a hundredth. */
+function round(ms: number): number {
+  return Math.round(ms * 100) / 100;
 }
 
 /** Warms the route up, then measures it. */
@@ -270,6 +298,25 @@ async function benchStore(store: StoreKind, cluster: ThrowawayPostgres | undefin
     out.load.push(await measure(store, base, upload, CONNECTIONS, DURATION_SEC));
     await stop(bare);
     await stop(server);
+    if (store === "sqlite") {
+      // what a commit that reaches the disk costs: the same uploads with the faster, less safe setting
+      const normal = await start(
+        "server/cli.ts",
+        { ...env, ...limits, TORVELIN_SQLITE_SYNC: "normal" },
+        "Torvelin is running at",
+      );
+      const later = { ...upload, body: (n: number) => upload.body?.(n + 10_000_000) };
+      out.load.push(
+        await measure(
+          store,
+          base,
+          { ...later, route: "score upload, synchronous NORMAL" },
+          CONNECTIONS,
+          DURATION_SEC,
+        ),
+      );
+      await stop(normal);
+    }
 
     // a million players: every route when idle
     const large = await freshTarget(work, cluster, "large");
@@ -281,7 +328,7 @@ async function benchStore(store: StoreKind, cluster: ThrowawayPostgres | undefin
     const scaleEnv = serverEnv(work, await freePort(), large);
     const idle = await start("server/cli.ts", { ...scaleEnv, ...limits }, "Torvelin is running at");
     const scaleBase = `http://127.0.0.1:${scaleEnv.PORT}`;
-    for (const r of playerRoutes(million)) out.scale.push(await measure(store, scaleBase, r, 1, SCALE_SEC));
+    for (const r of playerRoutes(million)) out.scale.push(await measureIdle(store, scaleBase, r, SCALE_SEC));
     await stop(idle);
 
     // the default limits; one address (behind a trusted proxy) sends region lists flat out
@@ -297,14 +344,17 @@ async function benchStore(store: StoreKind, cluster: ThrowawayPostgres | undefin
       SPAM_SEC,
     );
     const health = playerRoutes(million).find((r) => r.route === "health") as Route;
-    const healthRun = load(
+    const healthRun = measureIdle(
+      store,
       scaleBase,
-      { ...health, headers: () => ({ "x-forwarded-for": "198.51.100.2" }) },
-      1,
-      SPAM_SEC,
+      {
+        ...health,
+        route: "health, one address sending region lists",
+        headers: () => ({ "x-forwarded-for": "198.51.100.2" }),
+      },
+      SPAM_SEC - 1,
     );
-    const [spamRun, healthResult] = await Promise.all([spam, healthRun]);
-    const underSpam = resultOf(store, "health, one address sending region lists", healthResult);
+    const [spamRun, underSpam] = await Promise.all([spam, healthRun]);
     out.scale.push(underSpam);
     out.spam.push({ store, answered: spamRun["2xx"], limited: spamRun.non2xx });
     console.log(
