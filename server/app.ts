@@ -154,27 +154,23 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
         timeWindow: MINUTE_MS,
         keyGenerator: (request) => String(request.headers.userid),
       });
-      // the API answers any origin: it trusts headers, never cookies. Its JSON answers need none of
-      // the page's headers but this one (helmet would build them anew on every request)
-      api.addHook("onRequest", async (_request, reply) => {
-        reply.header("access-control-allow-origin", "*").header("x-content-type-options", "nosniff");
-      });
-      // bodies are read as UTF-8: one declared otherwise would be read wrong
+      // one hook for every request of the API (each hook is a step more per request)
       api.addHook("onRequest", async (request, reply) => {
+        // the API answers any origin: it trusts headers, never cookies. Its JSON answers need none of
+        // the page's headers but this one (helmet would build them anew on every request)
+        reply.header("access-control-allow-origin", "*").header("x-content-type-options", "nosniff");
+        // bodies are read as UTF-8: one declared otherwise would be read wrong
         const charset = declaredCharset(request.headers["content-type"]);
         if (charset && charset !== "utf-8" && charset !== "utf8")
           return sendError(reply, 415, `bodies are UTF-8, not ${charset}`);
-      });
-      api.addHook("onRequest", async (request, reply) => {
-        const limits = [perAddress];
-        if (looksLikeUserId(request.headers.userid)) limits.push(perId);
-        for (const limit of limits) {
-          const verdict = await limit(request);
-          if (!verdict.isAllowed && verdict.isExceeded) {
-            reply.header("retry-after", verdict.ttlInSeconds);
-            return sendError(reply, 429, `more than ${verdict.max} requests a minute`);
-          }
+        let verdict = await perAddress(request);
+        if (verdict.isAllowed || !verdict.isExceeded) {
+          if (!looksLikeUserId(request.headers.userid)) return;
+          verdict = await perId(request);
+          if (verdict.isAllowed || !verdict.isExceeded) return;
         }
+        reply.header("retry-after", verdict.ttlInSeconds);
+        return sendError(reply, 429, `more than ${verdict.max} requests a minute`);
       });
       api.options("/*", async (_request, reply) =>
         reply

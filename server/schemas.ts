@@ -110,31 +110,23 @@ export const pullAnswer = answer({
 
 export const scoreAnswer = answer({ type: "object", properties: { value: { type: "integer" } } });
 
+// the lists' answers without entries (the text NO_DATA) are written apart: a schema of one form is
+// written straight, one of two forms is checked against each on every answer
 export const worldAnswer = answer({
-  anyOf: [
-    {
-      type: "array",
-      items: {
-        type: "object",
-        properties: {
-          nickName: { type: "string" },
-          value: { type: "integer" },
-          avatarUrl: { type: "string" },
-        },
-      },
+  type: "array",
+  items: {
+    type: "object",
+    properties: {
+      nickName: { type: "string" },
+      value: { type: "integer" },
+      avatarUrl: { type: "string" },
     },
-    { type: "string" },
-  ],
+  },
 });
 
 export const regionAnswer = answer({
-  anyOf: [
-    {
-      type: "array",
-      items: { type: "object", properties: { name: { type: "string" }, value: { type: "integer" } } },
-    },
-    { type: "string" },
-  ],
+  type: "array",
+  items: { type: "object", properties: { name: { type: "string" }, value: { type: "integer" } } },
 });
 
 export const ownAnswer = answer({

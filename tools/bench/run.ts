@@ -282,12 +282,7 @@ async function main(): Promise<void> {
     const results = await runServerLoad();
     measures.push(...serverMeasures(results));
     sections.push(serverSection(results));
-    if (
-      [...results.load, ...results.scale.filter((r) => r.store && !r.route.startsWith("health,"))].some(
-        (r) => r.errors > 0 || r.non2xx > 0,
-      )
-    )
-      process.exitCode = 1;
+    if ([...results.load, ...results.scale].some((r) => r.errors > 0 || r.non2xx > 0)) process.exitCode = 1;
   }
   const report = markdownReport(measures, sections);
   console.log(`\n${report}`);

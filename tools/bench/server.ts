@@ -171,6 +171,42 @@ function round(ms: number): number {
   return Math.round(ms * 100) / 100;
 }
 
+/**
+ * The bare server and ours on one route, in turns (bare, ours, bare, ours), so a change of the
+ * machine's load falls on both alike; requests/s over both turns, p99 the worse turn's.
+ */
+async function measurePair(
+  store: StoreKind,
+  bareBase: string,
+  base: string,
+  r: Route,
+): Promise<LoadResult[]> {
+  await load(bareBase, r, CONNECTIONS, WARM_UP_SEC);
+  await load(base, r, CONNECTIONS, WARM_UP_SEC);
+  const turns: [Run[], Run[]] = [[], []];
+  for (let turn = 0; turn < 2; turn++)
+    for (const [k, b] of [bareBase, base].entries())
+      turns[k].push(await load(b, r, CONNECTIONS, DURATION_SEC / 2));
+  return turns.map((runs, k) => {
+    const requests = runs.reduce((sum, run) => sum + run.requests.total, 0);
+    const result: LoadResult = {
+      store,
+      route: k === 0 ? `bare ${r.route}` : r.route,
+      requestsPerSec: requests / DURATION_SEC,
+      p50Ms: Math.max(...runs.map((run) => run.latency.p50)),
+      p99Ms: Math.max(...runs.map((run) => run.latency.p99)),
+      requests,
+      errors: runs.reduce((sum, run) => sum + run.errors + run.timeouts, 0),
+      non2xx: runs.reduce((sum, run) => sum + run.non2xx, 0),
+    };
+    console.log(
+      `  ${store} ${result.route}: ${result.requestsPerSec.toFixed(0)} requests/s, p99 ${result.p99Ms} ms, ` +
+        `${result.errors} errors, ${result.non2xx} not 2xx`,
+    );
+    return result;
+  });
+}
+
 /** Warms the route up, then measures it. */
 async function measure(store: StoreKind, base: string, r: Route, connections: number, sec: number) {
   await load(base, r, connections, connections === 1 ? 1 : WARM_UP_SEC);
@@ -286,14 +322,8 @@ async function benchStore(store: StoreKind, cluster: ThrowawayPostgres | undefin
     const [world, own, region, upload] = playerRoutes(seeded);
     const bareBase = `http://127.0.0.1:${barePort}`;
     const base = `http://127.0.0.1:${port}`;
-    out.load.push(
-      await measure(store, bareBase, { ...world, route: "bare world list" }, CONNECTIONS, DURATION_SEC),
-    );
-    out.load.push(await measure(store, base, world, CONNECTIONS, DURATION_SEC));
-    out.load.push(
-      await measure(store, bareBase, { ...own, route: "bare own rank" }, CONNECTIONS, DURATION_SEC),
-    );
-    out.load.push(await measure(store, base, own, CONNECTIONS, DURATION_SEC));
+    out.load.push(...(await measurePair(store, bareBase, base, world)));
+    out.load.push(...(await measurePair(store, bareBase, base, own)));
     out.load.push(await measure(store, base, region, CONNECTIONS, DURATION_SEC));
     out.load.push(await measure(store, base, upload, CONNECTIONS, DURATION_SEC));
     await stop(bare);
@@ -350,7 +380,8 @@ async function benchStore(store: StoreKind, cluster: ThrowawayPostgres | undefin
       {
         ...health,
         route: "health, one address sending region lists",
-        headers: () => ({ "x-forwarded-for": "198.51.100.2" }),
+        // other players, each under its own limit
+        headers: (n) => ({ "x-forwarded-for": `10.${(n >> 16) & 255}.${(n >> 8) & 255}.${n & 255}` }),
       },
       SPAM_SEC - 1,
     );
@@ -358,7 +389,7 @@ async function benchStore(store: StoreKind, cluster: ThrowawayPostgres | undefin
     out.scale.push(underSpam);
     out.spam.push({ store, answered: spamRun["2xx"], limited: spamRun.non2xx });
     console.log(
-      `  ${store} health under region lists: p50 ${underSpam.p50Ms} ms, p99 ${underSpam.p99Ms} ms; ` +
+      `  ${store} region lists of one address: ` +
         `the address got ${spamRun["2xx"]} lists and ${spamRun.non2xx} refusals`,
     );
     await stop(limited);
