@@ -26,6 +26,8 @@ const SCALE_PLAYERS = 1_000_000;
 const CONNECTIONS = 100;
 const DURATION_SEC = 8;
 const WARM_UP_SEC = 2;
+/** Turns of the bare server and ours against each other. */
+const TURNS = 4;
 /** Each route at scale: one connection (an idle server), this long after a second of warm-up. */
 const SCALE_SEC = 3;
 const SPAM_SEC = 7;
@@ -172,8 +174,8 @@ function round(ms: number): number {
 }
 
 /**
- * The bare server and ours on one route, in turns (bare, ours, bare, ours), so a change of the
- * machine's load falls on both alike; requests/s over both turns, p99 the worse turn's.
+ * The bare server and ours on one route, in turns (bare, ours, bare, ours, …), so a change of the
+ * machine's load falls on both alike; requests/s over all turns, p50 and p99 the worst turn's.
  */
 async function measurePair(
   store: StoreKind,
