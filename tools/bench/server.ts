@@ -186,9 +186,9 @@ async function measurePair(
   await load(bareBase, r, CONNECTIONS, WARM_UP_SEC);
   await load(base, r, CONNECTIONS, WARM_UP_SEC);
   const turns: [Run[], Run[]] = [[], []];
-  for (let turn = 0; turn < 2; turn++)
+  for (let turn = 0; turn < TURNS; turn++)
     for (const [k, b] of [bareBase, base].entries())
-      turns[k].push(await load(b, r, CONNECTIONS, DURATION_SEC / 2));
+      turns[k].push(await load(b, r, CONNECTIONS, DURATION_SEC / TURNS));
   return turns.map((runs, k) => {
     const requests = runs.reduce((sum, run) => sum + run.requests.total, 0);
     const result: LoadResult = {
