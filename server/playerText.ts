@@ -11,7 +11,7 @@ const MARK_STACK = /\p{M}{4,}/u;
 
 /** Why a nickname is refused, or null when it is fine (the schema has checked length and controls). */
 export function nicknameFault(name: string): string | null {
-  if (!name.isWellFormed()) return "nickName holds a lone UTF-16 surrogate";
+  if (/\p{Cs}/u.test(name)) return "nickName holds a lone UTF-16 surrogate";
   if (/[\p{Zl}\p{Zp}]/u.test(name)) return "nickName holds a line or paragraph separator";
   if (MARK_STACK.test(name)) return "nickName stacks more than three combining marks";
   if (name.replace(BLANK, "").replace(/\p{M}/gu, "") === "") return "nickName shows nothing";
