@@ -69,9 +69,6 @@ export function sendError(reply: FastifyReply, code: number, message: string): F
   return reply.code(code).send({ status: code, error: STATUS_CODES[code] ?? "Error", message });
 }
 
-/** The default name of a player who has not saved a profile. */
-const DEFAULT_NICKNAME = "玩家";
-
 /** The province from the proxy's header: plain or percent-encoded UTF-8, at most 32 characters. */
 function provinceOf(request: FastifyRequest, header: string): string | null {
   if (!header) return null;
@@ -189,14 +186,7 @@ export async function apiRoutes(api: FastifyInstance, options: ApiOptions): Prom
       const { type, limit, province_val } = request.body;
       const rows = await store.worldList(type, Math.min(limit, MAX_LIST), province_val ?? null);
       if (rows.length === 0) return noData(reply);
-      return {
-        status: 200,
-        data: rows.map((r) => ({
-          nickName: r.nickname ?? DEFAULT_NICKNAME,
-          value: r.value,
-          avatarUrl: r.avatarUrl,
-        })),
-      };
+      return { status: 200, data: rows };
     },
   );
 

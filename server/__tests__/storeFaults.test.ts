@@ -116,17 +116,16 @@ describe("SQLite at its size cap", () => {
     try {
       const uid = await s.newPlayer();
       await s.uploadScore(uid, 4);
-      let full: Awaited<ReturnType<TestServer["request"]>> | undefined;
-      for (let i = 0; i < 5000 && !full; i++) {
+      // a write that needs a new page is refused; a smaller one may still fit, so count the refusals
+      const refused: Awaited<ReturnType<TestServer["request"]>>[] = [];
+      for (let i = 0; i < 10_000 && refused.length < 20; i++) {
         const res = await s.request("GET", "/api/pull");
-        if (res.statusCode !== 200) full = res;
+        if (res.statusCode !== 200) refused.push(res);
       }
-      if (!full) throw new Error("the store never filled");
-      expectUnavailable(full);
-      const refused = await Promise.all(Array.from({ length: 20 }, () => s.request("GET", "/api/pull")));
+      expect(refused).toHaveLength(20);
       for (const res of refused) expectUnavailable(res);
       expect((await s.worldList(uid)).body.data).toEqual([{ nickName: "玩家", value: 4, avatarUrl: "" }]);
-      expectTerseLog(lines, 21);
+      expectTerseLog(lines, refused.length);
     } finally {
       await s.close();
     }

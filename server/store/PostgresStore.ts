@@ -202,11 +202,10 @@ export class PostgresStore implements Store {
   }
 
   public async worldList(type: string, limit: number, province: string | null): Promise<WorldEntry[]> {
-    const rows = await this._rows<{ nickname: string | null; avatar_url: string; value: number }>(
+    return this._rows<WorldEntry & pg.QueryResultRow>(
       province === null ? "worldList" : "worldListInProvince",
       province === null ? [type, limit] : [type, province, limit],
     );
-    return rows.map((r) => ({ nickname: r.nickname, avatarUrl: r.avatar_url, value: r.value }));
   }
 
   public async regionList(type: string, limit: number): Promise<RegionEntry[]> {

@@ -137,12 +137,11 @@ export class SqliteStore implements Store {
   }
 
   public async worldList(type: string, limit: number, province: string | null): Promise<WorldEntry[]> {
-    const rows = guarded(() =>
+    return guarded(() =>
       province === null
         ? this._sql.worldList.all(type, limit)
         : this._sql.worldListInProvince.all(type, province, limit),
-    ) as { nickname: string | null; avatar_url: string; value: number }[];
-    return rows.map((r) => ({ nickname: r.nickname, avatarUrl: r.avatar_url, value: r.value }));
+    ) as WorldEntry[];
   }
 
   public async regionList(type: string, limit: number): Promise<RegionEntry[]> {

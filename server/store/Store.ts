@@ -48,12 +48,16 @@ export interface Profile {
   gender: number;
 }
 
-/** One row of the world list. */
+/** One row of the world list, as the API answers it. */
 export interface WorldEntry {
-  nickname: string | null;
-  avatarUrl: string;
+  /** DEFAULT_NICKNAME before a profile was saved. */
+  nickName: string;
   value: number;
+  avatarUrl: string;
 }
+
+/** The name a player has before saving a profile. */
+export const DEFAULT_NICKNAME = "玩家";
 
 /** One row of the region list: a province and its number of players. */
 export interface RegionEntry {

@@ -4,7 +4,7 @@
  * dialects name the same thing differently (row ids, 64-bit integers).
  */
 
-import { UNKNOWN_PROVINCE } from "./Store";
+import { DEFAULT_NICKNAME, UNKNOWN_PROVINCE } from "./Store";
 
 /** One step of the schema; applied in order, once, inside a transaction. */
 export interface Migration {
@@ -101,6 +101,9 @@ export const MIGRATIONS: readonly Migration[] = [
   { version: 3, sqlite: keptReports("INTEGER"), postgres: keptReports("BIGINT") },
 ];
 
+/** The columns of a world list entry, named as the API answers them. */
+const WORLD_ENTRY = `COALESCE(u.nickname, '${DEFAULT_NICKNAME}') AS "nickName", s.value, u.avatar_url AS "avatarUrl"`;
+
 /** Every query the stores run, by name. */
 export const QUERIES = {
   appliedVersions: "SELECT version FROM schema_migrations",
@@ -120,9 +123,10 @@ export const QUERIES = {
     ON CONFLICT (type, name) DO UPDATE SET players = region_counts.players + 1`,
   ownRank: `SELECT s.value, (SELECT COALESCE(SUM(c.players), 0) FROM score_counts c
     WHERE c.type = s.type AND c.value > s.value) AS higher FROM scores s WHERE s.user_id = ? AND s.type = ?`,
-  worldList: `SELECT u.nickname, u.avatar_url, s.value FROM scores s JOIN users u ON u.id = s.user_id
+  // rows in the answer's own shape: the API sends them as they come
+  worldList: `SELECT ${WORLD_ENTRY} FROM scores s JOIN users u ON u.id = s.user_id
     WHERE s.type = ? ORDER BY s.value DESC, s.reached_at, s.user_id LIMIT ?`,
-  worldListInProvince: `SELECT u.nickname, u.avatar_url, s.value FROM scores s JOIN users u ON u.id = s.user_id
+  worldListInProvince: `SELECT ${WORLD_ENTRY} FROM scores s JOIN users u ON u.id = s.user_id
     WHERE s.type = ? AND s.province = ? ORDER BY s.value DESC, s.reached_at, s.user_id LIMIT ?`,
   regionList:
     "SELECT name, players FROM region_counts WHERE type = ? AND players > 0 ORDER BY players DESC, name LIMIT ?",
