@@ -18,9 +18,10 @@ export function nicknameFault(name: string): string | null {
   return null;
 }
 
-/** The avatar address as it is saved: the address itself from an allowed host, else "" (none). */
+/** The avatar address as it is saved: the address itself from an allowed host ("*": any), else "" (none). */
 export function keptAvatar(address: string, hosts: readonly string[]): string {
   if (address === "" || hosts.length === 0) return "";
+  if (hosts.includes("*")) return address;
   let host: string;
   try {
     host = new URL(address).hostname.toLowerCase();

@@ -39,7 +39,7 @@ export interface ServerSettings {
   secondsPerLevel: number;
   /** Levels a new id may score at once, before the time counts. */
   levelBurst: number;
-  /** Hosts whose avatar addresses are kept; others are saved as none. */
+  /** Hosts whose avatar addresses are kept ("*": any); others are saved as none. */
   avatarHosts: string[];
   /** Days a behaviour report is kept. */
   reportDays: number;

@@ -42,6 +42,7 @@ describeEachStore("Hostile clients", ({ server }) => {
     [["img.example"], "https://img.example@evil.test/a.png", ""],
     [["img.example"], "https://evil.test/img.example/a.png", ""],
     [["img.example"], "", ""],
+    [["*"], "https://any.example/a.png", "https://any.example/a.png"],
   ])("with avatar hosts %j saves the avatar %s as %j", async (hosts, sent, saved) => {
     const s = await server({ avatarHosts: hosts });
     const uid = await s.newPlayer();

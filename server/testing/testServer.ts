@@ -118,7 +118,8 @@ export class TestServer {
         provinceHeader: options.provinceHeader ?? "",
         secondsPerLevel: options.secondsPerLevel ?? 0,
         levelBurst: options.levelBurst ?? 0,
-        avatarHosts: options.avatarHosts ?? ["a.example"],
+        // any host unless a test is about the hosts
+        avatarHosts: options.avatarHosts ?? ["*"],
         reportDays: 30,
         reportsPerId: options.reportsPerId ?? 10_000,
         anonymousReports: options.anonymousReports ?? 10_000,
