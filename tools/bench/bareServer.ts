@@ -44,11 +44,8 @@ const app = Fastify();
 
 app.put("/api/rank/world", async (request) => {
   const { type, limit } = request.body as { type: string; limit: number };
-  const rows = await query("worldList", QUERIES.worldList, [type, limit]);
-  return {
-    status: 200,
-    data: rows.map((r) => ({ nickName: r.nickname ?? "玩家", value: r.value, avatarUrl: r.avatar_url })),
-  };
+  // the query names its columns as the answer does
+  return { status: 200, data: await query("worldList", QUERIES.worldList, [type, limit]) };
 });
 
 app.put("/api/rank/own", async (request) => {
