@@ -107,6 +107,8 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   const { store, settings } = options;
   const app = Fastify({
     logger: options.logger ?? false,
+    // the log takes warnings and errors only: no child logger is made for each request
+    childLoggerFactory: (logger) => logger,
     bodyLimit: BODY_LIMIT_BYTES,
     trustProxy: proxyTrustOf(settings.trustProxy),
     // strict bodies: "5" is no score
