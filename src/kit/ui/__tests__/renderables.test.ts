@@ -81,8 +81,14 @@ describe("A sprite", () => {
     expect(sprite.material?.getProperty("holdPosList")).toEqual([{ x: 99, y: 20, z: 0, w: 1 }]);
     expect(sprite.material?.version).not.toBe(version);
     // a list of another shape replaces the copy
-    pass.setUniform(pass.getHandle("holdPosList"), [{ x: 1, y: 2 }, { x: 3, y: 4 }]);
-    expect(sprite.material?.getProperty("holdPosList")).toEqual([{ x: 1, y: 2 }, { x: 3, y: 4 }]);
+    pass.setUniform(pass.getHandle("holdPosList"), [
+      { x: 1, y: 2 },
+      { x: 3, y: 4 },
+    ]);
+    expect(sprite.material?.getProperty("holdPosList")).toEqual([
+      { x: 1, y: 2 },
+      { x: 3, y: 4 },
+    ]);
     expect(shared.getProperty("holdPosList")).toBeNull();
     expect(sprite.getMaterialInstance(0)).toBe(sprite.material);
   });
