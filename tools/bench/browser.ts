@@ -14,7 +14,7 @@ import { join } from "node:path";
 import { gzipSync } from "node:zlib";
 import { type Browser, type BrowserContext, type CDPSession, chromium, type Page } from "playwright-core";
 import { startLocalServer } from "../../server/main";
-import { frameFloor } from "./frameFloor";
+import { type FrameFloor, frameFloor } from "./frameFloor";
 import type { LevelWeight } from "./heaviestLevel";
 import { levelOutcome, PLAY_PAGE, pickScrew, seedRandom } from "./pageProbes";
 import { type PeerResult, runPeers } from "./peers";
@@ -71,8 +71,8 @@ export interface BrowserResult {
   };
   /** Every traced run on the heaviest levels. */
   frameRuns: FrameRun[];
-  /** This machine's floor for a frame at each density: p50 and p99 of a page that draws one pixel, ms. */
-  floors: Record<number, { p50: number; p99: number }>;
+  /** This machine's floor for a frame at each density (a page that draws one pixel), and the price of a copy and of a turned picture, ms. */
+  floors: Record<number, FrameFloor>;
   /** Our renderer and Phaser's Canvas renderer on the heaviest level's scene, at each density. */
   peers: PeerResult[];
   /** Largest JS heap in use seen while playing the first level, bytes. */

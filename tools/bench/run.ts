@@ -102,7 +102,7 @@ function browserMeasures(b: BrowserResult, loads: { nav: string; frames: string 
         value: median(f.whole),
         budget: 16.7,
         unit: "ms",
-        note: `${made}; floor (a page drawing one pixel a frame) p50 ${floor.p50.toFixed(1)} ms`,
+        note: `${made}; floor (a page drawing one pixel a frame) p50 ${floor.p50.toFixed(1)} ms; a page copying a full-screen picture each frame p50 ${floor.copyP50.toFixed(1)} ms, one drawing a quarter-screen picture turned p50 ${floor.turnedP50.toFixed(1)} ms`,
       },
       {
         name: `whole main-thread frame p99, 4x slowdown, density ${density}`,

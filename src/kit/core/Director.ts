@@ -64,6 +64,9 @@ export class Director implements RuntimeHooks {
   private _pendingStart: Component[] = [];
   private _updaters: Component[] = [];
   private _lateUpdaters: Component[] = [];
+  /** This frame's copies of the two lists above, kept from frame to frame. */
+  private readonly _updatersNow: Component[] = [];
+  private readonly _lateUpdatersNow: Component[] = [];
   private _toDestroy: (Node | Component)[] = [];
   private _persistRoots = new Set<Node>();
 
@@ -147,13 +150,24 @@ export class Director implements RuntimeHooks {
       for (const c of starting) if (c.enabledInHierarchy) c._callStart();
     }
 
-    for (const c of this._updaters.slice()) if (c.enabledInHierarchy && c.isStarted) c.update(dt);
+    // as they are now: components added by an update start next frame
+    const updaters = snapshot(this._updaters, this._updatersNow);
+    for (let i = 0; i < updaters.length; i++) {
+      const c = updaters[i];
+      if (c.enabledInHierarchy && c.isStarted) c.update(dt);
+    }
+    updaters.length = 0;
 
     this.scheduler.update(this._totalTime);
     this.tweens?.update(dt);
     this.physics?.update(dt);
 
-    for (const c of this._lateUpdaters.slice()) if (c.enabledInHierarchy && c.isStarted) c.lateUpdate(dt);
+    const late = snapshot(this._lateUpdaters, this._lateUpdatersNow);
+    for (let i = 0; i < late.length; i++) {
+      const c = late[i];
+      if (c.enabledInHierarchy && c.isStarted) c.lateUpdate(dt);
+    }
+    late.length = 0;
 
     this._flushDestroys();
 
@@ -222,4 +236,11 @@ export class Director implements RuntimeHooks {
 function remove<T>(list: T[], item: T): void {
   const i = list.indexOf(item);
   if (i >= 0) list.splice(i, 1);
+}
+
+/** Copies `from` into `into` (made the same length) and gives `into`. */
+function snapshot<T>(from: readonly T[], into: T[]): T[] {
+  into.length = from.length;
+  for (let i = 0; i < from.length; i++) into[i] = from[i];
+  return into;
 }

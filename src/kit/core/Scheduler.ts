@@ -105,9 +105,21 @@ export class Scheduler {
   /** Advances the clock to `now` and fires what is due, once per timer per call. */
   public update(now: number): void {
     this._now = now;
-    for (const [target, entry] of Array.from(this._targets)) {
+    // the targets as they are now (callbacks may add or drop some), in arrays kept from frame to
+    // frame, so a frame allocates nothing here
+    const targets = this._dueTargets;
+    const entries = this._dueEntries;
+    this._targets.forEach(this._collect);
+    const count = targets.length;
+    for (let i = 0; i < count; i++) {
+      const target = targets[i];
+      const entry = entries[i];
       if (entry.pausedAt !== null) continue;
-      for (const t of entry.timers.slice()) {
+      // timers added by the callbacks wait for the next call
+      const timers = entry.timers;
+      const n = timers.length;
+      for (let j = 0; j < n; j++) {
+        const t = timers[j];
         if (t.removed || entry.pausedAt !== null) continue;
         if (now + EPSILON < t.nextTime) continue;
         const dt = now - t.lastTime;
@@ -120,9 +132,30 @@ export class Scheduler {
         }
         t.callback.call(target, dt);
       }
-      const live = entry.timers.filter((t) => !t.removed);
-      if (live.length === 0 && this._targets.get(target) === entry) this._targets.delete(target);
-      else entry.timers = live;
+      const live = dropRemoved(entry.timers);
+      if (live === 0 && this._targets.get(target) === entry) this._targets.delete(target);
     }
+    targets.length = 0;
+    entries.length = 0;
   }
+
+  private readonly _dueTargets: object[] = [];
+  private readonly _dueEntries: TargetEntry[] = [];
+  private readonly _collect = (entry: TargetEntry, target: object): void => {
+    this._dueTargets.push(target);
+    this._dueEntries.push(entry);
+  };
+}
+
+/** Removes the removed timers in place; gives how many are left. */
+function dropRemoved(timers: Timer[]): number {
+  let kept = 0;
+  for (let i = 0; i < timers.length; i++) {
+    const t = timers[i];
+    if (t.removed) continue;
+    if (kept !== i) timers[kept] = t;
+    kept++;
+  }
+  timers.length = kept;
+  return kept;
 }

@@ -34,6 +34,37 @@ function copyUniform(value: UniformValue): UniformValue {
   return value;
 }
 
+/**
+ * Copies a list of plain records into the copy already kept when it has the same length (a
+ * moving panel's hole positions, written every physics step), else as `copyUniform`.
+ */
+function copyUniformInto(kept: UniformValue, value: UniformValue): UniformValue {
+  if (!Array.isArray(kept) || !Array.isArray(value) || kept.length !== value.length)
+    return copyUniform(value);
+  for (let i = 0; i < value.length; i++) {
+    const from = value[i] as unknown;
+    const to = kept[i] as unknown;
+    if (!isPlainRecord(from) || !isPlainRecord(to) || !sameKeys(from, to)) return copyUniform(value);
+  }
+  for (let i = 0; i < value.length; i++) Object.assign(kept[i] as object, value[i] as object);
+  return kept;
+}
+
+/** True when both records have the same keys, with values that are not objects. */
+function sameKeys(a: Record<string, unknown>, b: Record<string, unknown>): boolean {
+  let n = 0;
+  for (const k in a) {
+    if (!(k in b) || (typeof a[k] === "object" && a[k] !== null)) return false;
+    n++;
+  }
+  for (const _ in b) n--;
+  return n === 0;
+}
+
+function isPlainRecord(v: unknown): v is Record<string, unknown> {
+  return !!v && typeof v === "object" && Object.getPrototypeOf(v) === Object.prototype;
+}
+
 /** One pass of a material: uniforms by handle. Handles are stable numbers, one per uniform name. */
 export class Pass {
   private _handles = new Map<string, number>();
@@ -57,7 +88,7 @@ export class Pass {
   /** Stores a copy of the value; an unknown handle is ignored. */
   public setUniform(handle: number, value: UniformValue): void {
     if (handle < 0 || handle >= this._values.length) return;
-    this._values[handle] = copyUniform(value);
+    this._values[handle] = copyUniformInto(this._values[handle], value);
     this._owner._touch();
   }
 

@@ -27,6 +27,7 @@ export class PanelHoles {
   /** The rim nodes, in screw order. */
   public readonly nodes: Node[] = [];
   private _pass: Pass | null = null;
+  private readonly _list: HoleEntry[] = [];
   private _handle = -1;
 
   /** Binds the material pass whose "holdPosList" the positions go to. */
@@ -66,13 +67,24 @@ export class PanelHoles {
   /** Writes the rims' world positions into the uniform. */
   public write(): void {
     if (!this._pass) return;
-    const list: HoleEntry[] = [];
+    // the pass keeps a copy, so one list serves every write
+    const list = this._list;
+    let count = 0;
     for (const n of this.nodes) {
       if (!n.isValid) continue;
       const m = n.worldMatrix;
-      list.push({ x: m.tx, y: m.ty, z: n.position.z, w: 1 });
+      let entry = list[count];
+      if (!entry) {
+        entry = { x: 0, y: 0, z: 0, w: 1 };
+        list[count] = entry;
+      }
+      entry.x = m.tx;
+      entry.y = m.ty;
+      entry.z = n.position.z;
+      count++;
     }
-    this._pass.setUniform(this._handle, list.length > 0 ? list : NO_HOLES);
+    list.length = count;
+    this._pass.setUniform(this._handle, count > 0 ? list : NO_HOLES);
   }
 
   /** Draws no holes. */

@@ -74,6 +74,21 @@ describe("A sprite", () => {
     pass.setUniform(pass.getHandle("holdPosList"), list);
     list[0].x = 99;
     expect(sprite.material?.getProperty("holdPosList")).toEqual([{ x: 10, y: 20, z: 0, w: 1 }]);
+    // written again with the same list (a moving panel's holes each step): the new values, still a copy
+    const version = sprite.material?.version;
+    pass.setUniform(pass.getHandle("holdPosList"), list);
+    list[0].y = -5;
+    expect(sprite.material?.getProperty("holdPosList")).toEqual([{ x: 99, y: 20, z: 0, w: 1 }]);
+    expect(sprite.material?.version).not.toBe(version);
+    // a list of another shape replaces the copy
+    pass.setUniform(pass.getHandle("holdPosList"), [
+      { x: 1, y: 2 },
+      { x: 3, y: 4 },
+    ]);
+    expect(sprite.material?.getProperty("holdPosList")).toEqual([
+      { x: 1, y: 2 },
+      { x: 3, y: 4 },
+    ]);
     expect(shared.getProperty("holdPosList")).toBeNull();
     expect(sprite.getMaterialInstance(0)).toBe(sprite.material);
   });
