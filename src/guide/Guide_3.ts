@@ -1,4 +1,5 @@
 /** Tutorial step 3: tap the base plate's second screw, which fills the first box. */
+import { tr } from "../defs/texts/texts";
 import { GuideBase } from "./GuideBase";
 import { type GuideConfig, PLAY_PAGE_PATH, SignRenderType, TextDir } from "./guideConfig";
 import type { GuideView } from "./guideView";
@@ -13,7 +14,7 @@ export class Guide_3 extends GuideBase {
     isOpenRenderMask: false,
     isOpenFocusFrameAnim: true,
     signRenderType: SignRenderType.Skeleton,
-    text: "点击螺丝回收到工具箱",
+    text: tr("guideTapScrew"),
     textDir: TextDir.Above,
     maskIsToNext: false,
   };

@@ -1,4 +1,5 @@
 /** Tutorial step 4: points out the play page's area that explains progress; a tap anywhere leads on. */
+import { tr } from "../defs/texts/texts";
 import { GuideBase } from "./GuideBase";
 import { type GuideConfig, PLAY_PAGE_PATH, TextDir } from "./guideConfig";
 import type { GuideView } from "./guideView";
@@ -12,7 +13,7 @@ export class Guide_4 extends GuideBase {
     focusNode: `${PLAY_PAGE_PATH}guide4Focus`,
     isOpenRenderMask: true,
     isOpenFocusFrameAnim: false,
-    text: "装满三个同色螺丝即可增加进度",
+    text: tr("guideFillBox"),
     textDir: TextDir.Below,
     maskIsToNext: true,
   };

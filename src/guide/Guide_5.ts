@@ -1,4 +1,5 @@
 /** Tutorial step 5: points out the progress picture; a tap anywhere leads on. */
+import { tr } from "../defs/texts/texts";
 import { GuideBase } from "./GuideBase";
 import { type GuideConfig, PLAY_PAGE_PATH, TextDir } from "./guideConfig";
 import type { GuideView } from "./guideView";
@@ -12,7 +13,7 @@ export class Guide_5 extends GuideBase {
     focusNode: `${PLAY_PAGE_PATH}Collect`,
     isOpenRenderMask: true,
     isOpenFocusFrameAnim: false,
-    text: "进度满后游戏胜利",
+    text: tr("guideWin"),
     textDir: TextDir.Below,
     maskIsToNext: true,
   };

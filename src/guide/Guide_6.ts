@@ -1,4 +1,5 @@
 /** Tutorial step 6: points out the spare holes; a tap anywhere leads on. */
+import { tr } from "../defs/texts/texts";
 import { GuideBase } from "./GuideBase";
 import { type GuideConfig, PLAY_PAGE_PATH, TextDir } from "./guideConfig";
 import type { GuideView } from "./guideView";
@@ -11,7 +12,7 @@ export class Guide_6 extends GuideBase {
     focusNode: `${PLAY_PAGE_PATH}ScrewStore/noPassList`,
     isOpenRenderMask: true,
     isOpenFocusFrameAnim: false,
-    text: "槽位满后游戏失败",
+    text: tr("guideLose"),
     textDir: TextDir.Below,
     maskIsToNext: true,
   };

@@ -5,6 +5,7 @@
  * save, opens the recording share when the bridge holds a clip. The recorder is the bridge's.
  */
 import { RecordEnum } from "../defs/RecordEnum";
+import { tr } from "../defs/texts/texts";
 import { ViewName } from "../defs/ViewName";
 import { app } from "../frame/app";
 import { createLog } from "../frame/log";
@@ -21,7 +22,6 @@ export const MIN_CLIP_SEC = 3.5;
 /** Time given to the recorder to save a clip before the share opens, seconds. */
 export const SAVE_SEC = 1;
 /** The refusal of a clip that is too short. */
-export const TOO_SHORT_TEXT = "录制时间应大于3秒";
 
 /** "m:ss" of a whole number of seconds: 0 gives "0:00", 75 gives "1:15". */
 export function recordingTimeText(seconds: number): string {
@@ -65,7 +65,7 @@ export class Record {
       timer.unschedule(this.loopTimeRecording);
       data.recordingStart = false;
       bridge.autoRecordVideo(RecordEnum.StopScreen);
-      toast(TOO_SHORT_TEXT);
+      toast(tr("recordTooShort"));
       this.EndSceenEvent();
       data.recordingIng = false;
       // the record buttons of every screen follow the state through the time event

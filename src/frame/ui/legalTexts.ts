@@ -2,6 +2,8 @@
  * The user agreement and the privacy policy shown in the first-run consent box, as sections of
  * paragraphs (each paragraph becomes one text item of the scrolling panel).
  */
+import { currentLanguage } from "../../defs/texts/language";
+import { consentIntroEn, consentTickLineEn, privacyPolicyEn, userAgreementEn } from "./legalTextsEn";
 
 /** One section of a legal text: a heading and its paragraphs. */
 export interface LegalSection {
@@ -215,3 +217,20 @@ export const privacyPolicy: LegalText = {
     },
   ],
 };
+
+/** The consent box's texts in the current language. */
+export function consentTexts(): {
+  intro: string;
+  tickLine: string;
+  userAgreement: LegalText;
+  privacyPolicy: LegalText;
+} {
+  return currentLanguage() === "en"
+    ? {
+        intro: consentIntroEn,
+        tickLine: consentTickLineEn,
+        userAgreement: userAgreementEn,
+        privacyPolicy: privacyPolicyEn,
+      }
+    : { intro: consentIntro, tickLine: consentTickLine, userAgreement, privacyPolicy };
+}

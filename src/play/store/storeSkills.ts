@@ -4,6 +4,7 @@
  * revive gives. The rules that choose holes live in `holeChoice`; this part applies them.
  */
 import { EvtEnum } from "../../defs";
+import { tr } from "../../defs/texts/texts";
 import { app } from "../../frame/app";
 import type { Vec3 } from "../../kit";
 import { MainPlayController, type PlayScrew } from "../MainPlayController";
@@ -56,7 +57,7 @@ export class StoreSkills {
   public addHole(): void {
     const { play, spares, controller } = this._host;
     if (play.addHoleCount >= play.addHoleCountMax - play.reviveAddHole) {
-      storeServices.toast("孔位已满");
+      storeServices.toast(tr("holesFull"));
       return;
     }
     play.addHoleCount += 1;

@@ -5,6 +5,7 @@
  * opens it so yet, it waits for a caller.
  */
 import { EvtEnum } from "../../defs/EvtEnum";
+import { tr } from "../../defs/texts/texts";
 import { ViewName } from "../../defs/ViewName";
 import { app } from "../../frame/app";
 import { showView, toast } from "../../frame/ui/uiCalls";
@@ -178,7 +179,7 @@ export class PopCollect extends BaseView {
 
   /** "炫耀一下". */
   private _onShare(): void {
-    PlatformManager.Bridge.showShare((shared) => toast(shared ? "分享成功" : "分享失败"));
+    PlatformManager.Bridge.showShare((shared) => toast(shared ? tr("shareDone") : tr("shareFailed")));
   }
 
   /** "下一关": the player's own level. */

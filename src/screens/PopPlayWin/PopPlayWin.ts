@@ -9,6 +9,7 @@ import { BehaviorType } from "../../defs/Behavior";
 import { EvtEnum } from "../../defs/EvtEnum";
 import { RankScoreType } from "../../defs/RankScoreType";
 import { RecordEnum } from "../../defs/RecordEnum";
+import { tr } from "../../defs/texts/texts";
 import { ViewName } from "../../defs/ViewName";
 import { app } from "../../frame/app";
 import { showView, toast } from "../../frame/ui/uiCalls";
@@ -124,7 +125,7 @@ export class PopPlayWin extends BaseView {
 
   /** "炫耀": a share with its outcome as a toast. */
   private _onShare(): void {
-    PlatformManager.Bridge.showShare((shared) => toast(shared ? "分享成功" : "分享失败"));
+    PlatformManager.Bridge.showShare((shared) => toast(shared ? tr("shareDone") : tr("shareFailed")));
   }
 
   /** "主页": the main page, without the coins. */

@@ -4,6 +4,7 @@
  * the close button. The record holds the switches, so a reopened pop-up shows them as left.
  */
 import { READ_PRIVACY } from "../../defs/privacyRequest";
+import { tr } from "../../defs/texts/texts";
 import { ViewName } from "../../defs/ViewName";
 import { app } from "../../frame/app";
 import { showView, toast } from "../../frame/ui/uiCalls";
@@ -85,7 +86,7 @@ export class SettingView extends BaseView {
   }
 
   private _onHelpFriend(): void {
-    PlatformManager.Bridge.showShare((shared) => toast(shared ? "分享成功" : "分享失败"));
+    PlatformManager.Bridge.showShare((shared) => toast(shared ? tr("shareDone") : tr("shareFailed")));
   }
 
   /** Flips a switch's marker; true when the marker (the switch is off) is now shown. */

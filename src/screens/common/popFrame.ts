@@ -3,6 +3,7 @@
  * scaling open and close) and stops touches, the cream card with its title ribbon, and the
  * optional close and home buttons. A pop-up's layout gives only its names and the card's content.
  */
+import { tr } from "../../defs/texts/texts";
 import type { PrefabChild, PrefabFile, PrefabNode, PropValue } from "../../kit/assets/formats";
 import {
   button,
@@ -118,7 +119,7 @@ function homeCorner(): PrefabNode {
           node("tHome", {
             at: [0, -60],
             size: [96, 32],
-            components: [label("主页", { size: 26, bold: true, outline: "#00000088", outlineWidth: 2 })],
+            components: [label(tr("home"), { size: 26, bold: true, outline: "#00000088", outlineWidth: 2 })],
           }),
         ],
       }),
@@ -131,7 +132,7 @@ function homeBelow(y: number): PrefabNode {
     at: [0, y],
     size: [220, 92],
     colour: "btnGrey",
-    text: "主页",
+    text: tr("home"),
     textName: "tMain",
   });
 }

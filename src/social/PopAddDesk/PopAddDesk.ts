@@ -6,6 +6,7 @@
 import { EvtEnum } from "../../defs/EvtEnum";
 import { PropEnum } from "../../defs/PropEnum";
 import { SerialEnum } from "../../defs/SerialEnum";
+import { tr } from "../../defs/texts/texts";
 import { app } from "../../frame/app";
 import { toast } from "../../frame/ui/uiCalls";
 import { BaseView } from "../../frame/view/BaseView";
@@ -14,7 +15,6 @@ import { Button } from "../../kit/ui/Button";
 import { KitCommon } from "../../widgets/KitCommon";
 
 /** The toast of the paid box. */
-export const BOX_PAID_TEXT = "获得盒子x1";
 
 export class PopAddDesk extends BaseView {
   private _forward: Node | null = null;
@@ -55,7 +55,7 @@ export class PopAddDesk extends BaseView {
   private _onGet(): void {
     if (this._paid()) return;
     app.lib.storage.set(SerialEnum.DeskReward, true);
-    toast(BOX_PAID_TEXT);
+    toast(tr("gotBoxOne"));
     app.manager.event.emit(EvtEnum.UpDataProp, PropEnum.Box, 1);
     this._get?.off(Button.EventType.CLICK, this._onGet, this);
     KitCommon.SetGrayButton(this._get, true);

@@ -4,6 +4,7 @@
  * one; the score.
  */
 import { RankType } from "../../defs/RankType";
+import { tr } from "../../defs/texts/texts";
 import { app } from "../../frame/app";
 import { Component, type Node, registerComponent } from "../../kit";
 import { Label } from "../../kit/ui/Label";
@@ -64,7 +65,7 @@ export class RankItem extends Component {
     }
     if (this._placeLabel) {
       this._placeLabel.node.active = !medal;
-      this._placeLabel.string = index < 0 ? "暂无" : text;
+      this._placeLabel.string = index < 0 ? tr("rankNoPlace") : text;
     }
   }
 

@@ -4,6 +4,7 @@
  * stays open until "Close".
  */
 import { RecordEnum } from "../../defs/RecordEnum";
+import { tr } from "../../defs/texts/texts";
 import { toast } from "../../frame/ui/uiCalls";
 import { BaseView } from "../../frame/view/BaseView";
 import { type Node, registerComponent } from "../../kit";
@@ -40,7 +41,7 @@ export class PopRecordShare extends BaseView {
     bridge.shareScreen((shared) => {
       if (answered) return;
       answered = true;
-      toast(shared ? "分享成功" : "分享失败");
+      toast(shared ? tr("shareDone") : tr("shareFailed"));
       bridge.autoRecordVideo(RecordEnum.DestroyScreen);
       if (this.isValid) this.hide();
     });
