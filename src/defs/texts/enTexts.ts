@@ -24,6 +24,7 @@ export const enTexts: Readonly<Record<TextKey, string>> = {
   healthAdvice3: "A little play is good, too much is not.",
   healthAdvice4: "Plan your time and enjoy a healthy life.",
   rotatePhone: "Best played upright",
+  gameCanvas: "Torvelin, a screw puzzle game",
 
   // tutorial
   guideTapScrew: "Tap a screw to drop it into the toolbox",

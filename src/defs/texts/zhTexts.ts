@@ -21,6 +21,7 @@ export const zhTexts = {
   healthAdvice3: "适度游戏益脑，沉迷游戏伤身。",
   healthAdvice4: "合理安排时间，享受健康生活。",
   rotatePhone: "竖屏体验更佳",
+  gameCanvas: "Torvelin 拧螺丝解谜游戏",
 
   // tutorial
   guideTapScrew: "点击螺丝回收到工具箱",

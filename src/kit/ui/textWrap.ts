@@ -15,6 +15,8 @@ export interface TextPiece {
 export interface WrappedLine {
   pieces: TextPiece[];
   width: number;
+  /** True when the line ends inside a word that was too wide for a line of its own. */
+  cutsWord?: boolean;
 }
 
 /** Measures a text in a style, in pixels. */
@@ -80,6 +82,7 @@ export function wrapPieces(
   let line: Unit[] = [];
   let width = 0;
   let wrapped = false;
+  let cutting = false;
 
   const hasContent = () => line.some((u) => u.kind !== UnitKind.Space);
   const push = () => {
@@ -90,7 +93,8 @@ export function wrapPieces(
       w += u.width;
       for (const p of u.pieces) for (const ch of p.text) appendChar(merged, ch, p.style);
     }
-    lines.push({ pieces: merged, width: w });
+    lines.push(cutting ? { pieces: merged, width: w, cutsWord: true } : { pieces: merged, width: w });
+    cutting = false;
     line = [];
     width = 0;
   };
@@ -132,6 +136,7 @@ export function wrapPieces(
         const cw = measure(ch, p.style);
         if (line.length > 0 && width + cw > limit) {
           wrapped = true;
+          cutting = true;
           push();
         }
         add({ kind: UnitKind.Word, pieces: [{ text: ch, style: p.style }], width: cw });

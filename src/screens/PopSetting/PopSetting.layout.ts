@@ -1,6 +1,6 @@
 /**
  * Layout of the main page's settings: the card "设 置" with the three switch rows, the level box
- * (a text field and "确认"), the privacy link and the share for help.
+ * (a text field and "确认"), the privacy link, the share for help and the language switch.
  */
 import { tr } from "../../defs/texts/texts";
 import type { PrefabFile } from "../../kit/assets/formats";
@@ -15,7 +15,7 @@ const NUMERIC_INPUT = 2;
 /** The settings pop-up's layout. */
 export const popSettingLayout: PrefabFile = popFrame("PopSetting", {
   card: "Panel",
-  size: [600, 860],
+  size: [600, 980],
   title: ["Title", tr("settingsTitle")],
   close: "Close",
   children: [
@@ -65,6 +65,13 @@ export const popSettingLayout: PrefabFile = popFrame("PopSetting", {
       size: [280, 100],
       colour: "btnBlue",
       text: tr("helpFriend"),
+    }),
+    textButton("Language", {
+      at: [0, -438],
+      size: [300, 80],
+      colour: "btnYellow",
+      text: tr("languageSwitch"),
+      textSize: 30,
     }),
   ],
 });

@@ -1,0 +1,27 @@
+/**
+ * The settings' language switch: the player's choice is stored (it wins over the browser and the
+ * host from then on) and the host applies it. Views keep the texts they were built with, so the
+ * browser applies a new language by loading the page again; headless nothing more happens.
+ */
+import { currentLanguage, LANGUAGE_KEY, type Language, setLanguage } from "../defs/texts/language";
+import { storage } from "./storage";
+
+/** How the host applies a newly chosen language; set by the browser entry. */
+export const languageHost: { apply: (lang: Language) => void } = { apply: () => {} };
+
+/** The other language than the current one: the one the switch changes to. */
+export function otherLanguage(): Language {
+  return currentLanguage() === "zh" ? "en" : "zh";
+}
+
+/** The player's stored choice, when any (read as the texts' language before the game loads). */
+export function storedLanguage(): unknown {
+  return storage.get(LANGUAGE_KEY);
+}
+
+/** Stores `lang` as the player's choice, speaks it, and lets the host apply it. */
+export function switchLanguage(lang: Language): void {
+  storage.set(LANGUAGE_KEY, lang);
+  setLanguage(lang);
+  languageHost.apply(lang);
+}
