@@ -37,6 +37,7 @@ export const enTexts: Readonly<Record<TextKey, string>> = {
   levelTitleFirst: "Level 1",
   playProgress: "Progress: {n}%",
   skillFree: "Free",
+  unlockBox: "Unlock box",
   skillAddHole: "Drill",
   skillKnock: "Hammer",
   skillClear: "Sweep",

@@ -34,6 +34,7 @@ export const zhTexts = {
   levelTitleFirst: "关卡 1",
   playProgress: "进度:{n}%",
   skillFree: "免费",
+  unlockBox: "解锁盒子",
   skillAddHole: "加孔位",
   skillKnock: "击碎",
   skillClear: "清除",

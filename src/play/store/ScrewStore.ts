@@ -7,11 +7,13 @@
  */
 
 import { EvtEnum } from "../../defs";
+import { tr } from "../../defs/texts/texts";
 import { app } from "../../frame/app";
 import { CompBindController } from "../../frame/BaseController";
 import { createLog } from "../../frame/log";
 import { type Node, NodeEventType, registerComponent, Vec3 } from "../../kit";
 import { Prefab } from "../../kit/assets/Prefab";
+import { Label } from "../../kit/ui/Label";
 import { MainPlayController } from "../MainPlayController";
 import { AdBoxes, type AdBoxHost } from "./adBoxes";
 import { BoxRow } from "./BoxRow";
@@ -135,7 +137,12 @@ export class ScrewStore extends CompBindController(MainPlayController) {
     this._adBoxes.buttons = ["ad1", "ad2"]
       .map((name) => n.getChildByName(name))
       .filter((a): a is Node => !!a);
-    for (const ad of this.adList) ad.on(NodeEventType.TOUCH_START, this.OnClickAdScrews, this);
+    for (const ad of this.adList) {
+      ad.on(NodeEventType.TOUCH_START, this.OnClickAdScrews, this);
+      // the prefab's caption is the Chinese one; the table's is the player's language
+      const caption = ad.getChildByName("label")?.getComponent(Label);
+      if (caption) caption.string = tr("unlockBox");
+    }
     const rows = ["row1", "row2"].map((name) => this.noPassList?.getChildByName(name) ?? null);
     this._spares.bind(
       rows.filter((r): r is Node => !!r),

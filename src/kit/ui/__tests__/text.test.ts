@@ -79,7 +79,11 @@ describe("A label", () => {
   it("shrinks a wrapping text until it fits in whole words, never cutting one", () => {
     // 11 px a letter at 20 px: "Unscrew" is 77 px, wider than the 70 px box, so at 20 px it would
     // break inside the word on a second line that the box has room for
-    const l = label(70, { string: "Unscrew it", fontSize: 20, lineHeight: 20, overflow: Overflow.SHRINK }, 40);
+    const l = label(
+      70,
+      { string: "Unscrew it", fontSize: 20, lineHeight: 20, overflow: Overflow.SHRINK },
+      40,
+    );
     expect(l.lines).toEqual(["Unscrew", "it"]);
     expect(l.actualFontSize).toBe(18);
   });
