@@ -14,11 +14,6 @@ export function otherLanguage(): Language {
   return currentLanguage() === "zh" ? "en" : "zh";
 }
 
-/** The player's stored choice, when any (read as the texts' language before the game loads). */
-export function storedLanguage(): unknown {
-  return storage.get(LANGUAGE_KEY);
-}
-
 /** Stores `lang` as the player's choice, speaks it, and lets the host apply it. */
 export function switchLanguage(lang: Language): void {
   storage.set(LANGUAGE_KEY, lang);

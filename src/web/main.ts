@@ -3,16 +3,12 @@
  * The browser entry. In order: 1. the kit's browser services (storage, audio, platform, assets,
  * HTTP, clock, text measuring, console logging); 2. the screen fitted to the window; 3. the game
  * (or, with `?demo=1`, the shell's demo scene); 4. the canvas renderer, pointer input and page
- * events; 5. the frame loop. The language is chosen before the game is loaded, so that every
- * view is built in it. `?e2e=1` adds `window.__game` for browser tests. The console gets
- * warnings and errors only, unless the page is opened with `?debug=1`.
+ * events; 5. the frame loop. The language was chosen before this module loaded (`entry.ts`).
+ * `?e2e=1` adds `window.__game` for browser tests. The console gets warnings and errors only,
+ * unless the page is opened with `?debug=1`.
  */
-
-import { chooseLanguage, documentLang, setLanguage } from "../defs/texts/language";
-import { tr } from "../defs/texts/texts";
-import { languageHost, storedLanguage } from "../frame/languageSwitch";
+import { languageHost } from "../frame/languageSwitch";
 import { FetchHttpClient } from "../kit/backends/FetchHttpClient";
-import { isBrowserKind } from "../kit/backends/PlatformInfo";
 import { configureKit } from "../kit/backends/services";
 import { SystemClock } from "../kit/backends/WallClock";
 import { consoleOutput, logSink } from "../kit/core/logSink";
@@ -50,30 +46,20 @@ async function main(): Promise<void> {
     if (pageGlobals[name] !== undefined) hostGlobals[name] = pageGlobals[name];
   setTextMetrics(new CanvasTextMetrics());
   const audio = new WebAudioBackend();
-  const platform = createBrowserPlatform(query, {
-    userAgent: navigator.userAgent,
-    maxTouchPoints: navigator.maxTouchPoints,
-    globals: pageGlobals,
-  });
   configureKit({
     storage: new LocalStorageBackend(),
     audio,
-    platform,
+    platform: createBrowserPlatform(query, {
+      userAgent: navigator.userAgent,
+      maxTouchPoints: navigator.maxTouchPoints,
+      globals: pageGlobals,
+    }),
     assets: new FetchAssetBackend("assets/"),
     http: new FetchHttpClient(),
     clock: new SystemClock(),
   });
-  // the language: ?lang=, else the settings' stored choice, else Chinese on a named host, else
-  // the browser's first preferred language; a new choice in the settings loads the page again
-  const lang = chooseLanguage({
-    forced: params.get("lang"),
-    stored: storedLanguage(),
-    namedHost: params.has("host") || !isBrowserKind(platform.kind),
-    preferred: navigator.languages?.length ? navigator.languages : [navigator.language],
-  });
-  setLanguage(lang);
-  document.documentElement.lang = documentLang(lang);
-  canvas.setAttribute("aria-label", tr("gameCanvas"));
+  // the language was chosen first of all (languageChoice); a new choice in the settings loads
+  // the page again, without a forcing ?lang=
   languageHost.apply = () => {
     const address = new URL(location.href);
     address.searchParams.delete("lang");

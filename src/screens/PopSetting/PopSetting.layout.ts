@@ -15,7 +15,7 @@ const NUMERIC_INPUT = 2;
 /** The settings pop-up's layout. */
 export const popSettingLayout: PrefabFile = popFrame("PopSetting", {
   card: "Panel",
-  size: [600, 980],
+  size: [600, 1000],
   title: ["Title", tr("settingsTitle")],
   close: "Close",
   children: [
@@ -67,8 +67,8 @@ export const popSettingLayout: PrefabFile = popFrame("PopSetting", {
       text: tr("helpFriend"),
     }),
     textButton("Language", {
-      at: [0, -438],
-      size: [300, 80],
+      at: [0, -430],
+      size: [300, 70],
       colour: "btnYellow",
       text: tr("languageSwitch"),
       textSize: 30,
