@@ -169,8 +169,7 @@ export const enTexts: Readonly<Record<TextKey, string>> = {
 
   // desktop shortcut
   deskTitle: "Add to Home Screen",
-  deskHowTo:
-    'Open the menu at the top right, choose "Add to Home screen" or "Install app", then start the game from your home screen to claim',
+  deskHowTo: 'Choose "Add to Home screen" in the menu at the top right, then play from there to claim',
   deskAdded: "Shortcut added",
   deskAddFailed: "Could not add the shortcut",
   deskIconAdded: "Shortcut added",

@@ -10,6 +10,7 @@ import { Component, type Node, registerComponent } from "../../kit";
 import { Label } from "../../kit/ui/Label";
 import { Sprite } from "../../kit/ui/Sprite";
 import { SpriteFrame } from "../../kit/ui/SpriteFrame";
+import { madeUpName } from "./madeUpName";
 import { AVATAR_SIZE, RANK_RES } from "./RankItem.layout";
 
 /** Places above this show as "9999+". */
@@ -71,7 +72,7 @@ export class RankItem extends Component {
 
   public setName(name: string): void {
     this._find();
-    if (this._name) this._name.string = name;
+    if (this._name) this._name.string = madeUpName(name);
   }
 
   public setScore(score: number | string): void {
