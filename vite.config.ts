@@ -198,11 +198,10 @@ const TOOL_ENTRIES = new Set([DEMO_ENTRY, "src/platform/substitutes/index.ts"]);
  * by the first screen, the play page) goes to "game".
  */
 function chunkOf(id: string, meta: Rollup.ManualChunkMeta): string | undefined {
-  // the text tables and the language stand alone (with the loader's preload helper, which the
-  // page's script needs too): the page's script chooses the language with them before it loads
-  // the game's chunks, whose layouts read the texts when they are evaluated
-  if (relative(ROOT, id).split(sep).join("/").startsWith("src/defs/texts/") || id.includes("vite/preload-helper"))
-    return "texts";
+  // the text tables and the page's choice of language stand alone in a chunk that the game's
+  // chunks import: the language is chosen before a layout reads a text when it is evaluated
+  const path = relative(ROOT, id).split(sep).join("/");
+  if (path.startsWith("src/defs/texts/") || path === "src/web/languageChoice.ts") return "texts";
   const entries = entriesReaching(meta).get(id);
   if (!entries || entries.some((e) => e.main)) return undefined;
   if (entries.length === 1 && !isFrameEntry(entries[0].path)) return undefined;

@@ -1,7 +1,7 @@
 /**
- * The language of this page, chosen when this module is evaluated: the page's script imports it
- * before it loads the game (`entry.ts`), so the choice is made before any module of the game
- * builds a text. `?lang=` forces one, the
+ * The language of this page, chosen when this module is evaluated: the browser entry imports it
+ * first, and the build puts it in the text tables' own chunk, which the game's chunks import, so
+ * the choice is made before any module of the game builds a text. `?lang=` forces one, the
  * settings' stored choice comes next, a named host (`?host=`, a mini-game host's global, a
  * pretended `?platform=`) speaks Chinese, and otherwise the browser's first preferred language
  * decides. The document's `lang` and the canvas's accessible name follow.

@@ -3,10 +3,12 @@
  * The browser entry. In order: 1. the kit's browser services (storage, audio, platform, assets,
  * HTTP, clock, text measuring, console logging); 2. the screen fitted to the window; 3. the game
  * (or, with `?demo=1`, the shell's demo scene); 4. the canvas renderer, pointer input and page
- * events; 5. the frame loop. The language was chosen before this module loaded (`entry.ts`).
+ * events; 5. the frame loop. The language is chosen first of all, by the first import.
  * `?e2e=1` adds `window.__game` for browser tests. The console gets warnings and errors only,
  * unless the page is opened with `?debug=1`.
  */
+// first: the language is chosen before any module of the game builds a text
+import "./languageChoice";
 import { languageHost } from "../frame/languageSwitch";
 import { FetchHttpClient } from "../kit/backends/FetchHttpClient";
 import { configureKit } from "../kit/backends/services";
