@@ -16,6 +16,7 @@ import { defineConfig, type Plugin, type Rollup } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
 import { buildBundleIndex } from "./src/kit/backends/buildBundleIndex";
 import { type BundleList, type BundlePack, PACK_FILE } from "./src/web/backends/FetchAssetBackend";
+import { launchSplash } from "./tools/build/launchSplash";
 import { precompressFolder } from "./tools/build/precompress";
 
 const ROOT = dirname(fileURLToPath(import.meta.url));
@@ -186,22 +187,32 @@ function isFrameEntry(path: string): boolean {
   return path === "src/startGame.ts" || path.startsWith("src/bundles/") || path.startsWith("src/frame/");
 }
 
+/** Small physics modules start-up reads (the scale, the settings), which need no engine. */
+const PHYSICS_SETTINGS = new Set(["src/kit/physics/physicsBase.ts", "src/kit/physics/physicsSettings.ts"]);
+
+/** The physics engine and the kit's physics over it: code only a board needs. */
+function isBoardOnly(id: string): boolean {
+  const path = relative(ROOT, id).split(sep).join("/");
+  if (PHYSICS_SETTINGS.has(path)) return false;
+  return path.startsWith("node_modules/planck/") || path.startsWith("src/kit/physics/");
+}
+
 const DEMO_ENTRY = "src/web/demo/startDemo.ts";
 /** The dynamic entries of tools that the game itself never loads: the demo scene, the host substitutes. */
 const TOOL_ENTRIES = new Set([DEMO_ENTRY, "src/platform/substitutes/index.ts"]);
 
 /**
  * The chunk of a module, so that the first screen loads few scripts and no view's code loads
- * before its view: what the page's entry reaches stays in the entry; what only one view (or only
+ * before its view: the physics engine is a chunk of its own ("board"),
+ * loaded after the first screen; what the page's entry reaches stays in the entry; what only one view (or only
  * the tools) reaches stays in that one's own chunk; what the demo shares with the game goes to
  * "kit"; the rest (start-up, the frame bundles and what several views share, all of it needed
  * by the first screen, the play page) goes to "game".
  */
 function chunkOf(id: string, meta: Rollup.ManualChunkMeta): string | undefined {
-  // the text tables and the page's choice of language stand alone in a chunk that the game's
-  // chunks import: the language is chosen before a layout reads a text when it is evaluated
-  const path = relative(ROOT, id).split(sep).join("/");
-  if (path.startsWith("src/defs/texts/") || path === "src/web/languageChoice.ts") return "texts";
+  // the physics engine is the kit's largest part and only a board needs it: it loads beside the
+  // play page, after the first screen
+  if (isBoardOnly(id)) return "board";
   const entries = entriesReaching(meta).get(id);
   if (!entries || entries.some((e) => e.main)) return undefined;
   if (entries.length === 1 && !isFrameEntry(entries[0].path)) return undefined;
@@ -242,6 +253,27 @@ function assetsStamp(): string {
   };
   walk(ASSETS);
   return hash.digest("hex").slice(0, 12);
+}
+
+/** The methods of the game's backend requests, each a route of the worker. */
+const API_METHODS = ["GET", "PUT", "POST", "DELETE"] as const;
+
+/**
+ * The worker's answer to a backend request: the network's, or without a network an answer of its
+ * own (503, JSON as the server's errors), so the page sees a failed request instead of a failed
+ * load, also where the browser still reports itself online. Copied into the worker as its text:
+ * it uses nothing outside itself.
+ */
+async function answerOfflineApi({ request }: { request: Request }): Promise<Response> {
+  try {
+    return await fetch(request);
+  } catch {
+    return new Response(JSON.stringify({ status: 503, error: "offline" }), {
+      status: 503,
+      statusText: "Service Unavailable",
+      headers: { "Content-Type": "application/json" },
+    });
+  }
 }
 
 /**
@@ -311,7 +343,11 @@ function offline(): Plugin[] {
         skipWaiting: false,
         importScripts: [cleanupFile],
         runtimeCaching: [
-          { urlPattern: ({ url }) => url.pathname.includes("/api/"), handler: "NetworkOnly" },
+          ...API_METHODS.map((method) => ({
+            urlPattern: ({ url }: { url: URL }) => url.pathname.includes("/api/"),
+            method,
+            handler: answerOfflineApi,
+          })),
           {
             urlPattern: ({ url, sameOrigin }) => sameOrigin && /\/(assets|js)\//.test(url.pathname),
             handler: "CacheFirst",
@@ -328,7 +364,12 @@ export default defineConfig({
   base: "./",
   // the app icons, made by tools/art-social
   publicDir: resolve(ROOT, "src/web/public"),
-  plugins: [bundleAssets(), ...offline(), precompress()],
+  plugins: [
+    launchSplash(join(ASSETS, "resources/sprite/launch/logo.svg")),
+    bundleAssets(),
+    ...offline(),
+    precompress(),
+  ],
   build: {
     outDir: OUT,
     emptyOutDir: true,

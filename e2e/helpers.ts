@@ -32,7 +32,10 @@ async function sharedBrowser(): Promise<Browser> {
 
 /** What to open. */
 export interface OpenOptions {
-  /** Console errors that are expected for now, each with the reason in a comment where it is passed. */
+  /**
+   * Console errors that are expected, each with the reason in a comment where it is passed; matched
+   * against the message's text followed by its address in brackets, when it has one.
+   */
   allowConsoleErrors?: RegExp[];
   viewport?: { width: number; height: number; pixelRatio: number };
   /**
@@ -128,8 +131,10 @@ export async function openGame(query: string, options: OpenOptions = {}): Promis
   page.on("pageerror", (e) => errors.push(`page error: ${e.message}`));
   page.on("console", (msg) => {
     if (msg.type() !== "error") return;
-    const text = msg.text();
-    if (!allowed.some((re) => re.test(text))) errors.push(`console error: ${text}`);
+    // a failed load names no address in its text: the message's location does
+    const at = msg.location().url;
+    const line = `${msg.text()}${at ? ` (${at})` : ""}`;
+    if (!allowed.some((re) => re.test(line))) errors.push(`console error: ${line}`);
   });
   const hooked = query.includes("e2e=1");
   await page.goto(`${inject("baseUrl")}${query}`);

@@ -123,6 +123,40 @@ export function chooseScrew(want: "fitting" | "misfit"): ScrewChoice | null {
 }
 
 /**
+ * In the page: the centres (CSS pixels of the page) of up to `count` screws that take a tap now,
+ * each on a shown panel and uncovered, and how many screws are on the board.
+ */
+export function freeScrews(count: number): { points: { x: number; y: number }[]; onBoard: number } {
+  const game = window.__game;
+  const pagePath = "Root2D/UserInterface/Page/PageMainPlay";
+  const page = game?.find(pagePath);
+  const level = game?.find(`${pagePath}/levelNode`);
+  if (!game || !page || !level) return { points: [], onBoard: 0 };
+  type Screw = {
+    node: NonNullable<typeof page>;
+    isSetData: boolean;
+    isInTween: boolean;
+    isCanClick: boolean;
+  };
+  const view = page.getComponent("PageMainPlay") as unknown as {
+    controller: { CheckScrewHalfBlock(screw: unknown): boolean | undefined };
+  };
+  const onBoard = (level.getComponentsInChildren("Screw") as unknown as Screw[]).filter(
+    (s) => s.node.activeInHierarchy && s.node.parent?.name === "Screws",
+  );
+  const points: { x: number; y: number }[] = [];
+  for (const s of onBoard) {
+    const panel = s.node.parent?.parent?.getComponent("Panel") as { isShowPanel?: boolean } | null;
+    if (!s.isSetData || s.isInTween || !s.isCanClick || panel?.isShowPanel === false) continue;
+    if (view.controller.CheckScrewHalfBlock(s)) continue;
+    const point = game.screenPoint(s.node);
+    if (point) points.push(point);
+    if (points.length === count) break;
+  }
+  return { points, onBoard: onBoard.length };
+}
+
+/**
  * In the page: where the store's next offer of room is that a stuck player takes (each paid with
  * a rewarded video), in CSS pixels of the page: an ad box "解锁盒子", else the locked spare hole.
  * Null when none is left.

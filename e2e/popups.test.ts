@@ -94,7 +94,8 @@ describe.each([
         await g.until((p) => !window.__game?.find(p)?.activeInHierarchy, `${UI}/Pop/PopPrivacy`);
       },
     );
-    await openAndClose(g, `${TOP_BAR}/EnterReward`, "PopEnterReward", `pop-enter-reward-play-${device}`);
+    // a plain browser has no side bar: the top bar offers none
+    expect(await g.read(isShown, `${TOP_BAR}/EnterReward`)).toBe(false);
 
     // 回到大厅 leaves for the main page
     await g.tap(`${TOP_BAR}/Setting`);
@@ -120,8 +121,11 @@ describe.each([
         expect(await g.stored("max_level")).toBe(20);
       },
     );
-    await openAndClose(g, `${SIDE}/Right/Collect`, "PopAddCollect", `pop-add-collect-${device}`);
-    await openAndClose(g, `${SIDE}/Right/EnterReward`, "PopEnterReward", `pop-enter-reward-${device}`);
+    // nor favourites, a side bar, an account to follow or a game portal
+    for (const button of ["Right/Collect", "Right/EnterReward", "Left/FollowTiktok", "Right/MoreGame"])
+      expect(await g.read((p) => !!window.__game?.find(p)?.activeInHierarchy, `${SIDE}/${button}`)).toBe(
+        false,
+      );
 
     // the consent face, as the first run shows it
     await g.read(() => {

@@ -5,7 +5,7 @@
  */
 import { afterEach, describe, expect, inject, it } from "vitest";
 import { type GamePage, openGame } from "./helpers";
-import { boardIdle, isShown, labelIs, playLevel, UI } from "./playPage";
+import { boardIdle, freeScrews, isShown, labelIs, playLevel, UI } from "./playPage";
 
 const TOP_RECORD = `${UI}/Paper/PaperMainPlayTop/Record`;
 const LEVEL_LABEL = `${UI}/Paper/PaperMainPlayTop/Level/tLevel`;
@@ -96,6 +96,22 @@ describe("The game in a plain browser", () => {
     g.expectClean();
   });
 
+  it("shows no record button on either screen where the browser cannot record", async () => {
+    game = await openGame("?e2e=1", { storage: returning(1) });
+    const g = game;
+    await g.page.context().addInitScript(() => {
+      Reflect.deleteProperty(window, "MediaRecorder");
+    });
+    await g.reload();
+    await ready(g, 2);
+    expect(await g.read(() => typeof MediaRecorder)).toBe("undefined");
+    expect(await g.read(isShown, TOP_RECORD)).toBe(false);
+    await g.read(show, "PageMain");
+    await g.until(pathOf, { root: `${UI}/Page/PageMain`, name: "Skin" }, 10000);
+    expect(await g.read(pathOf, { root: `${UI}/Page/PageMain`, name: "Record" })).toBeNull();
+    g.expectClean();
+  });
+
   it("pays one hammer for a share through the share sheet, and none for a cancelled one", async () => {
     game = await openGame("?e2e=1", { storage: returning(1, { Hammer: 2 }) });
     const g = game;
@@ -131,7 +147,14 @@ describe("The game in a plain browser", () => {
   });
 
   it("offers a manifest with its icons and a service worker, and plays level 1 offline", async () => {
-    game = await openGame("?e2e=1", { storage: returning(0) });
+    game = await openGame("?e2e=1", {
+      storage: returning(0),
+      // offline the worker answers the backend's requests itself with 503, which Chromium reports
+      // as a failed load like any error status; a request that reached no network would say net::
+      allowConsoleErrors: [
+        /^Failed to load resource: the server responded with a status of 503 .*\/api\/\S*\)$/,
+      ],
+    });
     const g = game;
     await ready(g, 1);
     const manifest = await g.read(async () => {
@@ -160,6 +183,16 @@ describe("The game in a plain browser", () => {
     await g.page.context().setOffline(true);
     await g.reload();
     await ready(g, 1);
+    const answers = await g.read(() =>
+      Promise.all(
+        ["GET", "PUT"].map(async (method) => {
+          const res = await fetch("api/rank/score", { method, body: method === "PUT" ? "{}" : undefined });
+          return [res.status, res.headers.get("content-type"), await res.json()];
+        }),
+      ),
+    );
+    const offline = [503, "application/json", { status: 503, error: "offline" }];
+    expect(answers).toEqual([offline, offline]);
     expect(await playLevel(g, "win")).toBe("win");
     await g.page.context().setOffline(false);
     g.expectClean();
@@ -272,8 +305,17 @@ describe("A portal page around the game", () => {
       ]),
     ).toEqual([before, false]);
 
+    // taps on three free screws while paused: dropped, not acted on at the resume
+    const board = await inFrame.read(freeScrews, 3);
+    expect(board.points).toHaveLength(3);
+    for (const point of board.points) await game.tapAt(point);
+    await wait(300);
+
     await post("resume");
     await inFrame.until(() => (window as unknown as { fired: boolean }).fired === true, undefined, 5000);
+    await inFrame.frames(30);
+    expect((await inFrame.read(freeScrews, 3)).onBoard).toBe(board.onBoard);
+    expect(await inFrame.read(boardIdle)).toBe(true);
     expect(await playLevel(inFrame, "win")).toBe("win");
     await expect.poll(events).toEqual(expect.arrayContaining([{ type: "levelEnd", level: 2, won: true }]));
     game.expectClean();

@@ -1,9 +1,9 @@
 // `npm run test:e2e`: builds the game and runs only the browser tests (Chromium installed if missing).
-import { ensureChromium, ensurePackages, run } from "./ensure.mjs";
+import { ensureBuild, ensureChromium, ensurePackages, run } from "./ensure.mjs";
 
 ensurePackages();
 const chromium = ensureChromium();
-run("npx", ["vite", "build", "--logLevel", "warn"]);
+ensureBuild();
 run("npx", ["vitest", "run", "--config", "vitest.e2e.config.ts"], {
   env: { ...process.env, CHROMIUM_PATH: chromium },
 });

@@ -6,3 +6,11 @@ export function findChromium(): string | null;
 export function findPostgres(): string | null;
 /** Makes sure PostgreSQL's server programs are there (apt-get as root); exits with what to do when not. */
 export function ensurePostgres(): string;
+/** True when the npm packages of `base` must be installed: none are, or the lock file changed since. */
+export function packagesStale(base?: string): boolean;
+/** Notes the lock file the installed packages of `base` were made from. */
+export function recordPackages(base?: string): void;
+/** True when `base`'s dist/ holds a build of its sources as they are now. */
+export function buildCurrent(base?: string): boolean;
+/** Notes that `base`'s dist/ holds a build of its sources as they are. */
+export function recordBuild(base?: string): void;

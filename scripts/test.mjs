@@ -1,6 +1,6 @@
 // `npm test`: installs what is missing (Chromium and PostgreSQL included), then runs the unit tests
 // (the server's on SQLite and on a throwaway PostgreSQL cluster) and the browser tests.
-import { ensureChromium, ensurePackages, ensurePostgres, run } from "./ensure.mjs";
+import { ensureBuild, ensureChromium, ensurePackages, ensurePostgres, run } from "./ensure.mjs";
 
 ensurePackages();
 const chromium = ensureChromium();
@@ -8,7 +8,7 @@ ensurePostgres();
 // the kit and the frame are also checked without the DOM library, so neither touches the browser
 run("npm", ["run", "typecheck"]);
 run("npx", ["vitest", "run"]);
-run("npx", ["vite", "build", "--logLevel", "warn"]);
+ensureBuild();
 run("npx", ["vitest", "run", "--config", "vitest.e2e.config.ts"], {
   env: { ...process.env, CHROMIUM_PATH: chromium },
 });

@@ -24,8 +24,9 @@ import { LoadConfig } from "./platform/LoadConfig";
 import { launchSettings } from "./platform/launchSettings";
 import { PlatformManager } from "./platform/PlatformManager";
 import { Record } from "./platform/Record";
+import { installPlayLink } from "./platform/web/playLink";
 import { setScreenRecorder } from "./play/top/screenRecorder";
-import { pageMainLinks } from "./screens/PageMain/pageMainLinks";
+import { webPlayLink } from "./play/webPlayLink";
 import { installViews } from "./screens/views";
 
 export interface RunningGame {
@@ -64,9 +65,10 @@ UIMgrPageLoading.hooks.openGuide = (id) => {
   GuideMgr.inst.Open(id);
 };
 UIMgrPageLoading.hooks.initAdSdk = () => PlatformManager.Bridge.initAdSdk();
-// both record buttons drive the one recording controller
+// the record buttons of the main page and the play top bar drive the one recording controller
 setScreenRecorder(Record.Instance());
-pageMainLinks.recorder = Record.Instance();
+// a portal page hears of level starts and ends through the web bridge
+installPlayLink(webPlayLink);
 
 /** Starts a fresh game: a new director and registry, the launch scene running. */
 export function startGame(): RunningGame {

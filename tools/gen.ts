@@ -12,6 +12,7 @@ import { generateRewardArt } from "./art-rewards/generate";
 import { generateSocialArt } from "./art-social/generate";
 import { generateLaunchAssets } from "./launch/generate";
 import { generateLevels } from "./levels/generate";
+import { checkShippedPrefabs } from "./prefabs/checkPrefabs";
 import { generateSounds } from "./sound/generate";
 
 const repoRoot = join(dirname(fileURLToPath(import.meta.url)), "..");
@@ -27,6 +28,9 @@ async function generateAll(root: string): Promise<void> {
   await generateRankArt(root);
   await generateLaunchAssets(root);
   await generateLevels(root);
+  // the game trusts its prefabs, so what was made is checked here, once
+  const problems = checkShippedPrefabs(join(root, "assets"));
+  if (problems.length > 0) throw new Error(`generated prefabs are malformed:\n${problems.join("\n")}`);
 }
 
 // awaited at the top level: vite-node closes its module server once this module has run, and a

@@ -49,6 +49,12 @@ export class ControllerBase<E extends EventMap<E> = NoEvents, A extends EventAns
   }
 }
 
+/** The instance made for exactly this class: a subclass would see its parent's static, hence `hasOwn`. */
+function ownInstance<T>(cls: (new () => T) & { [INSTANCE]?: T }): T {
+  if (!Object.hasOwn(cls, INSTANCE)) cls[INSTANCE] = new cls();
+  return cls[INSTANCE]!;
+}
+
 /**
  * The factory the game's controllers derive from; each controller also declares its `Event` table:
  * `class SettingController extends BaseController<SettingEvents>() { static readonly Event = … }`.
@@ -58,9 +64,7 @@ export function BaseController<E extends EventMap<E> = NoEvents, A extends Event
     /** The class's single instance, created on first use. */
     public static get inst(): ControllerBase<E, A> {
       // biome-ignore lint/complexity/noThisInStatic: each controller subclass keeps its own instance
-      const holder = this as unknown as { [INSTANCE]?: ControllerBase<E, A> };
-      if (!Object.hasOwn(holder, INSTANCE)) holder[INSTANCE] = new this();
-      return holder[INSTANCE] as ControllerBase<E, A>;
+      return ownInstance(this);
     }
   };
 }

@@ -3,7 +3,7 @@
  * runs, `appInited` once every manager is initialised and before a level is built.
  */
 import type { Director } from "../kit";
-import { installPhysics } from "../kit/physics/PhysicsSystem2D";
+import { wantPhysics } from "../kit/physics/physicsSettings";
 import type { Core } from "./Core";
 import { projectSettings } from "./projectSettings";
 
@@ -21,7 +21,8 @@ export const handle = {
     KitExtend.init();
     frameRate = projectSettings.frameRate;
     const p = projectSettings.physics;
-    installPhysics(director, {
+    // the system is made with the first board: the physics code loads with the play page
+    wantPhysics(director, {
       gravity: p.gravity,
       fixedTimeStep: 1 / 30,
       velocityIterations: 5,

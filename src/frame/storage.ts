@@ -6,7 +6,7 @@ import { kitServices } from "../kit/backends/services";
 import { createLog } from "./log";
 import { dayStamp, weekStamp } from "./stamps";
 
-const { error } = createLog("storage");
+const { error, warn } = createLog("storage");
 
 interface Stamped<T> {
   data: T;
@@ -19,13 +19,16 @@ export class storage {
   /** Prefix of every item this module writes. */
   public static readonly head = "brantolix_screw_";
   private static _cache = new Map<string, string>();
-  // keys whose write the platform has refused in this run, so each is reported once
-  private static _refused = new Set<string>();
+  // full keys whose cached text the platform has not kept yet; written once it takes writes again
+  private static _unsaved = new Set<string>();
+  // a refusing storage refuses every key: one warning for the run says it
+  private static _warned = false;
 
   /**
    * Writes a value as JSON; false when the key is not a text, the value is absent, or the platform
    * did not keep it. A value the platform refused (storage full, or switched off in a cross-site
-   * frame) still holds for the rest of the run from the cache, and each key's refusal is logged once.
+   * frame) still holds for the run from the cache, and is written as soon as a later write
+   * succeeds; the first refusal of the run is logged once.
    */
   public static set(key: string, value: unknown): boolean {
     if (typeof key !== "string" || value === undefined) {
@@ -40,21 +43,14 @@ export class storage {
       error("set", key, "serialise failed", e);
       return false;
     }
-    let ok = false;
-    let failure: unknown;
-    try {
-      ok = kitServices.storage.setItem(full, text) !== false;
-    } catch (e) {
-      failure = e;
-    }
     storage._cache.set(full, text);
-    if (ok) return true;
-    if (!storage._refused.has(full)) {
-      storage._refused.add(full);
-      if (failure === undefined) error("set", key, "write refused; the value holds until the game closes");
-      else error("set", key, "write failed; the value holds until the game closes", failure);
+    if (!storage._write(full, text)) {
+      storage._unsaved.add(full);
+      return false;
     }
-    return false;
+    storage._unsaved.delete(full);
+    storage._writeUnsaved();
+    return true;
   }
 
   /** The stored value, parsed anew on every call; nothing when absent, empty or not JSON. */
@@ -100,6 +96,7 @@ export class storage {
   public static remove(key: string): boolean {
     const full = storage.head + key;
     storage._cache.delete(full);
+    storage._unsaved.delete(full);
     try {
       kitServices.storage.removeItem(full);
       return true;
@@ -111,6 +108,7 @@ export class storage {
   /** Clears the whole local storage, prefixed or not, and the cache. */
   public static clear(): boolean {
     storage._cache.clear();
+    storage._unsaved.clear();
     try {
       kitServices.storage.clear();
       return true;
@@ -137,7 +135,33 @@ export class storage {
   /** Forgets the cache and the refusals seen (a new run, or a test that rewrites the platform storage). */
   public static dropCache(): void {
     storage._cache.clear();
-    storage._refused.clear();
+    storage._unsaved.clear();
+    storage._warned = false;
+  }
+
+  /** Writes one item; false (with the run's one warning) when the platform refuses or throws. */
+  private static _write(full: string, text: string): boolean {
+    let failure: unknown;
+    try {
+      if (kitServices.storage.setItem(full, text) !== false) return true;
+    } catch (e) {
+      failure = e;
+    }
+    if (!storage._warned) {
+      storage._warned = true;
+      if (failure === undefined) warn("writes refused; values hold until the game closes");
+      else warn("writes fail; values hold until the game closes", failure);
+    }
+    return false;
+  }
+
+  /** Writes the values held unsaved, in the order they were refused, until one is refused again. */
+  private static _writeUnsaved(): void {
+    for (const full of storage._unsaved) {
+      const text = storage._cache.get(full);
+      if (text !== undefined && !storage._write(full, text)) return;
+      storage._unsaved.delete(full);
+    }
   }
 
   private static _setStamped<T>(

@@ -10,12 +10,13 @@ import { app } from "../frame/app";
 import { createLog } from "../frame/log";
 import { type Node, NodeEventType, Tween, tween, Vec3 } from "../kit";
 import { Button } from "../kit/ui/Button";
+import { Mask, MaskType } from "../kit/ui/Mask";
 import { Skeleton } from "../kit/ui/Skeleton";
 import { UITransform } from "../kit/ui/UITransform";
 import { getVisibleSize } from "../kit/ui/view";
-import { type GuideConfig, SignRenderType, TextDir } from "./guideConfig";
+import { type GuideConfig, PLAY_PAGE_PATH, SignRenderType, TextDir } from "./guideConfig";
 import { FULL_SCREEN_SIDE, type GuideView, HAND_ANIMATION } from "./guideView";
-import { placeTextBox } from "./textBoxPlacement";
+import { placeTextBoxClear, type WorldRect } from "./textBoxPlacement";
 
 const { warn, error } = createLog("Guide");
 
@@ -30,15 +31,15 @@ const RING_MARGIN = 50;
 /** One half of the ring's pulse, seconds, and its largest scale. */
 const PULSE_HALF_SEC = 0.2;
 const PULSE_SCALE = 1.2;
+/** How far the hand's drawn shape keeps inside its upright bounds, pixels. */
+const HAND_CORNER_INSET = 12;
 /** The hand's turn about z, degrees. */
 const HAND_ANGLE = -220;
 /** The event a button's click comes as. */
 const CLICK = Button.EventType.CLICK;
 
-/** A step class: constructing it with the overlay runs the step; its configuration is static. */
-export type GuideStepClass = (new (view: GuideView) => GuideBase) & { readonly cfg: GuideConfig };
-
-export abstract class GuideBase {
+/** A tutorial step: constructing it with its configuration and the overlay runs it. */
+export class GuideBase {
   /** This step's configuration. */
   public readonly cfg: GuideConfig;
   /** The overlay this step drives. */
@@ -48,7 +49,7 @@ export abstract class GuideBase {
   private _focusLeadEvent = "";
   private _ledOn = false;
 
-  protected constructor(cfg: GuideConfig, view: GuideView) {
+  public constructor(cfg: GuideConfig, view: GuideView) {
     this.cfg = cfg;
     this.view = view;
     this._run();
@@ -85,6 +86,8 @@ export abstract class GuideBase {
     v.clickMask.active = true;
     sizeOf(v.clickMaskBlocker).setContentSize(FULL_SCREEN_SIDE, FULL_SCREEN_SIDE);
     sizeOf(v.clickMask).setContentSize(0, 0);
+    // a round focus gets a round cut-out
+    setCutOutShape(v, cfg.roundFocus ? MaskType.ELLIPSE : MaskType.RECT);
     if (!focus && !cfg.isOpenRenderMask) {
       warn(
         "没有聚焦节点也不显示遮罩,这将意味着点任意的地方不会触发底部的节点事件，而是进入下一个引导导致人的判断错误",
@@ -128,18 +131,48 @@ export abstract class GuideBase {
     const offset = cfg.textPanelOffset;
     if ((!offset || offset.length < 2) && focus) {
       const p = focus.worldPosition;
-      const at = placeTextBox(
+      const at = placeTextBoxClear(
         p.x,
         p.y,
         contentSize(focus),
         box,
         cfg.textDir ?? TextDir.Above,
         getVisibleSize(),
+        this._keepClear(focus),
       );
       v.textPanel.setWorldPosition(at.x, at.y, 0);
     } else {
       v.textPanel.setPosition(numberOr0(offset?.[0]), numberOr0(offset?.[1]), 0);
     }
+  }
+
+  /** What the text box must not hide: the focus, the hand and every screw on the board. */
+  private _keepClear(focus: Node): WorldRect[] {
+    const v = this.view;
+    const rects: WorldRect[] = [];
+    const add = (n: Node | null | undefined, inset = 0) => {
+      const ui = n?.activeInHierarchy ? n.getComponent(UITransform) : null;
+      if (!ui) return;
+      const r = ui.getBoundingBoxToWorld();
+      rects.push({
+        x: r.x + inset,
+        y: r.y + inset,
+        width: r.width - 2 * inset,
+        height: r.height - 2 * inset,
+      });
+    };
+    add(focus);
+    // the turned hand's picture does not fill the corners of its upright bounds
+    for (const part of v.signNode.active ? v.signNode.children : []) add(part, HAND_CORNER_INSET);
+    const scene = v.root.parent?.parent;
+    const board = scene?.getChildByPath(`${PLAY_PAGE_PATH}levelNode`);
+    const visit = (n: Node) => {
+      if (!n.activeInHierarchy) return;
+      if (n.parent?.name === "Screws") add(n);
+      else for (const c of n.children) visit(c);
+    };
+    if (board) visit(board);
+    return rects;
   }
 
   private _listenToFocusTap(focus: Node): void {
@@ -247,4 +280,11 @@ function sceneOf(node: Node): Node {
 
 function numberOr0(v: unknown): number {
   return typeof v === "number" && Number.isFinite(v) ? v : 0;
+}
+
+function setCutOutShape(v: GuideView, shape: MaskType): void {
+  for (const cut of [v.renderMask, v.clickMask]) {
+    const mask = cut.getComponent(Mask);
+    if (mask) mask.type = shape;
+  }
 }

@@ -11,7 +11,7 @@ import { createLog } from "../frame/log";
 import { storage } from "../frame/storage";
 import type { Node } from "../kit";
 import { runtime } from "../kit/core/runtime";
-import type { GuideBase, GuideStepClass } from "./GuideBase";
+import { GuideBase } from "./GuideBase";
 import { GuideCode } from "./GuideCode";
 import { GUIDE_VIEW_PATH, type GuideConfig } from "./guideConfig";
 import { buildGuideView, findGuideView, type GuideView, hideGuideView } from "./guideView";
@@ -38,7 +38,7 @@ export class GuideMgr {
 
   private _view: GuideView | null = null;
   private _current: GuideBase | null = null;
-  private readonly _steps: ReadonlyMap<number, GuideStepClass> = GuideCode;
+  private readonly _steps: ReadonlyMap<number, GuideConfig> = GuideCode;
   /** Steps constructed so far. */
   private _created = 0;
   /** The tutorial waiting for its first step's focus, and the game time it began to wait, seconds. */
@@ -93,17 +93,17 @@ export class GuideMgr {
     return true;
   }
 
-  /** Constructs (and so runs) the step of `id`; throws when no step class has that id. */
+  /** Constructs (and so runs) the step of `id`; throws when no step has that id. */
   public Create(id: number): GuideBase | null {
-    const Step = this._steps.get(id);
-    if (!Step) throw new Error(`没有这个引导的执行脚本  id${id}`);
+    const cfg = this._steps.get(id);
+    if (!cfg) throw new Error(`没有这个引导的执行脚本  id${id}`);
     if (!this._view) {
       error("guide step", id, "has no view to run on");
       return null;
     }
     // a step whose focus is missing leads on while it is being constructed; the newest step wins
     const serial = ++this._created;
-    const step = new Step(this._view);
+    const step = new GuideBase(cfg, this._view);
     if (serial === this._created) this._current = step;
     return step;
   }
@@ -125,7 +125,7 @@ export class GuideMgr {
   }
 
   private _focusIsThere(id: number): boolean {
-    const path = this._steps.get(id)?.cfg?.focusNode;
+    const path = this._steps.get(id)?.focusNode;
     if (!path) return true;
     // the steps look their focus up from the overlay's scene; so does the wait
     const scene = this._view ? sceneOf(this._view.root) : runtime.hooks?.scene;

@@ -23,7 +23,7 @@ export const TextDir = {
 /** One of the text box placements. */
 export type TextDir = (typeof TextDir)[keyof typeof TextDir];
 
-/** A step's configuration, fixed per step class. */
+/** A step's configuration, fixed per step (the table in `GuideCode`). */
 export interface GuideConfig {
   /** This step's id. */
   id: number;
@@ -47,6 +47,8 @@ export interface GuideConfig {
   textPanelOffset?: number[];
   /** A tap anywhere outside the focus also leads on. */
   maskIsToNext?: boolean;
+  /** The focus is round: the darkening's and the touch blocker's cut-outs are round too. */
+  roundFocus?: boolean;
 }
 
 /** Where the play page's nodes live; every step's focus path begins with it. */

@@ -19,8 +19,12 @@ export interface VideoOptions {
   branchId?: UserWXBehavior;
 }
 
-/** Answer of a share: true when the share went through. */
-export type ShareResultCallback = (shared: boolean) => void;
+/**
+ * Answer of a share: `shared` true when the share went through; `bridgeSaid` true when the bridge
+ * has told the player itself what came of it (a file saved, the address copied), so the caller
+ * adds no message of its own.
+ */
+export type ShareResultCallback = (shared: boolean, bridgeSaid?: boolean) => void;
 
 /** Stage of a tracked offer: 1 when it is shown, 2 when the player takes it. */
 export type TrackingStage = 1 | 2;

@@ -1,8 +1,9 @@
 /**
  * The screen-recording controller shared by every record button: it toggles a recording, counts
- * its time into the recording label (one second behind, through `TimeScreen`), refuses clips
- * under 3.5 s, stops by itself at the record's `timeMax` and, once a kept clip has had a second to
- * save, opens the recording share when the bridge holds a clip. The recorder is the bridge's.
+ * its time into the recording label (one second behind, through `TimeScreen`), refuses and drops
+ * clips under 3.5 s, stops by itself at the record's `timeMax` and, once a kept clip has had a
+ * second to save, opens the recording share when the bridge holds a clip. The recorder is the
+ * bridge's.
  */
 import { RecordEnum } from "../defs/RecordEnum";
 import { tr } from "../defs/texts/texts";
@@ -21,7 +22,6 @@ export const RECORD_TIMER = "Record";
 export const MIN_CLIP_SEC = 3.5;
 /** Time given to the recorder to save a clip before the share opens, seconds. */
 export const SAVE_SEC = 1;
-/** The refusal of a clip that is too short. */
 
 /** "m:ss" of a whole number of seconds: 0 gives "0:00", 75 gives "1:15". */
 export function recordingTimeText(seconds: number): string {
@@ -39,7 +39,7 @@ export class Record {
   }
 
   private get _data(): RecordData {
-    return app.data.record as RecordData;
+    return app.data.record;
   }
 
   private get _timer() {
@@ -65,6 +65,8 @@ export class Record {
       timer.unschedule(this.loopTimeRecording);
       data.recordingStart = false;
       bridge.autoRecordVideo(RecordEnum.StopScreen);
+      // a refused clip is not kept: nothing may share it later
+      bridge.autoRecordVideo(RecordEnum.DestroyScreen);
       toast(tr("recordTooShort"));
       this.EndSceenEvent();
       data.recordingIng = false;

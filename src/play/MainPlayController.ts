@@ -1,8 +1,9 @@
 /**
  * The message hub of the puzzle. The board, its panels and screws, the screw store, the play page,
  * the skills and the revive pop-up never hold each other: they send and hear these events. The
- * controller keeps no state. Listeners run in the order they registered, so the store (registered
- * when the play page is enabled) has sent a tapped screw away before any panel hears the tap.
+ * controller keeps one thing only while a tap is sent: the screw that was tapped, so the store's
+ * answer (`MoveScrew`) goes to that screw by name. Listeners run in the order they registered, so
+ * the store (registered when the play page is enabled) has answered before any panel hears the tap.
  */
 
 import { BaseController } from "../frame/BaseController";
@@ -24,6 +25,8 @@ export interface PlayScrew {
   readonly skinIdx: number;
   /** Flies into a box hole. */
   PassScrew(target: Node): void;
+  /** The store's answer to its tap: the hole to fly into, spare index -1 for a box hole. */
+  MoveScrew?(target: Node, spareIndex: number): void;
 }
 
 /** The play events: name → what their listeners receive. */
@@ -130,13 +133,31 @@ export class MainPlayController extends BaseController<PlayEvents, PlayAnswers>(
     return super.inst as MainPlayController;
   }
 
-  /** A free screw was tapped: colour index and skin index (the screw itself is not passed on). */
-  public ClickScrew(colour: number, skin: number, _screw?: PlayScrew): void {
-    this.emit(Event.ClickScrew, colour, skin);
+  /** The screw of the tap being sent; null between taps. */
+  private _tapped: PlayScrew | null = null;
+
+  /** The screw whose tap is being sent (`ClickScrew`), for the store to answer; null between taps. */
+  public get tappedScrew(): PlayScrew | null {
+    return this._tapped;
   }
 
-  /** The store chose a hole for the tapped screw; spare index -1 for a box hole. */
-  public MoveScrew(target: Node, spareIndex = -1): void {
+  /** A free screw was tapped: colour index and skin index; the screw is kept for the answer while it is sent. */
+  public ClickScrew(colour: number, skin: number, screw?: PlayScrew): void {
+    const outer = this._tapped;
+    this._tapped = screw ?? null;
+    try {
+      this.emit(Event.ClickScrew, colour, skin);
+    } finally {
+      this._tapped = outer;
+    }
+  }
+
+  /**
+   * The store chose a hole for a tapped screw; spare index -1 for a box hole. The screw (by default
+   * the one whose tap is being sent) is told directly; the event announces it.
+   */
+  public MoveScrew(target: Node, spareIndex = -1, screw: PlayScrew | null = this._tapped): void {
+    screw?.MoveScrew?.(target, spareIndex);
     this.emit(Event.MoveScrew, target, spareIndex);
   }
 

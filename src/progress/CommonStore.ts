@@ -101,6 +101,12 @@ export class CommonStore {
   public Box: number | null = null;
   public Drilling: number | null = null;
   public Clearing: number | null = null;
+  /**
+   * Called right after a change took the lives from full to below it, in the same turn as the
+   * store of the lives: the lives clock starts and stores its countdown there, so a game closed
+   * at once keeps the life spent.
+   */
+  public onLeftFull: (() => void) | null = null;
 
   public getAddHealth(): number {
     return this.AddHealth;
@@ -173,10 +179,12 @@ export class CommonStore {
   /** Changes the lives by `delta`; refused when they would go below 0, held at most `MAX_LIVES_HELD`. */
   public UpDataHealth(delta: number): void {
     if (!this._checkDelta("UpDataHealth", delta)) return;
-    const next = this.GetHealth() + delta;
+    const before = this.GetHealth();
+    const next = before + delta;
     if (next < 0) return;
     this.Health = Math.min(MAX_LIVES_HELD, next);
     this.SetHealth();
+    if (before >= MAX_HEALTH && this.Health < MAX_HEALTH) this.onLeftFull?.();
   }
 
   /** The moment lives were last saved below the maximum (ms since 1970), or 0 while they are full. */

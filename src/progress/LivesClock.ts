@@ -11,7 +11,7 @@ import { storage } from "../frame/storage";
 import type { NamedTimer } from "../frame/TimerManager";
 import { kitServices } from "../kit/backends/services";
 import type { CommonStore } from "./CommonStore";
-import { livesTick, MAX_HEALTH, offlineRefresh } from "./livesClockRules";
+import { livesTick, MAX_HEALTH, ONE_HEALTH_SEC, offlineRefresh } from "./livesClockRules";
 
 /** Name of the timer the clock's one-second schedules run on. */
 export const LIVES_TIMER = "GlobalEvt";
@@ -48,6 +48,7 @@ export class LivesClock {
     this.countdownSec = this.OfflineRefreshHealth();
     this._wasIdle = this._common.GetHealth() >= MAX_HEALTH;
     storage.set(SerialEnum.RemainTime, this.countdownSec);
+    this._common.onLeftFull = this._startInterval;
     this._timer.schedule(this._tick, 1);
   }
 
@@ -66,6 +67,13 @@ export class LivesClock {
 
   private _saveRuntime = (): void => {
     storage.set(SerialEnum.runtime_time, kitServices.clock.now());
+  };
+
+  // a life spent at full lives: a whole interval from now, stored beside the spent life
+  private _startInterval = (): void => {
+    this.countdownSec = ONE_HEALTH_SEC;
+    this._wasIdle = false;
+    storage.set(SerialEnum.RemainTime, this.countdownSec);
   };
 
   private _tick = (): void => {

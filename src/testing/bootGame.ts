@@ -18,18 +18,19 @@ import {
 } from "../kit";
 import { assetManager } from "../kit/assets/AssetManager";
 import type { AssetBackend } from "../kit/backends/AssetBackend";
-import { MemoryStorage } from "../kit/backends/MemoryStorage";
-import { NodeAssetBackend } from "../kit/backends/NodeAssetBackend";
 import type { PlatformInfo } from "../kit/backends/PlatformInfo";
 import { SeededRandom } from "../kit/backends/RandomSource";
-import { RecordingAudioBackend } from "../kit/backends/RecordingAudioBackend";
 import { SettablePlatform } from "../kit/backends/SettablePlatform";
 import { configureKit } from "../kit/backends/services";
-import { HeadlessTextInput } from "../kit/backends/TextInputBackend";
-import { ManualClock } from "../kit/backends/WallClock";
 import { UITransform } from "../kit/ui/UITransform";
 import { MainPlayController } from "../play/MainPlayController";
 import { startGame } from "../startGame";
+import { HeadlessTextInput } from "./doubles/HeadlessTextInput";
+import { ManualClock } from "./doubles/ManualClock";
+import { MemoryStorage } from "./doubles/MemoryStorage";
+import { NodeAssetBackend } from "./doubles/NodeAssetBackend";
+import { useNodeServices } from "./doubles/nodeServices";
+import { RecordingAudioBackend } from "./doubles/RecordingAudioBackend";
 import { type PlayView, playView } from "./playView";
 import { returningPlayer, storedItems } from "./returningPlayer";
 
@@ -145,6 +146,7 @@ export async function bootGame(options: BootOptions = {}): Promise<TestGame> {
   const clock = new ManualClock(now);
   const platform = options.platform ?? new SettablePlatform();
   const textInput = new HeadlessTextInput();
+  useNodeServices();
   configureKit({
     textInput,
     storage,

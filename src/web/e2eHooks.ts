@@ -5,6 +5,9 @@
  */
 import type { Director } from "../kit/core/Director";
 import type { Node } from "../kit/core/Node";
+import { Button } from "../kit/ui/Button";
+import { Label } from "../kit/ui/Label";
+import { tapAreaWorldSize } from "../kit/ui/tapArea";
 import { UITransform } from "../kit/ui/UITransform";
 import type { FrameLoop } from "./FrameLoop";
 import type { CanvasRenderer, RenderStats } from "./render/CanvasRenderer";
@@ -31,8 +34,30 @@ export interface E2eGame {
   baking: boolean;
   /** The last `count` frame work times, in ms. */
   frameWorkMs(count?: number): number[];
+  /**
+   * Every shown button that is not clipped away (its centre inside every clipping ancestor): its
+   * path, its drawn rectangle and its tap area's size, in CSS pixels of the page.
+   */
+  buttons(): ButtonBox[];
+  /** The text size of every toast present, in CSS pixels, and whether the toasts lie above every view layer. */
+  toasts(): { sizes: number[]; onTop: boolean };
+  /** When the first frame that drew anything began (performance.now(), ms), -1 before it. */
+  readonly firstDrawnMs: number;
+  /** The last `count` frames: animation-frame callback id, share of the screen drawn, work ms. */
+  recentFrames(count?: number): { id: number; drawn: number; workMs: number }[];
   /** Sounds started so far, whether a gesture has unlocked audio, and the output's state ("running", "suspended", "none"). */
   readonly audio: { plays: number; unlocked: boolean; state: string };
+}
+
+/** A button as the page shows it. */
+export interface ButtonBox {
+  path: string;
+  left: number;
+  top: number;
+  right: number;
+  bottom: number;
+  tapWidth: number;
+  tapHeight: number;
 }
 
 declare global {
@@ -97,8 +122,68 @@ export function installE2eHooks(parts: E2eParts): void {
       return parts.renderer.baking;
     },
     frameWorkMs: (count) => parts.loop.recentWorkMs(count),
+    buttons: () => shownButtons(parts),
+    toasts: () => toastSizes(parts),
+    recentFrames: (count) => parts.loop.recentFrames(count),
+    get firstDrawnMs() {
+      return parts.loop.firstDrawnAt;
+    },
     get audio() {
       return { plays: parts.audio.playCount, unlocked: parts.audio.unlocked, state: parts.audio.state };
     },
   };
+}
+
+function pathOf(node: Node): string {
+  const names: string[] = [];
+  for (let n: Node | null = node; n && !n._isScene; n = n.parent) names.unshift(n.name);
+  return names.join("/");
+}
+
+function shownButtons(parts: E2eParts): ButtonBox[] {
+  const out: ButtonBox[] = [];
+  const scale = parts.screen.cssScale;
+  const visit = (n: Node, clips: Node[]): void => {
+    if (!n.activeInHierarchy) return;
+    const ui = n.getComponent(UITransform);
+    if (ui && n.getComponent(Button)) {
+      const r = ui.getBoundingBoxToWorld();
+      const cx = r.x + r.width / 2;
+      const cy = r.y + r.height / 2;
+      if (clips.every((c) => c._clipTester?.hitTest(cx, cy) !== false)) {
+        const a = parts.screen.designToPage(r.x, r.y + r.height);
+        const b = parts.screen.designToPage(r.x + r.width, r.y);
+        const tap = tapAreaWorldSize(ui);
+        out.push({
+          path: pathOf(n),
+          left: a.x,
+          top: a.y,
+          right: b.x,
+          bottom: b.y,
+          tapWidth: tap.width * scale,
+          tapHeight: tap.height * scale,
+        });
+      }
+    }
+    const inner = n._clipTester ? [...clips, n] : clips;
+    for (const c of n.children) visit(c, inner);
+  };
+  const scene = parts.director.scene;
+  if (scene) visit(scene, []);
+  return out;
+}
+
+function toastSizes(parts: E2eParts): { sizes: number[]; onTop: boolean } {
+  const uiRoot = parts.director.scene?.getChildByPath("Root2D/UserInterface");
+  const area = uiRoot?.getChildByName("UIMgrToast");
+  if (!uiRoot || !area) return { sizes: [], onTop: false };
+  const sizes = area.children.map((cell) => {
+    const label = cell.getComponentInChildren(Label);
+    return (label?.fontSize ?? 0) * parts.screen.cssScale;
+  });
+  const index = area.getSiblingIndex();
+  const layers = ["Page", "Paper", "Pop", "Top"].map(
+    (name) => uiRoot.getChildByName(name)?.getSiblingIndex() ?? -1,
+  );
+  return { sizes, onTop: layers.every((i) => i < index) };
 }

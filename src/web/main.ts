@@ -27,11 +27,16 @@ import { installE2eHooks, wantsE2eHooks } from "./e2eHooks";
 import { FrameLoop } from "./FrameLoop";
 import { createBrowserHost } from "./host/browserHost";
 import { createCanvasRecorder } from "./host/CanvasRecorder";
+import { installKeyboard } from "./keyboard";
 import { PointerInput } from "./PointerInput";
 import { PageEvents } from "./pageEvents";
+import { setGamePaused } from "./pauseGame";
 import { CanvasRenderer } from "./render/CanvasRenderer";
 import { CanvasTextMetrics } from "./render/CanvasTextMetrics";
 import { ScreenFit } from "./render/ScreenFit";
+import { installRotateHint } from "./rotateHint";
+import { followStartup } from "./splash";
+import { WheelInput } from "./WheelInput";
 
 async function main(): Promise<void> {
   const query = location.search;
@@ -70,12 +75,7 @@ async function main(): Promise<void> {
   // game time and touches stop while paused; the game is made below
   let game: RunningGame | null = null;
   const setPaused = (paused: boolean) => {
-    if (!game) return;
-    if (paused) {
-      game.director.pause();
-      game.input.cancelAll();
-    } else game.director.resume();
-    game.input.enabled = !paused;
+    if (game) setGamePaused(game, paused);
   };
   if (params.has("host")) {
     // a host substitute for manual checks of the host branches, e.g. ?host=android&hostMode=fail
@@ -106,11 +106,12 @@ async function main(): Promise<void> {
     onShow: () => audio.wake(),
   });
   page.init();
+  installRotateHint();
 
   // 3. the game, or the demo
   let running: RunningGame;
   const demo = params.get("demo");
-  if (demo === "1" || demo === "heavy") {
+  if (demo === "1" || demo === "heavy" || demo === "peer") {
     const { startDemo } = await import("./demo/startDemo");
     running = startDemo(demo);
   } else {
@@ -125,10 +126,19 @@ async function main(): Promise<void> {
   director.renderer = renderer;
   pointer = new PointerInput(canvas, screen, input, () => audio.unlock());
   pointer.init();
+  new WheelInput(canvas, screen, input).init();
 
   // 5. frames
-  const loop = new FrameLoop(director, () => page.fit());
+  const loop = new FrameLoop(
+    director,
+    () => page.fit(),
+    () => renderer.stats.dirtyShare,
+  );
   loop.start();
+  followStartup(director);
+
+  // keys: Escape, pause and mute
+  if (game) await installGameKeys(canvas, game);
 
   // 6. offline play: the worker is registered once the page has loaded, off the first screen's path
   if (import.meta.env.PROD) {
@@ -144,6 +154,39 @@ async function main(): Promise<void> {
     installE2eHooks({ app, bridge, director, screen, renderer, loop, audio });
   }
 }
+
+/** The game's keys; pausing and muting are the web bridge's (a host substitute has none). */
+async function installGameKeys(canvas: HTMLCanvasElement, game: RunningGame): Promise<void> {
+  const [{ PlatformManager }, { WebBridge }, { topCloseButton }, { UITransform }] = await Promise.all([
+    import("../platform/PlatformManager"),
+    import("../platform/web/WebBridge"),
+    import("../frame/ui/topCloseButton"),
+    import("../kit/ui/UITransform"),
+  ]);
+  const webBridge = () => {
+    const bridge = PlatformManager.Bridge;
+    return bridge instanceof WebBridge ? bridge : null;
+  };
+  installKeyboard({
+    canvas,
+    closeTop() {
+      const close = topCloseButton(game.director.scene?.getChildByPath("Root2D/UserInterface") ?? null);
+      const box = close?.getComponent(UITransform)?.getBoundingBoxToWorld();
+      if (!box) return false;
+      // a tap at its centre, so every guard of a real tap holds
+      const x = box.x + box.width / 2;
+      const y = box.y + box.height / 2;
+      game.input.touchStart(KEY_TOUCH_ID, x, y);
+      game.input.touchEnd(KEY_TOUCH_ID, x, y);
+      return true;
+    },
+    togglePause: () => webBridge()?.togglePlayerPause(),
+    toggleMute: () => webBridge()?.togglePlayerMute(),
+  });
+}
+
+/** The touch id of a key's press, apart from any finger's. */
+const KEY_TOUCH_ID = 1_000_001;
 
 main().catch((e: unknown) => {
   logSink.write("error", "web", ["the game could not start:", e]);

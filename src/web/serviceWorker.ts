@@ -4,10 +4,19 @@
  * screen never waits for it. The address is relative, so the game works under any path.
  */
 
-/** Registers "sw.js" beside the page; nothing where the browser has no service workers. */
+/**
+ * Registers "sw.js" beside the page; nothing where the browser has no service workers, or where
+ * reading them throws (a frame sandboxed without allow-same-origin).
+ */
 export function registerServiceWorker(): void {
-  if (!("serviceWorker" in navigator)) return;
-  navigator.serviceWorker.register("./sw.js").catch((e: unknown) => {
+  let workers: ServiceWorkerContainer | undefined;
+  try {
+    workers = navigator.serviceWorker;
+  } catch {
+    return;
+  }
+  if (!workers) return;
+  workers.register("./sw.js").catch((e: unknown) => {
     // without a worker the game still plays online
     console.warn("[web] the service worker could not be registered", e);
   });

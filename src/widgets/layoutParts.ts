@@ -145,6 +145,20 @@ export function fullStretch(): PrefabComponent {
   return widget({ top: 0, bottom: 0, left: 0, right: 0 });
 }
 
+/** The width a screen's controls keep on a wide window: the design's. */
+export const DESIGN_COLUMN_WIDTH = 720;
+
+/** Stretched over the parent's height and, up to the design's width, its width, centred. */
+export function designColumn(): PrefabComponent {
+  const stretched = fullStretch();
+  return { ...stretched, props: { ...stretched.props, maxWidth: DESIGN_COLUMN_WIDTH } };
+}
+
+/** A picture that covers the parent's rectangle at its own aspect. */
+export function coverFit(): PrefabComponent {
+  return { type: "CoverFit" };
+}
+
 /** A column of the active children from the top down, `gap` pixels apart. */
 export function column(gap: number): PrefabComponent {
   return { type: "Layout", props: { type: 2, verticalDirection: 1, spacingY: gap } };

@@ -2,6 +2,7 @@
  * The store's boxes: a body of each colour with three hole places and the colour's symbol on a
  * tab, its lid (the same size, dropped on top when the box is full) and the hole skin overlays.
  */
+import { PLAY_RES_BUNDLE as BUNDLE } from "../../src/play/playResBundle.ts";
 import type { AssetFile } from "./asset.ts";
 import { darken } from "./color.ts";
 import { INK, SCREW_COLORS, type ScrewColor } from "./palette.ts";
@@ -9,7 +10,6 @@ import { socket, softRect } from "./style.ts";
 import { Defs, el, svgDoc } from "./svg.ts";
 import { symbolPath } from "./symbols.ts";
 
-const BUNDLE = "page-main-play-res";
 /** Box picture size, pixels; the store row lays boxes out 5 pixels apart. */
 export const BOX_SIZE = { w: 170, h: 96 } as const;
 /** Centres of the three hole places, pixels from the box picture's top left. */

@@ -4,14 +4,13 @@
  * sweeping ("saoba"). The skeleton's origin is the spot the prop acts on; y is up.
  */
 import type { SkeletonKeyframe, SkeletonPart } from "../../src/kit/assets/formats.ts";
+import { PLAY_RES_BUNDLE as BUNDLE } from "../../src/play/playResBundle.ts";
 import type { AssetFile } from "./asset.ts";
 import { starPath } from "./glyphs.ts";
 import { INK } from "./palette.ts";
 import { type AnimationDraft, buildSkeleton, skeletonText } from "./skeleton.ts";
 import { Defs, el, svgDoc } from "./svg.ts";
 import { at, broom, drillBit, drillBody, hammerHandle, hammerHead } from "./tools.ts";
-
-const BUNDLE = "page-main-play-res";
 
 function hammerPicture(): string {
   const defs = new Defs();

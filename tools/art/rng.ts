@@ -1,4 +1,8 @@
-/** Seeded randomness for the content tools: the same seed text always deals the same numbers. */
+/**
+ * Seeded randomness for the art and sound tools: the same seed text always deals the same
+ * numbers. The stream is the kit's own seeded generator, started from a hash of the text.
+ */
+import { SeededRandom } from "../../src/kit/backends/RandomSource";
 
 /** A 32-bit FNV-1a hash of a text, used to turn seed texts into generator states. */
 export function hashText(text: string): number {
@@ -10,21 +14,17 @@ export function hashText(text: string): number {
   return h >>> 0;
 }
 
-/** A small, fast pseudo-random generator (mulberry32) seeded by a text. */
+/** The kit's seeded generator, seeded by a text, with the helpers the tools draw with. */
 export class Rng {
-  private _state: number;
+  private readonly _source: SeededRandom;
 
   public constructor(seed: string) {
-    this._state = hashText(seed);
+    this._source = new SeededRandom(hashText(seed));
   }
 
   /** A number in [0, 1). */
   public next(): number {
-    this._state = (this._state + 0x6d2b79f5) >>> 0;
-    let t = this._state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+    return this._source.next();
   }
 
   /** A number in [min, max). */

@@ -2,13 +2,13 @@
  * Screw pictures of the play bundle: heads with their colour's symbol, threaded shanks, backs,
  * skin overlays (white and greys, tinted at run time) and the round hole drawn around each screw.
  */
+import { PLAY_RES_BUNDLE as BUNDLE } from "../../src/play/playResBundle.ts";
 import type { AssetFile } from "./asset.ts";
 import { darken, lighten } from "./color.ts";
 import { INK, SCREW_COLORS, type ScrewColor } from "./palette.ts";
 import { Defs, el, g, p, svgDoc } from "./svg.ts";
 import { symbolPath } from "./symbols.ts";
 
-const BUNDLE = "page-main-play-res";
 /** Head picture size, pixels (the screw shows its head at 50 x 50). */
 const HEAD = 50;
 

@@ -2,6 +2,7 @@
  * The store's own pictures (spare hole, locked hole, ad box, the row and tray backgrounds, the
  * hole tip bubble) and the play page's (background, star, collection frame and light rays).
  */
+import { PLAY_RES_BUNDLE as BUNDLE } from "../../src/play/playResBundle.ts";
 import type { AssetFile } from "./asset.ts";
 import { BOX_SIZE } from "./boxes.ts";
 import { darken, lighten } from "./color.ts";
@@ -11,7 +12,6 @@ import { Rng } from "./rng.ts";
 import { socket, softRect } from "./style.ts";
 import { Defs, el, g, num, svgDoc } from "./svg.ts";
 
-const BUNDLE = "page-main-play-res";
 const TRAY = "#7c8cc4";
 const PLATE = "#dfe5f5";
 

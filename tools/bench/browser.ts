@@ -2,31 +2,30 @@
  * The browser measures, in headless Chromium on the built game served from dist/ on a free local
  * port, each in a fresh context (empty cache and storage) of a phone-sized page:
  * 1. a first visit (consent answered): navigation until the play page takes a tap, the scripts
- *    fetched until then, then the first level played by touches to its end, with every request
- *    and byte it took and the JS heap;
+ *    fetched before the game's first drawn frame (the first screen), chunk by chunk, then the
+ *    first level played by touches to its end, with every request and byte it took and the JS heap;
  * 2. the same navigation with 4x CPU slowdown;
- * 3. a returning player on the heaviest level with 4x CPU slowdown: about 10 s of play by
- *    touches, with the intervals between animation frames, the game's own frame work and the heap.
+ * 3. the heaviest levels played by touch under a trace with 4x CPU slowdown, at densities 2 and
+ *    3, three runs each (playFrames.ts), and this machine's floor for a frame (frameFloor.ts);
+ * 4. our renderer and Phaser's Canvas renderer on the same dumped scene (peers.ts).
  */
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { gzipSync } from "node:zlib";
 import { type Browser, type BrowserContext, type CDPSession, chromium, type Page } from "playwright-core";
 import { startLocalServer } from "../../server/main";
+import { frameFloor } from "./frameFloor";
 import type { LevelWeight } from "./heaviestLevel";
-import {
-  levelOutcome,
-  PLAY_PAGE,
-  pickScrew,
-  seedRandom,
-  startFrameRecorder,
-  stopFrameRecorder,
-} from "./pageProbes";
-import { CONSENTED, returningPlayer } from "./playerStorage";
-import { median, quantile } from "./stats";
+import { levelOutcome, PLAY_PAGE, pickScrew, seedRandom } from "./pageProbes";
+import { type PeerResult, runPeers } from "./peers";
+import { CONSENTED } from "./playerStorage";
+import { type FrameRun, PHONE_VIEWPORT, playFrames } from "./playFrames";
 
-/** A phone in portrait, as the browser tests use. */
-const PHONE = { width: 390, height: 814, pixelRatio: 2 };
+/** A phone in portrait. */
+const PHONE = { ...PHONE_VIEWPORT, pixelRatio: 2 };
+/** The densities frames are measured at, and the runs of each level at each. */
+export const FRAME_DENSITIES = [2, 3];
+const FRAME_RUNS = 3;
 const CHROMIUM_ARGS = [
   "--disable-gpu",
   "--disable-background-networking",
@@ -38,8 +37,6 @@ const CHROMIUM_ARGS = [
 const SLOWDOWN = 4;
 /** The seed of the page's random numbers: the same deal on every run. */
 const SEED = 20250602;
-/** Wall time of the played sample with slowdown, ms. */
-const PLAY_MS = 10000;
 /** Wall time the first level may take to be played to its end, ms. */
 const FIRST_LEVEL_MS = 60000;
 /** Wall time from one touch to the next, ms: about a flight's time, so a screw follows the last one as it lands. */
@@ -59,8 +56,10 @@ interface RequestNote {
 export interface BrowserResult {
   navMs: number;
   navSlowMs: number;
-  /** Scripts fetched before the play page took taps: count, bytes as served, bytes gzipped. */
-  firstScreenScripts: { count: number; servedBytes: number; gzipBytes: number };
+  /** Scripts fetched before the game's first drawn frame, each with its gzip size (bytes). */
+  firstScreenScripts: { file: string; gzipBytes: number }[];
+  /** Scripts fetched from then until the play page took taps. */
+  laterScripts: { file: string; gzipBytes: number }[];
   /** Requests and bytes from navigation to the end of the first level (or its time limit). */
   firstLevel: {
     requests: number;
@@ -70,15 +69,13 @@ export interface BrowserResult {
     /** Requests and bytes by folder: "js", "assets/<bundle>", or the file at the top. */
     byFolder: Record<string, { requests: number; bytes: number }>;
   };
-  /** Intervals between animation frames while playing with slowdown, ms. */
-  frameP50Ms: number;
-  frameP99Ms: number;
-  /** The game's frame work (tick and draw) over the same frames, ms. */
-  workP50Ms: number;
-  workP99Ms: number;
-  framesSampled: number;
-  tapsSampled: number;
-  /** Largest JS heap in use seen while playing, bytes. */
+  /** Every traced run on the heaviest levels. */
+  frameRuns: FrameRun[];
+  /** This machine's floor for a frame at each density: p50 and p99 of a page that draws one pixel, ms. */
+  floors: Record<number, { p50: number; p99: number }>;
+  /** Our renderer and Phaser's Canvas renderer on the heaviest level's scene, at each density. */
+  peers: PeerResult[];
+  /** Largest JS heap in use seen while playing the first level, bytes. */
   heapBytes: number;
 }
 
@@ -222,7 +219,7 @@ function byFolder(notes: readonly RequestNote[], baseUrl: string): BrowserResult
 }
 
 /** Runs the three browser sessions against the build in `distDir`. */
-export async function runBrowser(distDir: string, heaviest: LevelWeight): Promise<BrowserResult> {
+export async function runBrowser(distDir: string, heaviest: readonly LevelWeight[]): Promise<BrowserResult> {
   const server = await startLocalServer(distDir);
   const baseUrl = `http://127.0.0.1:${server.port}/`;
   const browser = await chromium.launch({
@@ -234,12 +231,19 @@ export async function runBrowser(distDir: string, heaviest: LevelWeight): Promis
     // 1. first visit, full speed
     const first = await freshPage(browser, CONSENTED);
     const navMs = await navigate(first.page, baseUrl);
-    const scripts = first.network.notes().filter((n) => n.type === "Script");
-    const firstScreenScripts = {
-      count: scripts.length,
-      servedBytes: scripts.reduce((s, n) => s + n.bytes, 0),
-      gzipBytes: scripts.reduce((s, n) => s + gzipSizeOf(distDir, baseUrl, n.url), 0),
-    };
+    const firstDrawn = await first.page.evaluate(() => window.__game?.firstDrawnMs ?? -1);
+    const loaded = await first.page.evaluate(() =>
+      performance.getEntriesByType("resource").map((r) => ({ url: r.name, start: r.startTime })),
+    );
+    const scriptsOf = (list: { url: string }[]) =>
+      list
+        .filter((r) => /\/js\/[^/]+\.js$/.test(new URL(r.url).pathname))
+        .map((r) => ({
+          file: new URL(r.url).pathname.split("/").pop() ?? r.url,
+          gzipBytes: gzipSizeOf(distDir, baseUrl, r.url),
+        }));
+    const firstScreenScripts = scriptsOf(loaded.filter((r) => firstDrawn >= 0 && r.start < firstDrawn));
+    const laterScripts = scriptsOf(loaded.filter((r) => firstDrawn < 0 || r.start >= firstDrawn));
     let heapBytes = await heapUsed(first.cdp);
     await playByTouch(first.page, Date.now() + FIRST_LEVEL_MS, async () => {
       heapBytes = Math.max(heapBytes, await heapUsed(first.cdp));
@@ -266,37 +270,30 @@ export async function runBrowser(distDir: string, heaviest: LevelWeight): Promis
     const navSlowMs = await navigate(slow.page, baseUrl);
     await slow.context.close();
 
-    // 3. the heaviest level, slowed down
-    const heavy = await freshPage(browser, returningPlayer(heaviest.index, Date.now()));
-    await heavy.cdp.send("Emulation.setCPUThrottlingRate", { rate: SLOWDOWN });
-    await navigate(heavy.page, baseUrl);
-    // pictures rasterised and the store built before the sample starts
-    await heavy.page.waitForTimeout(1000);
-    const framesBefore = await heavy.page.evaluate(() => window.__game?.frameCount ?? 0);
-    await heavy.page.evaluate(startFrameRecorder);
-    const taps = await playByTouch(heavy.page, Date.now() + PLAY_MS, async () => {
-      heapBytes = Math.max(heapBytes, await heapUsed(heavy.cdp));
-    });
-    const intervals = await heavy.page.evaluate(stopFrameRecorder);
-    const framesRun = (await heavy.page.evaluate(() => window.__game?.frameCount ?? 0)) - framesBefore;
-    const work = await heavy.page.evaluate(
-      (n) => window.__game?.frameWorkMs(n) ?? [],
-      Math.min(framesRun, 600),
-    );
-    heapBytes = Math.max(heapBytes, await heapUsed(heavy.cdp));
-    await heavy.context.close();
+    // 3. the heaviest levels, slowed down, traced; the floor beside them
+    const frameRuns: FrameRun[] = [];
+    const floors: BrowserResult["floors"] = {};
+    for (const density of FRAME_DENSITIES) {
+      floors[density] = await frameFloor(browser, density);
+      for (let run = 0; run < FRAME_RUNS; run++)
+        for (const level of heaviest) {
+          console.log(`  frames: level ${level.index}, density ${density}, run ${run + 1}…`);
+          frameRuns.push(await playFrames(browser, baseUrl, level, density, SEED + run));
+        }
+    }
+
+    console.log("  peers: the heaviest level's scene, ours and Phaser's Canvas renderer…");
+    const peers = await runPeers(browser, baseUrl, heaviest[0], FRAME_DENSITIES);
 
     return {
       navMs,
       navSlowMs,
       firstScreenScripts,
+      laterScripts,
       firstLevel,
-      frameP50Ms: median(intervals),
-      frameP99Ms: quantile(intervals, 0.99),
-      workP50Ms: median(work),
-      workP99Ms: quantile(work, 0.99),
-      framesSampled: intervals.length,
-      tapsSampled: taps,
+      frameRuns,
+      floors,
+      peers,
       heapBytes,
     };
   } finally {

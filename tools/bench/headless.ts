@@ -1,8 +1,9 @@
 /**
- * The headless measures: the game booted with `bootGame` on the heaviest level, played to its end
- * by tapping free screws (one that fits an open box first), with every `director.tick(1/60)`
- * timed; and one tap followed frame by frame until its screw has landed, with the time and the
- * heap each of those frames allocated.
+ * The headless measures, on a warm process: one deal of the heaviest level is played first and
+ * not counted; then each of the heaviest levels is booted with `bootGame` and played to its end by
+ * tapping free screws (one that fits an open box first), with every `director.tick(1/60)` timed;
+ * and one tap followed frame by frame until its screw has landed, with the time and the heap each
+ * of those frames allocated.
  */
 import { setFlagsFromString } from "node:v8";
 import { runInNewContext } from "node:vm";
@@ -10,12 +11,11 @@ import { pendingCount } from "../../src/kit";
 import type { Screw } from "../../src/play/board/Screw";
 import type { ScrewStore } from "../../src/play/store/ScrewStore";
 import { bootGame, FRAME_SEC, type TestGame } from "../../src/testing/bootGame";
+import { PLAY_PAGE as PAGE, UI_ROOT as UI } from "../../src/testing/playView";
 import type { LevelWeight } from "./heaviestLevel";
 import { returningPlayer } from "./playerStorage";
 import { median, quantile, sum } from "./stats";
 
-const UI = "Root2D/UserInterface";
-const PAGE = `${UI}/Page/PageMainPlay`;
 const BOOT_TIME = Date.UTC(2025, 5, 2, 9, 0, 0);
 /** The deals played (seeds of the colours dealt); their frames are pooled. */
 const SEEDS = [7, 8, 9];
@@ -43,7 +43,7 @@ export interface TapFrame {
 
 /** What the headless run measured. */
 export interface HeadlessResult {
-  level: LevelWeight;
+  levels: LevelWeight[];
   /** Frames ticked while playing, and taps made, over every deal. */
   frames: number;
   taps: number;
@@ -107,21 +107,23 @@ class Board {
   }
 }
 
-/** Plays `level` once per deal, timing each tick; the first deal's traced tap is followed to its landing. */
-export async function runHeadless(level: LevelWeight): Promise<HeadlessResult> {
+/** Warms up on the first level, then plays each of `levels` once, timing each tick; the first counted deal's traced tap is followed to its landing. */
+export async function runHeadless(levels: readonly LevelWeight[]): Promise<HeadlessResult> {
   const gc = collector();
   const times: number[] = [];
   const outcomes: Outcome[] = [];
   let taps = 0;
   let trace: TapFrame[] = [];
-  for (const seed of SEEDS) {
-    const deal = await playDeal(level, seed, times, gc, trace.length === 0);
+  // the warm-up: the code compiled and optimised before any frame counts
+  await playDeal(levels[0], SEEDS[SEEDS.length - 1] + 1, [], gc, false);
+  for (const [i, level] of levels.entries()) {
+    const deal = await playDeal(level, SEEDS[i % SEEDS.length], times, gc, trace.length === 0);
     taps += deal.taps;
     outcomes.push(deal.outcome);
     if (deal.trace.length > 0) trace = deal.trace;
   }
   return {
-    level,
+    levels: [...levels],
     frames: times.length,
     taps,
     outcomes,

@@ -92,7 +92,11 @@ export function stopFrameRecorder(): number[] {
   return w.__benchFrames;
 }
 
-/** Replaces `Math.random` with a seeded generator, so the game deals the same colours on every run. */
+/**
+ * Replaces `Math.random` with a seeded generator, so the game deals the same colours on every run.
+ * It runs inside the page, sent there as source text, so it cannot import the kit's generator and
+ * repeats its few lines.
+ */
 export function seedRandom(seed: number): void {
   let state = seed >>> 0;
   Math.random = () => {

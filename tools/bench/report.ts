@@ -11,7 +11,7 @@ export interface Measure {
   value: number;
   budget: number;
   /** How the value and budget are written: "ms", "KB" (1024 bytes), "MB" (1024 KB), "req/s", "" (a count). */
-  unit: "ms" | "KB" | "MB" | "req/s" | "";
+  unit: "ms" | "KB" | "MB" | "req/s" | "" | "ratio";
   /** The budget is a floor: the value must reach it. */
   atLeast?: boolean;
   /** What the figure is made of, briefly. */
@@ -27,6 +27,7 @@ export function inUnit(bytes: number, unit: "KB" | "MB"): number {
 
 function format(value: number, unit: Measure["unit"]): string {
   if (!Number.isFinite(value)) return "n/a";
+  if (unit === "ratio") return value.toFixed(2);
   const digits = unit === "" || unit === "req/s" ? 0 : value < 10 ? 2 : 1;
   return `${value.toFixed(digits)}${unit ? ` ${unit}` : ""}`;
 }

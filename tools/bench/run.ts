@@ -8,14 +8,21 @@
  */
 import { spawnSync } from "node:child_process";
 import { existsSync, readdirSync, statSync, writeFileSync } from "node:fs";
+import { loadavg } from "node:os";
 import { dirname, join, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
-import { type BrowserResult, runBrowser } from "./browser";
+import { type BrowserResult, FRAME_DENSITIES, runBrowser } from "./browser";
 import { folderSize } from "./distSize";
 import { type HeadlessResult, runHeadless, tapTotals } from "./headless";
-import { heaviestLevel } from "./heaviestLevel";
+import { heaviestLevels } from "./heaviestLevel";
 import { inUnit, type Measure, markdownReport, markdownTable } from "./report";
 import { LOAD_SETUP, type LoadResult, runServerLoad } from "./server";
+import { median, quantile, sum } from "./stats";
+
+/** The machine's load when a figure was taken (other work shares it): the 1-minute load average. */
+function load(): string {
+  return `load ${loadavg()[0].toFixed(1)}`;
+}
 
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), "../..");
 const DIST = join(ROOT, "dist");
@@ -42,38 +49,91 @@ function ensureBuild(): void {
   if (r.status !== 0) throw new Error(`the build failed (exit ${r.status ?? r.signal})`);
 }
 
-function headlessMeasures(h: HeadlessResult): Measure[] {
+function headlessMeasures(h: HeadlessResult, at: string): Measure[] {
   const tap = tapTotals(h.tap);
+  const perFrameKB = tap.heapKB === null ? Number.NaN : tap.heapKB / Math.max(1, tap.heapFrames);
+  const levels = h.levels.map((l) => `${l.index} (${l.parts} physics parts, ${l.screws} screws)`).join(", ");
   return [
     {
-      name: "headless frame, median",
-      value: h.tickMedianMs,
-      budget: 1,
+      name: "headless frame p99, heaviest levels, warm",
+      value: h.tickP99Ms,
+      budget: 0.5,
       unit: "ms",
-      note: `director.tick(1/60) on level ${h.level.index} (${h.level.screws} screws), ${h.frames} frames of ${h.taps} taps over ${h.outcomes.length} deals (${h.outcomes.join(", ")}); p99 ${h.tickP99Ms.toFixed(2)} ms, max ${h.tickMaxMs.toFixed(2)} ms`,
+      note: `director.tick(1/60) on levels ${levels} after a warm-up deal: ${h.frames} frames of ${h.taps} taps (${h.outcomes.join(", ")}); median ${h.tickMedianMs.toFixed(2)} ms, max ${h.tickMaxMs.toFixed(2)} ms; ${at}`,
     },
     {
-      name: "headless tap to landing",
-      value: tap.ms / Math.max(1, tap.frames),
-      budget: 1,
-      unit: "ms",
-      note: `mean per frame over the ${tap.frames} frames from a tap until the screw sits still, ${tap.ms.toFixed(1)} ms in all${tap.heapKB === null ? "" : `; ${(tap.heapKB / tap.heapFrames).toFixed(0)} KB allocated per frame (over ${tap.heapFrames} frames without a collection)`}`,
+      name: "headless allocation per frame, one tap to landing",
+      value: perFrameKB,
+      budget: 20,
+      unit: "KB",
+      note: `heap growth per frame over the ${tap.heapFrames} frames from a tap until the screw sits still (a collection before the tap, none in it); ${tap.ms.toFixed(1)} ms in all`,
     },
   ];
 }
 
-function browserMeasures(b: BrowserResult): Measure[] {
-  const s = b.firstScreenScripts;
+/** The traced frames of one density, pooled over levels and runs. */
+function framesAt(b: BrowserResult, density: number) {
+  const runs = b.frameRuns.filter((r) => r.density === density);
+  const whole = runs.flatMap((r) => r.wholeMs);
+  const callback = runs.flatMap((r) => r.callbackMs);
+  return {
+    runs,
+    whole,
+    callback,
+    share: median(runs.flatMap((r) => r.drawnShare)),
+    levels: [...new Set(runs.map((r) => r.level))].join(", "),
+  };
+}
+
+function browserMeasures(b: BrowserResult, loads: { nav: string; frames: string }): Measure[] {
+  const first = b.firstScreenScripts;
+  const firstGzip = sum(first.map((s) => s.gzipBytes));
   const types = Object.entries(b.firstLevel.byType)
     .map(([t, n]) => `${n} ${t}`)
     .join(", ");
+  const frames: Measure[] = [];
+  for (const density of FRAME_DENSITIES) {
+    const f = framesAt(b, density);
+    const floor = b.floors[density];
+    const made = `${f.whole.length} frames that drew (median ${(f.share * 100).toFixed(0)} % of the canvas) over ${f.runs.length} runs of levels ${f.levels}, ${sum(f.runs.map((r) => r.taps))} touches, ${sum(f.runs.map((r) => r.probed))} frames beside a probe left out; ${loads.frames}`;
+    frames.push(
+      {
+        name: `whole main-thread frame p50, 4x slowdown, density ${density}`,
+        value: median(f.whole),
+        budget: 16.7,
+        unit: "ms",
+        note: `${made}; floor (a page drawing one pixel a frame) p50 ${floor.p50.toFixed(1)} ms`,
+      },
+      {
+        name: `whole main-thread frame p99, 4x slowdown, density ${density}`,
+        value: quantile(f.whole, 0.99),
+        budget: 33,
+        unit: "ms",
+        note: `floor p99 ${floor.p99.toFixed(1)} ms`,
+      },
+      {
+        name: `frame-callback work p99, 4x slowdown, density ${density}`,
+        value: quantile(f.callback, 0.99),
+        budget: 16.7,
+        unit: "ms",
+        note: `p50 ${median(f.callback).toFixed(1)} ms`,
+      },
+    );
+  }
+  const peers: Measure[] = b.peers.map((p) => ({
+    name: `ours / Phaser 3.90 Canvas, same scene, whole frame p50, density ${p.density}`,
+    value: p.ours.p50 / p.phaser.p50,
+    budget: 0.6,
+    unit: "ratio",
+    note: `the heaviest level's ${p.sprites} sprites on screen, ten swinging, 4x slowdown: ours p50 ${p.ours.p50.toFixed(1)} ms (p99 ${p.ours.p99.toFixed(1)}), Phaser p50 ${p.phaser.p50.toFixed(1)} ms (p99 ${p.phaser.p99.toFixed(1)}); PixiJS not run: WebGL here is software-emulated and each frame waits on the GPU process, so its figure would flatter us; ${loads.frames}`,
+  }));
   return [
     {
       name: "navigation to interactive play page",
       value: b.navMs,
       budget: 1000,
       unit: "ms",
-      note: "first visit (consent given), fresh cache, until a screw of the play page takes a tap and no picture on screen is still decoding",
+      note: `first visit (consent given), fresh cache, until a screw of the play page takes a tap and no picture on screen is still decoding; ${loads.nav}`,
     },
     {
       name: "the same, 4x CPU slowdown",
@@ -82,19 +142,14 @@ function browserMeasures(b: BrowserResult): Measure[] {
       unit: "ms",
       note: "",
     },
-    {
-      name: "frame time while playing, 4x slowdown, p99",
-      value: b.frameP99Ms,
-      budget: 16.7,
-      unit: "ms",
-      note: `requestAnimationFrame intervals over ${b.framesSampled} frames of ${b.tapsSampled} touches on the heaviest level; p50 ${b.frameP50Ms.toFixed(1)} ms; the game's tick and draw p50 ${b.workP50Ms.toFixed(1)} ms, p99 ${b.workP99Ms.toFixed(1)} ms`,
-    },
+    ...frames,
+    ...peers,
     {
       name: "script before the first screen, gzip",
-      value: inUnit(s.gzipBytes, "KB"),
-      budget: 150,
+      value: inUnit(firstGzip, "KB"),
+      budget: 120,
       unit: "KB",
-      note: `${s.count} scripts fetched until the play page takes taps; ${inUnit(s.servedBytes, "KB").toFixed(1)} KB as served`,
+      note: `${first.length} scripts fetched before the game's first drawn frame: ${first.map((s) => `${s.file.replace(/-[\w-]{8}\.js$/, "")} ${inUnit(s.gzipBytes, "KB").toFixed(1)}`).join(", ")}; then until the play page takes taps ${b.laterScripts.length} more, ${inUnit(sum(b.laterScripts.map((s) => s.gzipBytes)), "KB").toFixed(1)} KB`,
     },
     {
       name: "downloaded to play the first level",
@@ -115,7 +170,7 @@ function browserMeasures(b: BrowserResult): Measure[] {
       value: inUnit(b.heapBytes, "MB"),
       budget: 60,
       unit: "MB",
-      note: "largest used size (CDP Runtime.getHeapUsage) seen after each touch, both levels played",
+      note: "largest used size (CDP Runtime.getHeapUsage) seen after each touch of the first level",
     },
   ];
 }
@@ -227,20 +282,23 @@ async function main(): Promise<void> {
   const wantHeadless = only.length === 0 || args.has("headless");
   const wantBrowser = only.length === 0 || args.has("browser");
   const wantServer = only.length === 0 || args.has("server");
-  const level = heaviestLevel(ROOT);
+  const heaviest = heaviestLevels(ROOT);
   const measures: Measure[] = [];
   const sections: string[] = [];
   if (wantHeadless) {
-    console.log(`headless: level ${level.index} (${level.screws} screws)…`);
-    const h = await runHeadless(level);
-    measures.push(...headlessMeasures(h));
+    console.log(`headless: levels ${heaviest.map((l) => l.index).join(", ")}…`);
+    const h = await runHeadless(heaviest);
+    measures.push(...headlessMeasures(h, load()));
     sections.push(tapSection(h));
   }
   if (wantBrowser) {
     ensureBuild();
-    console.log("browser: Chromium on the built game…");
-    const b = await runBrowser(DIST, level);
-    measures.push(...browserMeasures(b));
+    console.log(
+      `browser: Chromium on the built game; heaviest levels ${heaviest.map((l) => l.index).join(", ")}…`,
+    );
+    const navLoad = load();
+    const b = await runBrowser(DIST, heaviest);
+    measures.push(...browserMeasures(b, { nav: navLoad, frames: load() }));
     sections.push(requestSection(b));
     measures.push(sizeMeasure());
   }

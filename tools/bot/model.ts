@@ -2,14 +2,21 @@
  * A quick model of one deal for the searching players: the board as screws on plates in layers,
  * each screw with the plates of higher layers that touch its head, and the store as the boxes in
  * view, the boxes to come and the spare holes. Plates do not move in the model (a plate held by one
- * screw swings on the real board); everything else follows the game's rules: four layers in view,
- * a tapped screw goes to the first fitting box in view or else to a spare hole, a full box leaves
- * and the next one comes with the spare screws that fit it, and taking the last open spare hole
- * loses. The real stage decides every move that is actually made; the model only ranks them.
+ * screw swings on the real board); the board shows four layers. The store is the game's own rules
+ * (`storeModel`), played with every wait run at once: a box is a fit key (colour) with as many
+ * holes as it still takes, and a spare screw is its key. The real stage decides every move that is
+ * actually made; the model only ranks them.
  */
 import { isCovered } from "../../src/play/board/coverTest";
 import type { Panel } from "../../src/play/board/Panel";
 import type { Screw } from "../../src/play/board/Screw";
+import {
+  createStore,
+  type StoreHole,
+  type StoreState,
+  settle,
+  tapScrew,
+} from "../../src/play/store/storeModel";
 import { SHOWN_LAYERS } from "../levels/board";
 import { type FitKey, fitKey, inPlay } from "./snapshot";
 import type { Stage } from "./stage";
@@ -168,36 +175,82 @@ export function roomFor(s: ModelState, key: number): number {
   return room;
 }
 
+/** The rules' store behind a state, with the lists it was last read into (a list set anew means a new store). */
+interface StoreLink {
+  store: StoreState<number>;
+  window: ModelBox[];
+  queue: number[];
+  spares: number[];
+}
+
+const links = new WeakMap<ModelState, StoreLink>();
+
 /** Takes screw `i` off the board and stores it as the game would. */
 export function applyTap(f: BoardFacts, s: ModelState, i: number): void {
-  const key = s.keys[i];
   s.taken[i] = 1;
   const p = f.panelOf[i];
   if (--s.panelLeft[p] === 0) s.layerLeft[f.panelLayer[p]]--;
-  const box = s.window.find((b) => b.key === key && b.need > 0);
-  if (!box) {
-    s.spares.push(key);
-    if (s.spares.length >= s.spareCap) s.lost = true;
-    return;
+  let link = links.get(s);
+  if (!link || link.window !== s.window || link.queue !== s.queue || link.spares !== s.spares) {
+    link = { store: toStore(s), window: s.window, queue: s.queue, spares: s.spares };
+    links.set(s, link);
   }
-  box.need--;
-  s.stored++;
-  if (box.need > 0) return;
-  s.window.splice(s.window.indexOf(box), 1);
-  // the next box comes, and the spare screws that fit it fly in (a box they fill leaves as well)
-  while (s.queue.length > 0) {
-    const next: ModelBox = { key: s.queue.shift() as number, need: 3 };
-    for (let k = s.spares.length - 1; k >= 0 && next.need > 0; k--) {
-      if (s.spares[k] !== next.key) continue;
-      s.spares.splice(k, 1);
-      next.need--;
-      s.stored++;
-    }
-    if (next.need > 0) {
-      s.window.push(next);
-      break;
+  const store = link.store;
+  store.stored = s.stored;
+  settle(store, tapScrew(store, s.keys[i], 0, i));
+  fromStore(store, s);
+  link.window = s.window;
+  link.queue = s.queue;
+  link.spares = s.spares;
+}
+
+/** The state's store as the game's rules hold it: the boxes in view shown, then the boxes to come. */
+function toStore(s: ModelState): StoreState<number> {
+  const store = createStore<number>([], s.spareCap, Math.max(0, s.window.length - 1));
+  const boxes = store.boxes;
+  const add = (colour: number, need: number, shown: boolean): void => {
+    const holes: StoreHole[] = [];
+    for (let h = 0; h < need; h++) holes.push({ skinIdx: 0, isStore: false });
+    boxes.push({ id: boxes.length, colour, holes, isRemove: false, isShown: shown });
+  };
+  for (const b of s.window) add(b.key, b.need, true);
+  for (const key of s.queue) add(key, 3, false);
+  // every spare hole of the model is open
+  const spares = store.spares;
+  for (let k = 0; k < spares.length; k++) {
+    spares[k].isAd = false;
+    if (k < s.spares.length) {
+      spares[k].sIdx = s.spares[k];
+      spares[k].skinIdx = 0;
     }
   }
+  return store;
+}
+
+/** Reads the rules' store back: the window's boxes that still take screws, the queue, the spare screws. */
+function fromStore(store: StoreState<number>, s: ModelState): void {
+  const end = store.curScrewsIdx + store.unlockNum + 1;
+  const window: ModelBox[] = [];
+  const queue: number[] = [];
+  const boxes = store.boxes;
+  for (let k = store.curScrewsIdx; k < boxes.length; k++) {
+    const box = boxes[k];
+    if (box.isRemove) continue;
+    if (k >= end) {
+      queue.push(box.colour);
+      continue;
+    }
+    let need = 0;
+    for (const h of box.holes) if (!h.isStore) need++;
+    if (need > 0) window.push({ key: box.colour, need });
+  }
+  const spares: number[] = [];
+  for (const h of store.spares) if (h.sIdx !== -1) spares.push(h.sIdx);
+  s.window = window;
+  s.queue = queue;
+  s.spares = spares;
+  s.stored = store.stored;
+  s.lost = store.lost;
 }
 
 /** The model's view of the stage now: what the player sees, with unknown keys left at −1. */

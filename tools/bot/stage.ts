@@ -16,22 +16,26 @@ import { buildTables } from "../../src/defs/tables/buildTables";
 import type { Tables } from "../../src/defs/tables/Tables";
 import { app, Core } from "../../src/frame/app";
 import { EventManager } from "../../src/frame/EventManager";
-import { Director, InputSystem, installPhysics, logSink, Node, Scene, UITransform } from "../../src/kit";
+import { Director, InputSystem, logSink, Node, Scene, UITransform } from "../../src/kit";
 import { assetManager } from "../../src/kit/assets/AssetManager";
 import { instantiate } from "../../src/kit/assets/instantiate";
 import { Prefab } from "../../src/kit/assets/Prefab";
-import { NodeAssetBackend } from "../../src/kit/backends/NodeAssetBackend";
 import { SeededRandom } from "../../src/kit/backends/RandomSource";
 import { configureKit } from "../../src/kit/backends/services";
+import { installPhysics } from "../../src/kit/physics";
+import { NodeAssetBackend } from "../../src/testing/doubles/NodeAssetBackend";
+import { useNodeServices } from "../../src/testing/doubles/nodeServices";
 import "../../src/kit/ui/Label";
 import { Material } from "../../src/kit/ui/Material";
 import "../../src/kit/ui/Sprite";
 import "../../src/kit/ui/Widget";
 import "../../src/play/board/BlockInputEventEx";
+import { BOARD_CENTRE, BOARD_SIZE } from "../../src/play/board/boardFigures";
 import { Level } from "../../src/play/board/Level";
 import "../../src/play/board/Panel";
 import "../../src/play/board/Screw";
 import { MainPlayController } from "../../src/play/MainPlayController";
+import { START_SPARE_HOLES } from "../../src/play/page/levelFlow";
 import { mapLevel } from "../../src/play/plan/levelMapping";
 import { MainPayStore } from "../../src/play/plan/MainPayStore";
 import { MainPlayData } from "../../src/play/plan/MainPlayData";
@@ -42,12 +46,8 @@ import "../../src/play/store/ScrewStoreItem";
 export const ASSETS_DIR = process.env.BOT_ASSETS ?? fileURLToPath(new URL("../../assets", import.meta.url));
 /** Seconds of one director frame: one fixed physics step, so the board moves exactly as at 30 fps. */
 export const FRAME_SEC = 1 / 30;
-/** Where the play page puts the board's centre and the store, design pixels. */
-const BOARD_CENTRE = { x: 360, y: 930 };
-const BOARD_SIZE = { width: 720, height: 740 };
+/** Where the stage puts the store, design pixels. */
 const STORE_AT = { x: 360, y: 260 };
-/** Spare holes a level starts with, the locked one included. */
-const START_SPARE_HOLES = 5;
 
 const Event = MainPlayController.Event;
 
@@ -75,6 +75,7 @@ let shared: Promise<StageAssets> | null = null;
 /** Loads the store prefabs, the hole material and the level table (once per process). */
 export function loadStageAssets(): Promise<StageAssets> {
   if (!shared) {
+    useNodeServices();
     configureKit({ assets: new NodeAssetBackend(ASSETS_DIR) });
     logSink.output = null;
     const json = JSON.parse(readFileSync(`${ASSETS_DIR}/resources/tdJson/json/gametb_tblevel.json`, "utf8"));

@@ -3,7 +3,7 @@
  * default screw places and a few interior sample points, all in the plate's own pixels with the
  * origin at the centre of its bounds. The list is fixed by hand, so it needs no seed.
  */
-import { convexParts } from "./convexParts";
+import { convexParts } from "../../src/kit/physics/convexPieces";
 import {
   boundsOf,
   counterClockwise,

@@ -1,10 +1,12 @@
 /**
  * `npm run check-levels`: checks the level table, the plate prefabs and every level prefab,
  * prints a table of the levels (layers, plates, screws, screws free at the start), then each
- * violation as "level path: message", and exits with 1 when there is any.
+ * violation as "level path: message", then each malformed prefab file (any bundle's), and exits
+ * with 1 when there is any.
  */
 import { dirname, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
+import { checkShippedPrefabs } from "../prefabs/checkPrefabs";
 import { runAsScript } from "../runAsScript";
 import { checkContent, type LevelSummary } from "./contentCheck";
 import type { Violation } from "./levelRules";
@@ -29,5 +31,7 @@ if (runAsScript(import.meta.url)) {
   const repoRoot = resolve(dirname(fileURLToPath(import.meta.url)), "../..");
   const { violations, levels } = checkContent(repoRoot);
   for (const line of reportLines(levels, violations)) console.log(line);
-  process.exitCode = violations.length > 0 ? 1 : 0;
+  const prefabProblems = checkShippedPrefabs(resolve(repoRoot, "assets"));
+  for (const line of prefabProblems) console.log(line);
+  process.exitCode = violations.length > 0 || prefabProblems.length > 0 ? 1 : 0;
 }

@@ -5,6 +5,7 @@
  * anything that plays or examines levels without booting the game.
  */
 import type { PrefabFile } from "../../src/kit/assets/formats";
+import { LEVEL_BUNDLE } from "../../src/play/levelBundle";
 import { BOARD_CENTRE_WORLD } from "./board";
 import { composePose, type Point, type Polygon, type Pose, transformPoints } from "./geometry";
 import {
@@ -16,8 +17,7 @@ import {
   resolvePrefab,
 } from "./prefabResolve";
 
-/** The bundle of the level prefabs. */
-export const LEVEL_BUNDLE = "game_level";
+export { LEVEL_BUNDLE };
 
 /** A screw on the board. */
 export interface BoardScrew {

@@ -4,16 +4,13 @@
  * "Render" (touch shape) and "Outline", "Screws", and the unused "KnockCheck".
  */
 import type { AssetRef, PrefabComponent, PrefabFile, PrefabNode } from "../../src/kit/assets/formats";
+import { SCREW_NODE_SIZE, SCREW_PICTURE_SIZE } from "../../src/play/board/boardFigures";
 import { type PanelDef, screwName } from "./catalogue";
 import type { Point } from "./geometry";
 import { OUTLINE_PAD, SHADOW_DROP, SHADOW_PAD } from "./panelSvg";
 
 /** The bundle of the plate prefabs, their pictures and the screw pictures. */
-export const PLAY_BUNDLE = "page-main-play-res";
-/** Node size of a screw, in pixels. */
-export const SCREW_NODE_SIZE = 55;
-/** Size of a screw's pictures, in pixels. */
-export const SCREW_PICTURE_SIZE = 50;
+export { PLAY_RES_BUNDLE as PLAY_BUNDLE } from "../../src/play/playResBundle";
 
 /** A sprite-frame reference; `bundle` only when the referring file lives in another bundle. */
 export function spriteRef(path: string, bundle?: string): AssetRef {

@@ -6,8 +6,8 @@
 import { existsSync } from "node:fs";
 import { join } from "node:path";
 import type { PrefabFile } from "../../src/kit/assets/formats";
+import { MAX_PIECE_VERTICES as MAX_PART_VERTICES } from "../../src/kit/physics/convexPieces";
 import { PANEL_COUNT } from "./catalogue";
-import { MAX_PART_VERTICES } from "./convexParts";
 import { isConvex, type Point } from "./geometry";
 import { readBoard } from "./levelReader";
 import { checkBoard, type Violation } from "./levelRules";

@@ -1,6 +1,8 @@
 /**
- * The content tools' only source of randomness: a seeded xoshiro128** generator. The same seed
- * gives the same sequence on every machine, so generated content is reproducible byte for byte.
+ * The level tools' source of randomness: a seeded xoshiro128** generator. The same seed gives the
+ * same sequence on every machine, so generated content is reproducible byte for byte. It stays
+ * apart from the kit's generator on purpose: the level seeds were tuned against this stream, and
+ * another one would deal other levels.
  */
 
 /** A 32-bit hash of a text (FNV-1a, then a final avalanche), for deriving seeds from labels. */

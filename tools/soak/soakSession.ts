@@ -6,6 +6,7 @@
  * level. After every frame the checks of `soakChecks` run. A session is reproducible from its seed.
  */
 import { app } from "../../src/frame/app";
+import type { ShowRequest } from "../../src/frame/ui/uiTypes";
 import { logSink, type Node, pendingCount } from "../../src/kit";
 import { SeededRandom } from "../../src/kit/backends/RandomSource";
 import { configureKit } from "../../src/kit/backends/services";
@@ -19,11 +20,10 @@ import type { MainPlayData } from "../../src/play/plan/MainPlayData";
 import { SKILL_ITEM_PATHS } from "../../src/play/skills/PaperMainPlaySkill";
 import type { ScrewStore } from "../../src/play/store/ScrewStore";
 import { bootGame, type TestGame } from "../../src/testing/bootGame";
+import { PLAY_PAGE as PAGE, UI_ROOT as UI } from "../../src/testing/playView";
+import { STORAGE_PREFIX as PREFIX } from "../../src/testing/returningPlayer";
 import { type CheckOptions, DEFAULT_CHECKS, type LevelView, LevelWatch } from "./soakChecks";
 
-const UI = "Root2D/UserInterface";
-const PAGE = `${UI}/Page/PageMainPlay`;
-const PREFIX = "brantolix_screw_";
 const FRAME = 1 / 60;
 /** A level that has not ended after this much game time is reported, seconds. */
 const MAX_GAME_SEC = 900;
@@ -217,21 +217,21 @@ async function playGame(
   const store = (): ScrewStore | null =>
     (game.find(`${PAGE}/ScrewStore`)?.getComponent("ScrewStore") as ScrewStore | null) ?? null;
   const levelNode = (): Node | null => game.find(`${PAGE}/levelNode`);
-  const plan = (): MainPayStore => app.store.main_pay as MainPayStore;
-  const play = (): MainPlayData => app.data.main_play as MainPlayData;
+  const plan = (): MainPayStore => app.store.main_pay;
+  const play = (): MainPlayData => app.data.main_play;
 
-  const ui = app.manager.ui as unknown as { show(r: object): void; hide(r: object): void };
+  const ui = app.manager.ui;
   // the play page shown again by the game itself (a restart, a give-up, the next level) ends this game
   let reshown: string | null = null;
   const show = ui.show;
   let wentHome = false;
-  ui.show = function (this: unknown, request: { name?: string }): void {
+  ui.show = function (this: unknown, request: ShowRequest): void {
     // the main page and its pop-ups lie outside the soak: going home ends the game there
-    if (request?.name === "PageMain") {
+    if (request.name === "PageMain") {
       wentHome = true;
       return;
     }
-    if (request?.name === "PageMainPlay") reshown = "reshown";
+    if (request.name === "PageMainPlay") reshown = "reshown";
     show.call(this, request);
   };
   for (const pop of ["PopRevive", "PopPlayWin", "PopPlayLose", "PopAddHealth", "PopAddMoney", "PopGetWay"])
@@ -449,11 +449,7 @@ function act(game: TestGame, rand: () => number, store: ScrewStore | null, level
 
 /** Coins, lives and props out of their ranges. */
 function storedRangeFaults(): string[] {
-  const common = app.store.common as unknown as {
-    GetMoney(): number;
-    GetHealth(): number;
-    GetProp?(name: string): number;
-  };
+  const common = app.store.common;
   const out: string[] = [];
   const money = common.GetMoney();
   if (!Number.isInteger(money) || money < 0 || money > 999999) out.push(`coins out of range: ${money}`);

@@ -6,12 +6,12 @@
 import { beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { Behavior } from "../../defs/Behavior";
 import { SerialEnum } from "../../defs/SerialEnum";
-import { MemoryHttpClient } from "../../kit/backends/MemoryHttpClient";
 import { configureKit } from "../../kit/backends/services";
 import { launchSettings } from "../../platform/launchSettings";
 import { PlatformType } from "../../platform/platformEnums";
 import { pageMainLinks } from "../../screens/PageMain/pageMainLinks";
 import { bootGame, type TestGame } from "../../testing/bootGame";
+import { MemoryHttpClient } from "../../testing/doubles/MemoryHttpClient";
 import { Http } from "../Http";
 import { HttpUserData } from "../HttpUserData";
 
@@ -124,6 +124,7 @@ describe("A pull that fails", () => {
     ["an answer that is not JSON", "<html>502 Bad Gateway</html>", 200],
     ["a JSON null", "null", 200],
     ["status 500", '{"status":500}', 500],
+    ["the service worker's answer without a network", '{"status":503,"error":"offline"}', 503],
     ["an empty answer", "", 200],
   ])("with %s leaves the default switches, warns and throws nothing", async (_name, body, status) => {
     await pullAnswering(body, { status });

@@ -5,10 +5,10 @@
  */
 import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
 import { SerialEnum } from "../../defs/SerialEnum";
-import { MemoryStorage } from "../../kit/backends/MemoryStorage";
 import { configureKit } from "../../kit/backends/services";
 import { openPlay } from "../../play/page/__tests__/playFixture";
 import { bootGame, type TestGame } from "../../testing/bootGame";
+import { MemoryStorage } from "../../testing/doubles/MemoryStorage";
 import { Http } from "../Http";
 import { ServerHttp } from "./backendFixture";
 

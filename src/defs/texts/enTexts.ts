@@ -170,6 +170,11 @@ export const enTexts: Readonly<Record<TextKey, string>> = {
   // desktop shortcut
   deskTitle: "Add to Home Screen",
   deskHowTo: 'Choose "Add to Home screen" in the menu at the top right, then play from there to claim',
+  deskHowToIos: 'Tap Share, then "Add to Home Screen"; play from there to claim',
+  deskHowToAndroid: 'Open the menu, then "Install app" or "Add to Home screen"; play from there to claim',
+  deskHowToDesktop:
+    'Click the install icon by the address bar, or "Install" in the menu; play from there to claim',
+  deskNotAddedYet: "Open the game from the shortcut to claim",
   deskAdded: "Shortcut added",
   deskAddFailed: "Could not add the shortcut",
   deskIconAdded: "Shortcut added",
@@ -210,6 +215,7 @@ export const enTexts: Readonly<Record<TextKey, string>> = {
   shareFriends: "Share",
   shareQuestion: "How far can you get?",
   linkCopied: "Link copied",
+  clipSaved: "Video saved",
   shareFailedAgain: "Sharing failed",
 
   // host messages

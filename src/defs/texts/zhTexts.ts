@@ -21,7 +21,7 @@ export const zhTexts = {
   healthAdvice3: "适度游戏益脑，沉迷游戏伤身。",
   healthAdvice4: "合理安排时间，享受健康生活。",
   rotatePhone: "竖屏体验更佳",
-  gameCanvas: "Torvelin 拧螺丝解谜游戏",
+  gameCanvas: "Torvelin：拧螺丝解谜游戏",
 
   // tutorial
   guideTapScrew: "点击螺丝回收到工具箱",
@@ -167,6 +167,10 @@ export const zhTexts = {
   // desktop shortcut
   deskTitle: "添加桌面",
   deskHowTo: "点右上角菜单，选择“添加到桌面”或“添加到主屏幕”，从桌面进入游戏即可领取",
+  deskHowToIos: "点浏览器的“分享”按钮，选择“添加到主屏幕”，从主屏幕进入游戏即可领取",
+  deskHowToAndroid: "点浏览器菜单，选择“安装应用”或“添加到主屏幕”，从桌面进入游戏即可领取",
+  deskHowToDesktop: "点地址栏右侧的安装图标或浏览器菜单里的“安装”，从桌面打开游戏即可领取",
+  deskNotAddedYet: "从桌面进入游戏后才能领取",
   deskAdded: "添加桌面图标成功",
   deskAddFailed: "添加桌面失败",
   deskIconAdded: "已成功添加图标",
@@ -207,6 +211,7 @@ export const zhTexts = {
   shareFriends: "分享好友",
   shareQuestion: "你能闯到第几关？",
   linkCopied: "链接已复制",
+  clipSaved: "视频已保存",
   shareFailedAgain: "分享失败了",
 
   // host messages

@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { Director } from "../../kit";
-import { MemoryStorage } from "../../kit/backends/MemoryStorage";
 import { configureKit } from "../../kit/backends/services";
-import { ManualClock } from "../../kit/backends/WallClock";
 import { logSink } from "../../kit/core/logSink";
+import { ManualClock } from "../../testing/doubles/ManualClock";
+import { MemoryStorage } from "../../testing/doubles/MemoryStorage";
 import { weekStamp } from "../stamps";
 import { storage } from "../storage";
 
@@ -53,7 +53,7 @@ describe("Stored values", () => {
           throw new Error("SecurityError");
         }),
     },
-  ])("hold a $name write for the run, report false, and log each key's refusal once", ({ refuse }) => {
+  ])("hold a $name write for the run, report false, and warn once for the run", ({ refuse }) => {
     storage.set("k", 1);
     refuse(backing);
     expect(storage.set("k", 2)).toBe(false);
@@ -61,8 +61,27 @@ describe("Stored values", () => {
     expect(storage.set("other", true)).toBe(false);
     expect([storage.get("k"), storage.get("other")]).toEqual([3, true]);
     expect(backing.items.get("brantolix_screw_k")).toBe("1");
-    const refusals = logSink.lines.filter((l) => l.level === "error" && l.badge === "storage");
-    expect(refusals.map((l) => l.text.split(" ")[1])).toEqual(["k", "other"]);
+    const lines = logSink.lines.filter((l) => l.badge === "storage");
+    expect(lines.map((l) => l.level)).toEqual(["warn"]);
+  });
+
+  it("held unsaved are all written by the first write the platform takes again", () => {
+    storage.set("removed", 0);
+    backing.refuseWrites = true;
+    storage.set("SignIn", { Count: 2 });
+    storage.set("Roll_isFree", false);
+    storage.set("removed", 1);
+    storage.remove("removed");
+    backing.refuseWrites = false;
+    expect(storage.set("Prop", { Hammer: 1 })).toBe(true);
+    expect(backing.toRecord()).toEqual({
+      brantolix_screw_SignIn: '{"Count":2}',
+      brantolix_screw_Roll_isFree: "false",
+      brantolix_screw_Prop: '{"Hammer":1}',
+    });
+    backing.items.clear();
+    storage.set("Prop", { Hammer: 2 });
+    expect(backing.toRecord()).toEqual({ brantolix_screw_Prop: '{"Hammer":2}' });
   });
 });
 

@@ -6,13 +6,17 @@
 
 import { EvtEnum } from "../../defs/EvtEnum";
 import { SerialEnum } from "../../defs/SerialEnum";
-import { Component, Node, registerComponent } from "../../kit";
+import { Component, Node, registerComponent, Tween, tween, Vec3 } from "../../kit";
 import { PlatformKind } from "../../kit/backends/PlatformInfo";
 import { kitServices } from "../../kit/backends/services";
 import { ProgressBar } from "../../kit/ui/ProgressBar";
 import { Core } from "../Core";
 import { createLog } from "../log";
 import { storage } from "../storage";
+
+/** The tick box's beat when the player agrees without it: scale and seconds each way. */
+const PULSE_SCALE = 1.35;
+const PULSE_SEC = 0.15;
 
 const { log } = createLog("UIMgrPageLoading");
 
@@ -73,6 +77,13 @@ export class UIMgrPageLoading extends Component {
     }
     const bar = this._bar();
     if (bar) bar.progress = progress;
+    this._followConsent();
+  }
+
+  /** "加载中..." is not shown under the consent box: the box waits for the player, not for loading. */
+  private _followConsent(): void {
+    const loading = this.node.getChildByName("Loading");
+    if (loading) loading.active = this._ys?.active !== true;
   }
 
   /** The tick box: shows or hides the tick mark. */
@@ -102,9 +113,13 @@ export class UIMgrPageLoading extends Component {
   /** The agree button: does nothing until the box is ticked. */
   public yes(): void {
     this._ensureReady();
-    if (!this._tick?.active) return;
+    if (!this._tick?.active) {
+      this._pulseTickBox();
+      return;
+    }
     UIMgrPageLoading.hooks.openGuide?.(1);
     if (this._ys) this._ys.active = false;
+    this._followConsent();
     storage.set(SerialEnum.yinshi, true);
     // what waits for the player's consent (the game's backend) may start now
     Core.inst.manager.event?.emit(EvtEnum.YinShi);
@@ -149,6 +164,22 @@ export class UIMgrPageLoading extends Component {
     this._yhBox = this._box?.getChildByName("yhBox") ?? null;
     this._ysBox = this._box?.getChildByName("ysBox") ?? null;
     this._tick = ys?.getChildByName("gx")?.children[0] ?? null;
+  }
+
+  /** Agreeing without the tick does nothing but show, with two beats of the box, what is missing. */
+  private _pulseTickBox(): void {
+    const box = this._tick?.parent;
+    if (!box) return;
+    Tween.stopAllByTarget(box);
+    box.setScale(1, 1, 1);
+    const big = new Vec3(PULSE_SCALE, PULSE_SCALE, 1);
+    const rest = new Vec3(1, 1, 1);
+    tween(box)
+      .to(PULSE_SEC, { scale: big })
+      .to(PULSE_SEC, { scale: rest })
+      .to(PULSE_SEC, { scale: big })
+      .to(PULSE_SEC, { scale: rest })
+      .start();
   }
 
   private _onAppInited(): void {

@@ -5,6 +5,7 @@
  */
 import {
   Component,
+  type ComponentClass,
   Director,
   getComponentClass,
   Node,
@@ -35,6 +36,11 @@ import { getBaseView, getViewInChildren, getViewInParents } from "./viewLookup";
 const LAYERS = ["Page", "Paper", "Pop", "Top"] as const;
 /** The render layer of 2D UI nodes. */
 const UI_2D_LAYER = 1 << 25;
+
+/** A registered class that is a view (BaseView or a subclass). */
+function isViewClass(cls: ComponentClass): cls is ComponentClass & typeof BaseView {
+  return cls === BaseView || cls.prototype instanceof BaseView;
+}
 
 type Listener = (...args: never[]) => unknown;
 
@@ -223,9 +229,7 @@ export abstract class UIStage extends BaseManager {
   /** The registered view class of that name, or null. */
   public getUIClass(name: string): typeof BaseView | null {
     const cls = getComponentClass(name);
-    return cls && (cls === BaseView || cls.prototype instanceof BaseView)
-      ? (cls as unknown as typeof BaseView)
-      : null;
+    return cls && isViewClass(cls) ? cls : null;
   }
   /** The view's prefab path inside its bundle: its name. */
   public getUIPath(name: string): string {

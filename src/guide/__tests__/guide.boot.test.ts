@@ -3,6 +3,10 @@
  * through the six steps on the real play page with the shipped level 0, then wins the level.
  */
 import { describe, expect, it } from "vitest";
+import type { Rect } from "../../kit/core/math";
+import type { Node } from "../../kit/core/Node";
+import { Mask, MaskType } from "../../kit/ui/Mask";
+import { UITransform } from "../../kit/ui/UITransform";
 import { Screw } from "../../play/board/Screw";
 import { MainPlayController } from "../../play/MainPlayController";
 import type { ScrewStore } from "../../play/store/ScrewStore";
@@ -103,5 +107,41 @@ describe("A new player's first level", () => {
     await game.until(won, 10);
     expect(game.find("Root2D/UserInterface/Pop/PopRevive")?.activeInHierarchy ?? false).toBe(false);
     expect(game.storage.getItem("brantolix_screw_max_level")).toBe("1");
+  });
+
+  it("never hides a screw of the board or the hand under the text box, and cuts the round picture round", async () => {
+    const game = await bootGame();
+    const board = boardOf(game);
+    const mgr = GuideMgr.inst;
+    game.tap(`${CONSENT}/gx`);
+    game.tap(`${CONSENT}/BtnAgree`);
+    await game.until(() => mgr.current?.cfg.id === 1, 10);
+    const rectOf = (n: Node) => n.getComponent(UITransform)!.getBoundingBoxToWorld();
+    const overlap = (a: Rect, b: Rect) =>
+      a.x < b.x + b.width && a.x + a.width > b.x && a.y < b.y + b.height && a.y + a.height > b.y;
+    for (const step of STEPS) {
+      const focus = board.page(step.focus)!;
+      expect(mgr.current?.cfg.id).toBe(step.id);
+      const v = mgr.view!;
+      const box = rectOf(v.textPanel);
+      const screws = (board.page("levelNode")?.getComponentsInChildren(Screw) ?? []).filter(
+        (s) => s.node.activeInHierarchy && s.node.parent?.name === "Screws",
+      );
+      expect(screws.length).toBeGreaterThan(0);
+      const hidden = screws.filter((s) => overlap(box, rectOf(s.node))).map((s) => s.node.name);
+      expect(hidden, `step ${step.id}`).toEqual([]);
+      for (const hand of v.signNode.active ? v.signNode.children.filter((c) => c.activeInHierarchy) : []) {
+        const r = rectOf(hand);
+        const drawn = { x: r.x + 12, y: r.y + 12, width: r.width - 24, height: r.height - 24 } as Rect;
+        expect(overlap(box, drawn), `hand over the text at step ${step.id}`).toBe(false);
+      }
+      const shape = v.renderMask.getComponent(Mask)!.type;
+      expect(shape, `cut-out of step ${step.id}`).toBe(step.id === 5 ? MaskType.ELLIPSE : MaskType.RECT);
+      if (step.screw) await game.until(() => board.free().includes(focus.getComponent(Screw) as Screw), 5);
+      game.tick(0.3);
+      game.tap(focus);
+      game.tick(1 / 60);
+      await game.until(() => !board.busy(), 5);
+    }
   });
 });

@@ -13,10 +13,10 @@ import { Core } from "../../frame/app";
 import { EventManager } from "../../frame/EventManager";
 import { storage } from "../../frame/storage";
 import { Director, InputSystem, Node, NodeEventType, Scene } from "../../kit";
-import { MemoryStorage } from "../../kit/backends/MemoryStorage";
 import { configureKit } from "../../kit/backends/services";
 import { logSink } from "../../kit/core/logSink";
 import { UITransform } from "../../kit/ui/UITransform";
+import { MemoryStorage } from "../../testing/doubles/MemoryStorage";
 import { GuideMgr } from "../GuideMgr";
 import { PLAY_PAGE_PATH } from "../guideConfig";
 

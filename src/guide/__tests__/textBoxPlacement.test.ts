@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { TextDir } from "../guideConfig";
-import { placeTextBox } from "../textBoxPlacement";
+import { placeTextBox, placeTextBoxClear } from "../textBoxPlacement";
 
 const SCREEN = { width: 720, height: 1503 };
 const FOCUS = { width: 100, height: 60 };
@@ -17,5 +17,28 @@ describe("A text box beside its focus", () => {
   ])("stands $case", ({ at, dir, want }) => {
     const p = placeTextBox(at[0], at[1], FOCUS, BOX, dir, SCREEN);
     expect([p.x, p.y]).toEqual(want);
+  });
+});
+
+describe("A text box kept clear of what it must not hide", () => {
+  // the focus at (360, 700); the plain place above spans 210..510 x 760..850
+  const screwAbove = { x: 340, y: 800, width: 40, height: 40 };
+  it.each([
+    { case: "in the open, at the plain place", avoid: [], want: [360, 805] },
+    { case: "over a screw, farther out the same way", avoid: [screwAbove], want: [360, 885] },
+    {
+      case: "with screws all the way up, on the next side",
+      avoid: [{ x: 200, y: 760, width: 320, height: 800 }],
+      want: [360, 595],
+    },
+  ])("stands $case", ({ avoid, want }) => {
+    const p = placeTextBoxClear(360, 700, FOCUS, BOX, TextDir.Above, SCREEN, avoid);
+    expect([p.x, p.y]).toEqual(want);
+  });
+
+  it("takes the place that hides least when every place hides something", () => {
+    const everywhere = [{ x: 0, y: 0, width: 720, height: 1503 }];
+    const p = placeTextBoxClear(360, 700, FOCUS, BOX, TextDir.Below, SCREEN, everywhere);
+    expect([p.x, p.y]).toEqual([360, 595]);
   });
 });

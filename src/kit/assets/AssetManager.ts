@@ -88,16 +88,6 @@ export class AssetManager {
     this._bundles.delete(name);
   }
 
-  /** Releases an asset from whichever loaded bundle holds it. */
-  public releaseAsset(asset: unknown): void {
-    for (const bundle of this._bundles.values()) if (bundle.releaseAsset(asset)) return;
-  }
-
-  /** Names of the loaded bundles. */
-  public get bundleNames(): string[] {
-    return Array.from(this._bundles.keys());
-  }
-
   /**
    * Fetches a file from an address through the HTTP client: ".json" gives a `JsonAsset`, ".svg" a
    * `SpriteFrame` drawn from the address, anything else a `TextAsset`. A failure logs

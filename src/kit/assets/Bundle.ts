@@ -258,16 +258,6 @@ export class Bundle {
     }
   }
 
-  /** Releases this asset if this bundle holds it; true when it did. */
-  public releaseAsset(asset: unknown): boolean {
-    for (const [file, a] of this._assets) {
-      if (a !== asset) continue;
-      this._releaseFile(file);
-      return true;
-    }
-    return false;
-  }
-
   /** Releases every loaded asset of the bundle. */
   public releaseAll(): void {
     for (const file of Array.from(this._assets.keys())) this._releaseFile(file);
@@ -285,12 +275,6 @@ export class Bundle {
         released = true;
       }
     }
-  }
-
-  /** True when this bundle holds the asset in its cache. */
-  public holds(asset: unknown): boolean {
-    for (const a of this._assets.values()) if (a === asset) return true;
-    return false;
   }
 
   /** How many assets are loaded. */

@@ -22,7 +22,6 @@ import {
 } from "./prefabRefs";
 import { RawAsset } from "./RawAsset";
 import { TextAsset } from "./TextAsset";
-import { validatePrefab } from "./validatePrefab";
 
 /** A file's content as read, before an asset is made of it; what `preload` keeps. */
 export type RawContent =
@@ -101,8 +100,6 @@ async function makeJsonAsset(ctx: FactoryContext, name: string, data: unknown): 
   const type = typeof data === "object" && data !== null ? (data as { $type?: unknown }).$type : undefined;
   const path = stripExtension(ctx.file);
   if (type === "prefab") {
-    const errors = validatePrefab(data, path);
-    if (errors.length > 0) throw new Error(errors.join("\n"));
     const loaded = await ctx.loadRefs(collectPrefabRefs(data as PrefabFile, ctx.bundle), `prefab ${path}`);
     return { asset: new Prefab(data as PrefabFile, ctx.bundle, path, loaded), deps: unique(loaded.values()) };
   }

@@ -45,11 +45,6 @@ export function setRandomSource(source: RandomSource): void {
   if (source !== kitRandom) current = source;
 }
 
-/** The stream currently in use. */
-export function getRandomSource(): RandomSource {
-  return current;
-}
-
 /** Draws from whatever source is current, so callers may keep a reference to it. */
 export const kitRandom: RandomSource = {
   get seed(): number {

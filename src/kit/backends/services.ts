@@ -1,22 +1,18 @@
 /**
  * The kit's services, set once at boot with `configureKit` (the browser entry passes its own;
- * tests pass in-memory ones). Whatever is not set gets a Node default on first use: memory
- * storage, a recording audio backend, a settable web platform, an HTTP client that answers 404,
- * the system clock, the current random source, the file system under "<cwd>/assets" and text
- * entry without a screen.
+ * the headless harness passes in-memory ones). The platform (a settable web platform), the clock
+ * (the system's) and the random source have defaults; the others have none in the kit, so that
+ * no stand-in ships with the game: a harness installs its own with `setServiceDefaults`, and a
+ * service used before anything was set says so.
  */
 import type { AssetBackend } from "./AssetBackend";
 import type { AudioBackend } from "./AudioBackend";
 import type { HttpClient } from "./HttpClient";
 import type { KeyValueStorage } from "./KeyValueStorage";
-import { MemoryHttpClient } from "./MemoryHttpClient";
-import { MemoryStorage } from "./MemoryStorage";
-import { NodeAssetBackend } from "./NodeAssetBackend";
 import type { PlatformInfo } from "./PlatformInfo";
 import { kitRandom, type RandomSource, setRandomSource } from "./RandomSource";
-import { RecordingAudioBackend } from "./RecordingAudioBackend";
 import { SettablePlatform } from "./SettablePlatform";
-import { HeadlessTextInput, type TextInputBackend } from "./TextInputBackend";
+import type { TextInputBackend } from "./TextInputBackend";
 import { SystemClock, type WallClock } from "./WallClock";
 
 /** Every service the kit reaches through `kitServices`. */
@@ -44,32 +40,32 @@ const slots: Slots = {
   textInput: null,
 };
 
-function defaultAssetsRoot(): string {
-  const cwd = typeof process !== "undefined" && typeof process.cwd === "function" ? process.cwd() : ".";
-  return `${cwd.replace(/\\/g, "/")}/assets`;
-}
+/** Makes a service that was not set; the kit itself only has the ones a browser also uses. */
+export type ServiceDefaults = { [K in keyof KitServiceSet]?: () => KitServiceSet[K] };
 
-const defaults: { [K in keyof KitServiceSet]: () => KitServiceSet[K] } = {
-  storage: () => new MemoryStorage(),
-  audio: () => new RecordingAudioBackend(),
+let defaults: ServiceDefaults = {
   platform: () => new SettablePlatform(),
-  http: () => new MemoryHttpClient(),
   clock: () => new SystemClock(),
   random: () => kitRandom,
-  assets: () => new NodeAssetBackend(defaultAssetsRoot()),
-  textInput: () => new HeadlessTextInput(),
 };
+
+/** Adds makers of services that were not set (the Node harness's in-memory ones). */
+export function setServiceDefaults(makers: ServiceDefaults): void {
+  defaults = { ...defaults, ...makers };
+}
 
 function get<K extends keyof KitServiceSet>(key: K): KitServiceSet[K] {
   let s = slots[key];
   if (!s) {
-    s = defaults[key]();
+    const make = defaults[key];
+    if (!make) throw new Error(`kit service "${key}" is not configured: call configureKit first`);
+    s = make();
     slots[key] = s;
   }
   return s as KitServiceSet[K];
 }
 
-/** The current services; each is created with its Node default on first use when unset. */
+/** The current services; an unset one is made by its default on first use. */
 export const kitServices: Readonly<KitServiceSet> = {
   get storage() {
     return get("storage");

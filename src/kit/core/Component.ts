@@ -19,8 +19,8 @@ export function registerComponent<T extends Component>(
   name: string,
   cls: ComponentClass<T>,
 ): ComponentClass<T> {
-  registry.set(name, cls as unknown as ComponentClass);
-  namesByClass.set(cls as unknown as ComponentClass, name);
+  registry.set(name, cls);
+  namesByClass.set(cls, name);
   return cls;
 }
 

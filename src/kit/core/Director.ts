@@ -124,13 +124,6 @@ export class Director implements RuntimeHooks {
     node._persist = true;
     this._persistRoots.add(node);
   }
-  public removePersistRootNode(node: Node): void {
-    node._persist = false;
-    this._persistRoots.delete(node);
-  }
-  public isPersistRootNode(node: Node): boolean {
-    return this._persistRoots.has(node);
-  }
 
   /** Advances the game by one frame of `dtSec` seconds. */
   public tick(dtSec: number): void {

@@ -4,7 +4,7 @@
  * (`nodeTransform.ts`), tree (`nodeTree.ts`) and activation (`nodeActivation.ts`); this class adds
  * the components and destruction. World space is design pixels, y up.
  */
-import { Component, type ComponentClass, getComponentClass } from "./Component";
+import { type Component, type ComponentClass, getComponentClass } from "./Component";
 import { NodeActivation } from "./nodeActivation";
 import { NodeEventType } from "./nodeEvents";
 import { hooks } from "./runtime";
@@ -58,11 +58,6 @@ export class Node extends NodeActivation {
       for (const c of n._components) if (matches(c, cls) && c.isValid) out.push(c as T);
     });
     return out;
-  }
-  /** Removes a component at the end of the frame. */
-  public removeComponent(comp: Component | ComponentClass | string): void {
-    const c = comp instanceof Component ? comp : this.getComponent(comp);
-    c?.destroy();
   }
   /** @internal */
   public _dropComponent(comp: Component): void {

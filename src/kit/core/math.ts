@@ -10,8 +10,6 @@ export class Vec3 {
     public y = 0,
     public z = 0,
   ) {}
-  public static readonly ZERO: Readonly<Vec3> = Object.freeze(new Vec3());
-  public static readonly ONE: Readonly<Vec3> = Object.freeze(new Vec3(1, 1, 1));
   public clone(): Vec3 {
     return new Vec3(this.x, this.y, this.z);
   }
@@ -31,12 +29,6 @@ export class Vec3 {
     this.x += other.x;
     this.y += other.y;
     this.z += other.z;
-    return this;
-  }
-  public subtract(other: Readonly<Vec3>): this {
-    this.x -= other.x;
-    this.y -= other.y;
-    this.z -= other.z;
     return this;
   }
   public multiplyScalar(s: number): this {
@@ -63,7 +55,6 @@ export class Vec2 {
     public x = 0,
     public y = 0,
   ) {}
-  public static readonly ZERO: Readonly<Vec2> = Object.freeze(new Vec2());
   public clone(): Vec2 {
     return new Vec2(this.x, this.y);
   }
@@ -80,11 +71,6 @@ export class Vec2 {
   public add(other: Readonly<Vec2>): this {
     this.x += other.x;
     this.y += other.y;
-    return this;
-  }
-  public subtract(other: Readonly<Vec2>): this {
-    this.x -= other.x;
-    this.y -= other.y;
     return this;
   }
   public multiplyScalar(s: number): this {
@@ -119,9 +105,6 @@ export class Rect {
     public width = 0,
     public height = 0,
   ) {}
-  public contains(px: number, py: number): boolean {
-    return px >= this.x && px <= this.x + this.width && py >= this.y && py <= this.y + this.height;
-  }
   public clone(): Rect {
     return new Rect(this.x, this.y, this.width, this.height);
   }
@@ -135,9 +118,6 @@ export class Color {
     public b = 255,
     public a = 255,
   ) {}
-  public static readonly WHITE: Readonly<Color> = Object.freeze(new Color(255, 255, 255, 255));
-  public static readonly BLACK: Readonly<Color> = Object.freeze(new Color(0, 0, 0, 255));
-  public static readonly RED: Readonly<Color> = Object.freeze(new Color(255, 0, 0, 255));
   public static readonly GRAY: Readonly<Color> = Object.freeze(new Color(127, 127, 127, 255));
   public clone(): Color {
     return new Color(this.r, this.g, this.b, this.a);
@@ -168,9 +148,6 @@ export class Color {
   public toHex(): string {
     const p = (v: number) => Math.round(v).toString(16).padStart(2, "0");
     return `#${p(this.r)}${p(this.g)}${p(this.b)}${this.a === 255 ? "" : p(this.a)}`;
-  }
-  public toCss(alphaScale = 1): string {
-    return `rgba(${this.r | 0},${this.g | 0},${this.b | 0},${((this.a / 255) * alphaScale).toFixed(4)})`;
   }
 }
 

@@ -81,19 +81,11 @@ export abstract class NodeTree extends NodeTransform {
   public addChild(this: NodeType, child: NodeType): void {
     child.setParent(this);
   }
-  /** Adds a child at a sibling index. */
-  public insertChild(this: NodeType, child: NodeType, index: number): void {
-    this.addChild(child);
-    child.setSiblingIndex(index);
-  }
   public removeChild(child: NodeType): void {
     if (child._parent === this._asNode()) child.setParent(null);
   }
   public removeFromParent(this: NodeType): void {
     this.setParent(null);
-  }
-  public removeAllChildren(): void {
-    for (const c of this._children.slice()) c.setParent(null);
   }
 
   public getSiblingIndex(this: NodeType): number {

@@ -7,6 +7,7 @@ import { KitEvent } from "../core/events";
 import { Vec2 } from "../core/math";
 import { type Node, NodeEventType } from "../core/Node";
 import { runtime } from "../core/runtime";
+import { tapAreaHit } from "../ui/tapArea";
 import { UITransform } from "../ui/UITransform";
 
 /** One finger (or the mouse) on the screen, in design pixels. */
@@ -85,9 +86,6 @@ export class EventMouse extends KitEvent {
   public getLocation(out: Vec2 = new Vec2()): Vec2 {
     return out.set(this.location);
   }
-  public getScrollY(): number {
-    return this.scrollY;
-  }
 }
 
 type RawKind = "start" | "move" | "end" | "cancel";
@@ -104,20 +102,44 @@ interface ActiveTouch {
 }
 
 export class InputSystem {
-  /** The global switch: when false no touch or mouse event reaches any node. */
-  public enabled = true;
   /** When false, a second finger is ignored while one is down. */
   public multiTouch = true;
+  private _enabled = true;
   private _queue: RawTouch[] = [];
+  private _wheels: { x: number; y: number; scrollY: number }[] = [];
   private _active = new Map<number, ActiveTouch>();
+
+  /**
+   * The global switch: when false no touch or mouse event reaches any node. Touches queued or
+   * arriving while it is off are dropped, never delivered once it is on again (a paused game
+   * does not act on the taps made while it stood still).
+   */
+  public get enabled(): boolean {
+    return this._enabled;
+  }
+  public set enabled(on: boolean) {
+    this._enabled = on;
+    if (!on) this._queue = [];
+  }
 
   /** Queues a touch for the next frame's input phase (the browser does this). */
   public enqueue(kind: RawKind, id: number, x: number, y: number): void {
+    if (!this._enabled) return;
     this._queue.push({ kind, id, x, y });
+  }
+
+  /** Queues a turn of the mouse wheel (design pixels, positive scrolls down) for the next frame. */
+  public enqueueWheel(x: number, y: number, scrollY: number): void {
+    this._wheels.push({ x, y, scrollY });
   }
 
   /** Frame phase 1: dispatches what was queued. */
   public update(_dt: number): void {
+    if (this._wheels.length > 0) {
+      const wheels = this._wheels;
+      this._wheels = [];
+      for (const w of wheels) this.dispatchMouse(NodeEventType.MOUSE_WHEEL, w.x, w.y, 0, w.scrollY);
+    }
     if (this._queue.length === 0) return;
     const q = this._queue;
     this._queue = [];
@@ -215,5 +237,7 @@ export class InputSystem {
 function hits(n: Node, x: number, y: number): boolean {
   if (n._hitTester) return n._hitTester.hitTest(x, y);
   const ui = n.getComponent(UITransform);
-  return !!ui && ui.hitTest(x, y);
+  if (!ui) return false;
+  // a button takes taps in at least a fingertip's square
+  return n.getComponent("Button") ? tapAreaHit(ui, x, y) : ui.hitTest(x, y);
 }

@@ -6,7 +6,7 @@
  */
 import { type Joint, RevoluteJoint } from "planck";
 import { Component, registerComponent } from "../core/Component";
-import { DEG_TO_RAD, Vec2 } from "../core/math";
+import { Vec2 } from "../core/math";
 import { Node } from "../core/Node";
 import type { PointLike } from "../geometry";
 import { createNodeFrame, localToBody, readNodeFrame } from "./nodeFrame";
@@ -21,13 +21,6 @@ export class HingeJoint2D extends Component {
   private _connectedNode: Node | null = null;
   private _anchor = new Vec2();
   private _connectedAnchor = new Vec2();
-  private _collideConnected = false;
-  private _enableMotor = false;
-  private _motorSpeed = 0;
-  private _maxMotorTorque = 0;
-  private _enableLimit = false;
-  private _lowerAngle = 0;
-  private _upperAngle = 0;
   private _ownBody: RigidBody2D | null = null;
   private _joint: RevoluteJoint | null = null;
   private _system: PhysicsSystem2D | null = null;
@@ -67,71 +60,10 @@ export class HingeJoint2D extends Component {
     this._connectedAnchor = new Vec2(p.x, p.y);
     this._dirty = true;
   }
-  /** Whether the two bodies still collide with each other. */
-  public get collideConnected(): boolean {
-    return this._collideConnected;
-  }
-  public set collideConnected(value: boolean) {
-    this._collideConnected = value;
-    this._dirty = true;
-  }
-  /** Drives the turn at `motorSpeed` with at most `maxMotorTorque`. */
-  public get enableMotor(): boolean {
-    return this._enableMotor;
-  }
-  public set enableMotor(value: boolean) {
-    this._enableMotor = value;
-    this._joint?.enableMotor(value);
-  }
-  /** Degrees per second. */
-  public get motorSpeed(): number {
-    return this._motorSpeed;
-  }
-  public set motorSpeed(degPerSec: number) {
-    this._motorSpeed = degPerSec;
-    this._joint?.setMotorSpeed(degPerSec * DEG_TO_RAD);
-  }
-  /** Newton-metres. */
-  public get maxMotorTorque(): number {
-    return this._maxMotorTorque;
-  }
-  public set maxMotorTorque(value: number) {
-    this._maxMotorTorque = value;
-    this._joint?.setMaxMotorTorque(value);
-  }
-  /** Keeps the turn between `lowerAngle` and `upperAngle`. */
-  public get enableLimit(): boolean {
-    return this._enableLimit;
-  }
-  public set enableLimit(value: boolean) {
-    this._enableLimit = value;
-    this._joint?.enableLimit(value);
-  }
-  /** Degrees, relative to the angle between the bodies when the joint was made. */
-  public get lowerAngle(): number {
-    return this._lowerAngle;
-  }
-  public set lowerAngle(deg: number) {
-    this._lowerAngle = deg;
-    this._joint?.setLimits(deg * DEG_TO_RAD, this._upperAngle * DEG_TO_RAD);
-  }
-  /** Degrees. */
-  public get upperAngle(): number {
-    return this._upperAngle;
-  }
-  public set upperAngle(deg: number) {
-    this._upperAngle = deg;
-    this._joint?.setLimits(this._lowerAngle * DEG_TO_RAD, deg * DEG_TO_RAD);
-  }
-
   /** The rigid body on this node, or null. */
   public get body(): RigidBody2D | null {
     if (!this._ownBody?.isValid) this._ownBody = this.node ? this.node.getComponent(RigidBody2D) : null;
     return this._ownBody;
-  }
-  /** The planck joint while it exists. */
-  public get joint(): RevoluteJoint | null {
-    return this._joint;
   }
   /** True while the two bodies are actually joined. */
   public get isJoined(): boolean {
@@ -181,28 +113,14 @@ export class HingeJoint2D extends Component {
       x: 0,
       y: 0,
     });
-    const localB = localToBody(
-      readNodeFrame(other.node, frame),
-      this._connectedAnchor.x,
-      this._connectedAnchor.y,
-      {
-        x: 0,
-        y: 0,
-      },
-    );
+    const anchorB = this._connectedAnchor;
+    const localB = localToBody(readNodeFrame(other.node, frame), anchorB.x, anchorB.y, { x: 0, y: 0 });
     const joint = new RevoluteJoint({
       bodyA,
       bodyB,
       localAnchorA: localA,
       localAnchorB: localB,
       referenceAngle: bodyB.getAngle() - bodyA.getAngle(),
-      collideConnected: this._collideConnected,
-      enableMotor: this._enableMotor,
-      motorSpeed: this._motorSpeed * DEG_TO_RAD,
-      maxMotorTorque: this._maxMotorTorque,
-      enableLimit: this._enableLimit,
-      lowerAngle: this._lowerAngle * DEG_TO_RAD,
-      upperAngle: this._upperAngle * DEG_TO_RAD,
       userData: this,
     });
     this._joint = system.world.createJoint(joint);

@@ -22,28 +22,16 @@ import {
   PTM_RATIO,
   type RigidBody2DType as RigidBody2D,
 } from "./physicsBase";
+import { type PhysicsSystem2DOptions, wantedPhysics } from "./physicsSettings";
 
 export { DEFAULT_PHYSICS_GROUP, PTM_RATIO } from "./physicsBase";
+export type { PhysicsSystem2DOptions } from "./physicsSettings";
 
 /** Names of the events a `PhysicsSystem2D` sends. */
 export const PhysicsSystem2DEvent = {
   /** After every fixed step, once nodes carry the new places and contacts were reported. */
   AFTER_STEP: "after-step",
 } as const;
-
-/** Settings of a physics system; all optional. */
-export interface PhysicsSystem2DOptions {
-  /** Metres per second squared; (0, -10) by default. */
-  gravity?: Readonly<{ x: number; y: number }>;
-  /** Seconds of one step; 1/30 by default. */
-  fixedTimeStep?: number;
-  velocityIterations?: number;
-  positionIterations?: number;
-  /** Steps one frame may run at most; 2 by default. */
-  maxSubSteps?: number;
-  /** Whether resting bodies may sleep; true by default. */
-  allowSleep?: boolean;
-}
 
 /** A hook a component may define to hear its body's contacts (besides the node event). */
 interface BeginContactHook {
@@ -81,12 +69,17 @@ export class PhysicsSystem2D implements FrameSystem {
   public static instance: PhysicsSystem2D | null = null;
 
   /**
-   * The running director's system (null when that director has none); outside any director,
-   * the one installed last.
+   * The running director's system (made now when the director was promised one, see
+   * `wantPhysics`; null when it has none); outside any director, the one installed last.
    */
   public static current(): PhysicsSystem2D | null {
     const hooks = runtime.hooks as { physics?: unknown } | null;
-    if (hooks && "physics" in hooks) return hooks.physics instanceof PhysicsSystem2D ? hooks.physics : null;
+    if (hooks && "physics" in hooks) {
+      if (hooks.physics instanceof PhysicsSystem2D) return hooks.physics;
+      const director = hooks as Director;
+      const options = hooks.physics === null ? wantedPhysics(director) : undefined;
+      return options ? installPhysics(director, options) : null;
+    }
     return PhysicsSystem2D.instance;
   }
 

@@ -31,7 +31,6 @@ const PLANCK_TYPES: readonly BodyType[] = ["static", "kinematic", "dynamic"];
 // shared scratch objects, to avoid allocating in the step
 const frame = createNodeFrame();
 const scratch = new PlanckVec2();
-const scratch2 = new PlanckVec2();
 
 let warnedNoSystem = false;
 
@@ -46,8 +45,6 @@ export class RigidBody2D extends Component {
   private _linearDamping = 0;
   private _angularDamping = 0;
   private _allowSleep = true;
-  private _fixedRotation = false;
-  private _bullet = false;
   private _body: Body | null = null;
   private _system: PhysicsSystem2D | null = null;
   private _colliders: PolygonCollider2D[] = [];
@@ -118,22 +115,6 @@ export class RigidBody2D extends Component {
     this._allowSleep = value;
     this._body?.setSleepingAllowed(value);
   }
-  /** Keeps the body from turning. */
-  public get fixedRotation(): boolean {
-    return this._fixedRotation;
-  }
-  public set fixedRotation(value: boolean) {
-    this._fixedRotation = value;
-    this._body?.setFixedRotation(value);
-  }
-  /** Continuous collision against other moving bodies, for fast small bodies. */
-  public get bullet(): boolean {
-    return this._bullet;
-  }
-  public set bullet(value: boolean) {
-    this._bullet = value;
-    this._body?.setBullet(value);
-  }
 
   /** Velocity of the body's centre of mass, pixels per second (a copy; zero while disabled). */
   public get linearVelocity(): Vec2 {
@@ -184,26 +165,6 @@ export class RigidBody2D extends Component {
     return this._body?.getMass() ?? 0;
   }
 
-  /** Pushes the centre of mass; force in kilogram-pixels per second squared. */
-  public applyForceToCenter(force: Readonly<{ x: number; y: number }>, wake = true): void {
-    if (!this._body) return;
-    scratch.x = force.x / PTM_RATIO;
-    scratch.y = force.y / PTM_RATIO;
-    this._body.applyForceToCenter(scratch, wake);
-  }
-  /** Pushes at a world point (pixels); force in kilogram-pixels per second squared. */
-  public applyForce(
-    force: Readonly<{ x: number; y: number }>,
-    point: Readonly<{ x: number; y: number }>,
-    wake = true,
-  ): void {
-    if (!this._body) return;
-    scratch.x = force.x / PTM_RATIO;
-    scratch.y = force.y / PTM_RATIO;
-    scratch2.x = point.x / PTM_RATIO;
-    scratch2.y = point.y / PTM_RATIO;
-    this._body.applyForce(scratch, scratch2, wake);
-  }
   /** Changes the velocity at once; impulse in kilogram-pixels per second. */
   public applyLinearImpulseToCenter(impulse: Readonly<{ x: number; y: number }>, wake = true): void {
     if (!this._body) return;
@@ -211,18 +172,10 @@ export class RigidBody2D extends Component {
     scratch.y = impulse.y / PTM_RATIO;
     this._body.applyLinearImpulse(scratch, this._body.getWorldCenter(), wake);
   }
-  /** Turns the body; torque in kilogram-square-pixels per second squared. */
-  public applyTorque(torque: number, wake = true): void {
-    this._body?.applyTorque(torque / (PTM_RATIO * PTM_RATIO), wake);
-  }
 
   /** Wakes a sleeping body. */
   public wakeUp(): void {
     this._body?.setAwake(true);
-  }
-  /** Puts the body to sleep until something touches it. */
-  public sleep(): void {
-    this._body?.setAwake(false);
   }
   /** Awake (simulated this step); false while disabled. */
   public isAwake(): boolean {
@@ -252,8 +205,6 @@ export class RigidBody2D extends Component {
       linearDamping: this._linearDamping,
       angularDamping: this._angularDamping,
       allowSleep: this._allowSleep,
-      fixedRotation: this._fixedRotation,
-      bullet: this._bullet,
       awake: true,
       userData: this,
     });

@@ -1,9 +1,15 @@
 /**
- * Splits a simple polygon into convex pieces of a bounded vertex count, because the physics
- * engine only takes small convex polygons. Ear clipping gives triangles; neighbouring pieces are
- * then merged while the union stays convex and small (Hertel-Mehlhorn), which keeps fixtures few.
+ * Splits a simple polygon into convex pieces of at most eight vertices, because the physics
+ * engine only takes small convex polygons: ear-clipping triangulation (the best-shaped ear first),
+ * then merging neighbours across their shared diagonal, longest first, while the union stays
+ * convex and small (Hertel–Mehlhorn); a convex outline with too many vertices is halved. The
+ * level tools split the plates' colliders with `convexParts` when they make them, so the shipped
+ * colliders are its output: a change here changes the generated levels.
  */
 import type { PointLike } from "../geometry";
+
+/** A point as the level tools write it: [x, y]. */
+export type PiecePoint = [number, number];
 
 /** A convex piece: its vertices counter-clockwise, as flat [x0, y0, x1, y1, ...]. */
 export type ConvexPiece = number[];
@@ -11,237 +17,196 @@ export type ConvexPiece = number[];
 /** Largest vertex count of one piece; the physics engine's polygons hold at most eight. */
 export const MAX_PIECE_VERTICES = 8;
 
-function cross(ax: number, ay: number, bx: number, by: number, cx: number, cy: number): number {
-  return (bx - ax) * (cy - by) - (by - ay) * (cx - bx);
+type Point = readonly [number, number];
+
+function cross(o: Point, a: Point, b: Point): number {
+  return (a[0] - o[0]) * (b[1] - o[1]) - (a[1] - o[1]) * (b[0] - o[0]);
 }
 
-/** Twice the signed area; positive for counter-clockwise outlines. */
-function doubleArea(xs: readonly number[], ys: readonly number[], ids: readonly number[]): number {
-  let sum = 0;
-  for (let i = 0, j = ids.length - 1; i < ids.length; j = i++) {
-    sum += xs[ids[j]] * ys[ids[i]] - xs[ids[i]] * ys[ids[j]];
-  }
-  return sum;
+function signedArea(poly: readonly Point[]): number {
+  let a = 0;
+  for (let i = 0, j = poly.length - 1; i < poly.length; j = i++)
+    a += poly[j][0] * poly[i][1] - poly[i][0] * poly[j][1];
+  return a / 2;
 }
 
-/**
- * The outline without repeated and straight-through vertices, counter-clockwise, as parallel
- * coordinate lists; null when nothing with an area is left.
- */
-function cleanOutline(points: readonly PointLike[]): { xs: number[]; ys: number[] } | null {
-  let xs: number[] = [];
-  let ys: number[] = [];
-  let extent = 0;
-  for (const p of points) {
-    if (!Number.isFinite(p.x) || !Number.isFinite(p.y)) return null;
-    extent = Math.max(extent, Math.abs(p.x), Math.abs(p.y));
-  }
-  const weld = Math.max(extent, 1) * 1e-9;
-  for (const p of points) {
-    const last = xs.length - 1;
-    if (last >= 0 && Math.abs(xs[last] - p.x) <= weld && Math.abs(ys[last] - p.y) <= weld) continue;
-    xs.push(p.x);
-    ys.push(p.y);
-  }
-  while (
-    xs.length > 1 &&
-    Math.abs(xs[0] - xs[xs.length - 1]) <= weld &&
-    Math.abs(ys[0] - ys[ys.length - 1]) <= weld
-  ) {
-    xs.pop();
-    ys.pop();
-  }
-  // drop vertices that sit on the straight line through their neighbours, until none is left
-  let changed = true;
-  while (changed && xs.length >= 3) {
-    changed = false;
-    for (let i = 0; i < xs.length && xs.length >= 3; i++) {
-      const p = (i + xs.length - 1) % xs.length;
-      const n = (i + 1) % xs.length;
-      const c = cross(xs[p], ys[p], xs[i], ys[i], xs[n], ys[n]);
-      const len = Math.hypot(xs[i] - xs[p], ys[i] - ys[p]) * Math.hypot(xs[n] - xs[i], ys[n] - ys[i]);
-      if (Math.abs(c) <= len * 1e-9) {
-        xs.splice(i, 1);
-        ys.splice(i, 1);
-        changed = true;
-        i--;
-      }
-    }
-  }
-  if (xs.length < 3) return null;
-  const ids = xs.map((_, i) => i);
-  const area = doubleArea(xs, ys, ids);
-  if (Math.abs(area) <= weld * Math.max(extent, 1)) return null;
-  if (area < 0) {
-    xs = xs.reverse();
-    ys = ys.reverse();
-  }
-  return { xs, ys };
+function counterClockwise(poly: readonly Point[]): PiecePoint[] {
+  const copy = poly.map((p): PiecePoint => [p[0], p[1]]);
+  return signedArea(copy) < 0 ? copy.reverse() : copy;
 }
 
-function isConvex(xs: readonly number[], ys: readonly number[], ids: readonly number[]): boolean {
-  const n = ids.length;
+function isConvex(poly: readonly Point[]): boolean {
+  let sign = 0;
+  const n = poly.length;
   for (let i = 0; i < n; i++) {
-    const a = ids[(i + n - 1) % n];
-    const b = ids[i];
-    const c = ids[(i + 1) % n];
-    const len = Math.hypot(xs[b] - xs[a], ys[b] - ys[a]) * Math.hypot(xs[c] - xs[b], ys[c] - ys[b]);
-    if (cross(xs[a], ys[a], xs[b], ys[b], xs[c], ys[c]) < -len * 1e-9) return false;
+    const c = cross(poly[i], poly[(i + 1) % n], poly[(i + 2) % n]);
+    if (Math.abs(c) < 1e-9) continue;
+    const s = Math.sign(c);
+    if (sign === 0) sign = s;
+    else if (s !== sign) return false;
   }
   return true;
 }
 
-function insideTriangle(
-  px: number,
-  py: number,
-  ax: number,
-  ay: number,
-  bx: number,
-  by: number,
-  cx: number,
-  cy: number,
-): boolean {
-  // inclusive, so a vertex touching the candidate ear's edge blocks it
-  return (
-    cross(ax, ay, bx, by, px, py) >= 0 &&
-    cross(bx, by, cx, cy, px, py) >= 0 &&
-    cross(cx, cy, ax, ay, px, py) >= 0
-  );
+function inTriangle(p: Point, a: Point, b: Point, c: Point): boolean {
+  return cross(a, b, p) >= -1e-9 && cross(b, c, p) >= -1e-9 && cross(c, a, p) >= -1e-9;
 }
 
-/** Ear clipping of a counter-clockwise outline into triangles of vertex ids. */
-function triangulate(xs: readonly number[], ys: readonly number[]): number[][] {
-  const ring = xs.map((_, i) => i);
+/** Smallest interior angle of a triangle, in radians: bigger means a better-shaped ear. */
+function minAngle(a: Point, b: Point, c: Point): number {
+  const angle = (o: Point, p: Point, q: Point): number => {
+    const ux = p[0] - o[0];
+    const uy = p[1] - o[1];
+    const vx = q[0] - o[0];
+    const vy = q[1] - o[1];
+    return Math.acos(
+      Math.max(-1, Math.min(1, (ux * vx + uy * vy) / (Math.hypot(ux, uy) * Math.hypot(vx, vy)))),
+    );
+  };
+  return Math.min(angle(a, b, c), angle(b, c, a), angle(c, a, b));
+}
+
+/** Triangles (as vertex index triples) of a counter-clockwise simple polygon. */
+function triangulate(poly: readonly Point[]): number[][] {
+  const remaining = poly.map((_, i) => i);
   const triangles: number[][] = [];
-  let guard = ring.length * ring.length + 8;
-  while (ring.length > 3 && guard-- > 0) {
-    const n = ring.length;
-    let clipped = -1;
-    for (let k = 0; k < n && clipped < 0; k++) {
-      const a = ring[(k + n - 1) % n];
-      const b = ring[k];
-      const c = ring[(k + 1) % n];
-      if (cross(xs[a], ys[a], xs[b], ys[b], xs[c], ys[c]) <= 0) continue;
+  while (remaining.length > 3) {
+    let best = -1;
+    let bestScore = -1;
+    const n = remaining.length;
+    for (let k = 0; k < n; k++) {
+      const ia = remaining[(k + n - 1) % n];
+      const ib = remaining[k];
+      const ic = remaining[(k + 1) % n];
+      const a = poly[ia];
+      const b = poly[ib];
+      const c = poly[ic];
+      if (cross(a, b, c) <= 1e-9) continue; // reflex or flat: not an ear
       let blocked = false;
-      for (let m = 0; m < n && !blocked; m++) {
-        const v = ring[m];
-        if (v === a || v === b || v === c) continue;
-        if ((xs[v] === xs[a] && ys[v] === ys[a]) || (xs[v] === xs[c] && ys[v] === ys[c])) continue;
-        blocked = insideTriangle(xs[v], ys[v], xs[a], ys[a], xs[b], ys[b], xs[c], ys[c]);
-      }
-      if (!blocked) clipped = k;
-    }
-    if (clipped < 0) {
-      // no clean ear: the outline crosses itself or folds flat; cut the most convex corner
-      // (or drop a flat one) so the loop always ends with something usable
-      let best = 0;
-      let bestCross = Number.NEGATIVE_INFINITY;
-      for (let k = 0; k < n; k++) {
-        const c = cross(
-          xs[ring[(k + n - 1) % n]],
-          ys[ring[(k + n - 1) % n]],
-          xs[ring[k]],
-          ys[ring[k]],
-          xs[ring[(k + 1) % n]],
-          ys[ring[(k + 1) % n]],
-        );
-        if (c > bestCross) {
-          bestCross = c;
-          best = k;
+      for (const other of remaining) {
+        if (other === ia || other === ib || other === ic) continue;
+        if (inTriangle(poly[other], a, b, c)) {
+          blocked = true;
+          break;
         }
       }
-      if (bestCross > 0) triangles.push([ring[(best + n - 1) % n], ring[best], ring[(best + 1) % n]]);
-      ring.splice(best, 1);
-      continue;
+      if (blocked) continue;
+      const score = minAngle(a, b, c);
+      if (score > bestScore) {
+        bestScore = score;
+        best = k;
+      }
     }
-    triangles.push([ring[(clipped + n - 1) % n], ring[clipped], ring[(clipped + 1) % n]]);
-    ring.splice(clipped, 1);
+    if (best < 0) throw new Error("convexParts: the polygon is not simple");
+    triangles.push([remaining[(best + n - 1) % n], remaining[best], remaining[(best + 1) % n]]);
+    remaining.splice(best, 1);
   }
-  if (ring.length === 3 && doubleArea(xs, ys, ring) > 0) triangles.push(ring.slice());
+  triangles.push(remaining.slice());
   return triangles;
 }
 
-/** The union of two pieces that share the edge u-v (u then v in a, v then u in b), or null. */
-function mergeAcross(a: readonly number[], b: readonly number[]): number[] | null {
-  for (let i = 0; i < a.length; i++) {
-    const u = a[i];
-    const v = a[(i + 1) % a.length];
-    const j = b.indexOf(v);
-    if (j < 0 || b[(j + 1) % b.length] !== u) continue;
-    const merged: number[] = [];
-    // walk a from v round to u, then b from just after u round to just before v
-    for (let k = 0; k < a.length; k++) merged.push(a[(i + 1 + k) % a.length]);
-    for (let k = 2; k < b.length; k++) merged.push(b[(j + k) % b.length]);
-    return merged;
-  }
-  return null;
+/** The position of edge a→b in the index cycle, or -1. */
+function edgeAt(cycle: readonly number[], a: number, b: number): number {
+  for (let i = 0; i < cycle.length; i++) if (cycle[i] === a && cycle[(i + 1) % cycle.length] === b) return i;
+  return -1;
 }
 
-/** Removes vertices lying on the straight line between their neighbours. */
-function dropStraight(xs: readonly number[], ys: readonly number[], ids: number[]): number[] {
-  for (let i = 0; i < ids.length && ids.length > 3; i++) {
-    const n = ids.length;
-    const a = ids[(i + n - 1) % n];
-    const b = ids[i];
-    const c = ids[(i + 1) % n];
-    const len = Math.hypot(xs[b] - xs[a], ys[b] - ys[a]) * Math.hypot(xs[c] - xs[b], ys[c] - ys[b]);
-    if (Math.abs(cross(xs[a], ys[a], xs[b], ys[b], xs[c], ys[c])) <= len * 1e-9) {
-      ids.splice(i, 1);
-      i--;
-    }
-  }
-  return ids;
+function rotateToStart(cycle: readonly number[], start: number): number[] {
+  const i = cycle.indexOf(start);
+  return [...cycle.slice(i), ...cycle.slice(0, i)];
 }
 
-/** Splits a convex outline with too many vertices into fans of at most `max` vertices. */
-function splitLarge(ids: readonly number[], max: number): number[][] {
-  if (ids.length <= max) return [ids.slice()];
-  const out: number[][] = [];
-  let start = 0;
-  while (start < ids.length - 2) {
-    const end = Math.min(start === 0 ? max - 1 : start + max - 2, ids.length - 1);
-    const piece = [ids[0]];
-    for (let k = Math.max(start, 1); k <= end; k++) piece.push(ids[k]);
-    if (piece.length >= 3) out.push(piece);
-    start = end;
-  }
-  return out;
-}
-
-/**
- * Convex pieces covering a simple polygon given in either winding. Returns an empty list for
- * an outline without area (fewer than three distinct points, or all on one line).
- */
-export function convexPieces(points: readonly PointLike[], maxVertices = MAX_PIECE_VERTICES): ConvexPiece[] {
-  const max = Math.max(3, Math.floor(maxVertices));
-  const outline = cleanOutline(points);
-  if (!outline) return [];
-  const { xs, ys } = outline;
-  const all = xs.map((_, i) => i);
-  let pieces: number[][];
-  if (isConvex(xs, ys, all)) {
-    pieces = splitLarge(all, max);
-  } else {
-    pieces = triangulate(xs, ys);
-    let merged = true;
-    while (merged) {
-      merged = false;
-      for (let i = 0; i < pieces.length && !merged; i++) {
-        for (let j = i + 1; j < pieces.length && !merged; j++) {
-          const union = mergeAcross(pieces[i], pieces[j]);
-          if (!union) continue;
-          const trimmed = dropStraight(xs, ys, union);
-          if (trimmed.length > max || !isConvex(xs, ys, trimmed)) continue;
-          pieces[i] = trimmed;
-          pieces.splice(j, 1);
-          merged = true;
-        }
+/** Drops vertices that lie on the line through their neighbours (repeated ones too). */
+function withoutCollinear(poly: readonly Point[], tolerance = 1e-6): PiecePoint[] {
+  const points = poly.slice();
+  let changed = true;
+  while (changed && points.length > 3) {
+    changed = false;
+    for (let i = 0; i < points.length; i++) {
+      const a = points[(i + points.length - 1) % points.length];
+      const b = points[i];
+      const c = points[(i + 1) % points.length];
+      const len = Math.hypot(c[0] - a[0], c[1] - a[1]) || 1;
+      if (Math.abs(cross(a, b, c)) / len < tolerance) {
+        points.splice(i, 1);
+        changed = true;
+        break;
       }
     }
   }
-  return pieces.map((ids) => {
-    const flat: number[] = [];
-    for (const id of ids) flat.push(xs[id], ys[id]);
-    return flat;
-  });
+  return points.map((p): PiecePoint => [p[0], p[1]]);
+}
+
+/** A convex polygon halved along chords between opposite vertices until every piece is small. */
+function splitConvex(poly: PiecePoint[]): PiecePoint[][] {
+  if (poly.length <= MAX_PIECE_VERTICES) return [poly];
+  const k = Math.floor(poly.length / 2);
+  const first = poly.slice(0, k + 1);
+  const second = [...poly.slice(k), poly[0]];
+  return [...splitConvex(first), ...splitConvex(second)];
+}
+
+/**
+ * Convex pieces (counter-clockwise, at most MAX_PIECE_VERTICES each) covering a simple polygon
+ * exactly, in either winding. Throws for an outline that crosses itself.
+ */
+export function convexParts(polygon: readonly Point[]): PiecePoint[][] {
+  const poly = counterClockwise(withoutCollinear(polygon));
+  if (isConvex(poly)) return splitConvex(poly);
+  let pieces = triangulate(poly);
+  // merge across the longest diagonals first: long cuts make the thinnest pieces
+  let merged = true;
+  while (merged) {
+    merged = false;
+    const candidates: { i: number; j: number; a: number; b: number; length: number }[] = [];
+    for (let i = 0; i < pieces.length; i++) {
+      const p = pieces[i];
+      for (let e = 0; e < p.length; e++) {
+        const a = p[e];
+        const b = p[(e + 1) % p.length];
+        for (let j = i + 1; j < pieces.length; j++) {
+          if (edgeAt(pieces[j], b, a) < 0) continue;
+          candidates.push({
+            i,
+            j,
+            a,
+            b,
+            length: Math.hypot(poly[a][0] - poly[b][0], poly[a][1] - poly[b][1]),
+          });
+        }
+      }
+    }
+    candidates.sort((x, y) => y.length - x.length);
+    for (const c of candidates) {
+      const first = rotateToStart(pieces[c.i], c.b); // b ... a
+      const second = rotateToStart(pieces[c.j], c.a); // a ... b
+      const union = [...first, ...second.slice(1, -1)];
+      const points = withoutCollinear(union.map((k) => poly[k]));
+      if (points.length > MAX_PIECE_VERTICES || !isConvex(points)) continue;
+      pieces = pieces.filter((_, k) => k !== c.i && k !== c.j);
+      pieces.push(union);
+      merged = true;
+      break;
+    }
+  }
+  return pieces
+    .map((p) => counterClockwise(withoutCollinear(p.map((k) => poly[k]))))
+    .filter((p) => Math.abs(signedArea(p)) > 1e-6);
+}
+
+/**
+ * The collider's pieces of an outline, flat. Empty for an outline without area (fewer than three
+ * distinct points, all on one line, a coordinate that is not a number) or one that crosses itself.
+ */
+export function convexPieces(points: readonly PointLike[]): ConvexPiece[] {
+  if (points.some((p) => !Number.isFinite(p.x) || !Number.isFinite(p.y))) return [];
+  const outline = withoutCollinear(points.map((p): PiecePoint => [p.x, p.y]));
+  if (outline.length < 3 || Math.abs(signedArea(outline)) <= 1e-9) return [];
+  let parts: PiecePoint[][];
+  try {
+    parts = convexParts(outline);
+  } catch {
+    return [];
+  }
+  return parts.map((part) => part.flat());
 }

@@ -22,25 +22,39 @@ interface Action {
   advance(dt: number): number;
 }
 
-type Lerpable = number | { clone(): unknown };
+/** A value object a tween moves field by field: a vector, a size, a colour. */
+interface TweenValue {
+  clone(): TweenValue;
+}
+
+type Lerpable = number | TweenValue;
+
+/** The field of a value object when it is a number. */
+function numberField(value: Lerpable, key: string): number | undefined {
+  const field: unknown = Reflect.get(Object(value), key);
+  return typeof field === "number" ? field : undefined;
+}
 
 function lerpValue(from: Lerpable, to: Lerpable, t: number): Lerpable {
   if (typeof from === "number") return from + ((to as number) - from) * t;
-  const out = from.clone() as Record<string, number>;
-  const f = from as unknown as Record<string, number>;
-  const e = to as unknown as Record<string, number>;
+  const out = from.clone();
   for (const k of ["x", "y", "z", "w", "r", "g", "b", "a", "width", "height"]) {
-    if (typeof f[k] === "number" && typeof e[k] === "number") out[k] = f[k] + (e[k] - f[k]) * t;
+    const f = numberField(from, k);
+    const e = numberField(to, k);
+    if (f !== undefined && e !== undefined) Reflect.set(out, k, f + (e - f) * t);
   }
-  return out as unknown as Lerpable;
+  return out;
 }
 
 function addValue(base: Lerpable, delta: Lerpable): Lerpable {
   if (typeof base === "number") return base + (delta as number);
-  const out = base.clone() as Record<string, number>;
-  const d = delta as unknown as Record<string, number>;
-  for (const k of Object.keys(d)) if (typeof out[k] === "number" && typeof d[k] === "number") out[k] += d[k];
-  return out as unknown as Lerpable;
+  const out = base.clone();
+  for (const k of Object.keys(delta)) {
+    const b = numberField(out, k);
+    const d = numberField(delta, k);
+    if (b !== undefined && d !== undefined) Reflect.set(out, k, b + d);
+  }
+  return out;
 }
 
 class PropsAction implements Action {
@@ -63,7 +77,7 @@ class PropsAction implements Action {
     this._elapsed = 0;
     for (const [k, v] of Object.entries(this._props)) {
       const start = this._target[k] as Lerpable;
-      this._from[k] = typeof start === "number" ? start : (start as { clone(): Lerpable }).clone();
+      this._from[k] = typeof start === "number" ? start : start.clone();
       this._to[k] = this._relative ? addValue(this._from[k], v as Lerpable) : (v as Lerpable);
     }
     this._opts.onStart?.(target);
@@ -217,10 +231,6 @@ export class TweenSystem {
   public stopAllByTarget(target: unknown): void {
     for (const t of this._running.slice()) if (t.target === target) t.stop();
   }
-  public stopAllByTag(tag: number, target?: unknown): void {
-    for (const t of this._running.slice())
-      if (t.tagValue === tag && (target === undefined || t.target === target)) t.stop();
-  }
   public get count(): number {
     return this._running.length;
   }
@@ -239,19 +249,11 @@ export class Tween<T> {
   private _root: Action | null = null;
   private _lastTime = 0;
   private _running = false;
-  private _tag = -1;
 
   public constructor(public target: T | null = null) {}
 
-  public get tagValue(): number {
-    return this._tag;
-  }
   public get running(): boolean {
     return this._running;
-  }
-  public tag(tag: number): this {
-    this._tag = tag;
-    return this;
   }
   public to(durationSec: number, props: Partial<Record<keyof T, unknown>>, opts: TweenOptions<T> = {}): this {
     this._actions.push(
@@ -352,9 +354,6 @@ export class Tween<T> {
 
   public static stopAllByTarget(target: unknown): void {
     runtime.hooks?.tweens.stopAllByTarget(target);
-  }
-  public static stopAllByTag(tag: number, target?: unknown): void {
-    runtime.hooks?.tweens.stopAllByTag(tag, target);
   }
 }
 

@@ -11,6 +11,7 @@ import type { EventTouch } from "../input/Input";
 import { type ComponentEventHandler, emitEventHandlers } from "./EventHandler";
 import { Sprite } from "./Sprite";
 import type { SpriteFrame } from "./SpriteFrame";
+import { tapAreaHit } from "./tapArea";
 import { UIRenderable } from "./UIRenderable";
 import { UITransform } from "./UITransform";
 
@@ -141,11 +142,7 @@ export class Button extends Component {
     const ui = this.node.getComponent(UITransform);
     if (!ui) return false;
     const k = this._targetNode() === this.node ? this._scaleNow : 1;
-    const p = this.node.worldToLocal(x, y, scratch);
-    const r = ui.getLocalRect();
-    const px = p.x * k;
-    const py = p.y * k;
-    return px >= r.x && px <= r.x + r.width && py >= r.y && py <= r.y + r.height;
+    return tapAreaHit(ui, x, y, k);
   }
 
   private _targetNode(): Node {

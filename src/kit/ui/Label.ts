@@ -35,17 +35,7 @@ export enum Overflow {
   RESIZE_HEIGHT = 3,
 }
 
-/** Accepted and ignored: the canvas renderer caches by `renderVersion`. */
-export enum CacheMode {
-  NONE = 0,
-  BITMAP = 1,
-  CHAR = 2,
-}
-
 export class Label extends UIRenderable {
-  /** Ignored. */
-  public cacheMode = CacheMode.NONE;
-
   private _string = "";
   private _fontSize = 40;
   private _lineHeight = 40;

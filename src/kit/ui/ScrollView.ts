@@ -10,7 +10,7 @@
 import { Component, registerComponent } from "../core/Component";
 import { clamp, Vec2 } from "../core/math";
 import { type Node, NodeEventType } from "../core/Node";
-import { EventTouch } from "../input/Input";
+import { type EventMouse, EventTouch } from "../input/Input";
 import { clampOffset, maxOffsetOf, offsetOf, type ScrollBoxes, scrollBoxes } from "./scrollGeometry";
 
 export const ScrollViewEventType = {
@@ -83,9 +83,6 @@ export class ScrollView extends Component {
   public isScrolling(): boolean {
     return this._scrolling;
   }
-  public isAutoScrolling(): boolean {
-    return this._auto !== null;
-  }
 
   /** The current offset (see the top of this file). */
   public getScrollOffset(): Vec2 {
@@ -123,37 +120,13 @@ export class ScrollView extends Component {
     const max = this.getMaxScrollOffset();
     this.scrollToOffset(new Vec2(this.getScrollOffset().x, (1 - clamp(percent, 0, 1)) * max.y), timeSec);
   }
-  /** Horizontal percentage: 0 is the left, 1 the right. */
-  public scrollToPercentHorizontal(percent: number, timeSec = 0): void {
-    const max = this.getMaxScrollOffset();
-    this.scrollToOffset(new Vec2(clamp(percent, 0, 1) * max.x, this.getScrollOffset().y), timeSec);
-  }
-  public scrollToTop(timeSec = 0): void {
-    this.scrollToPercentVertical(1, timeSec);
-  }
-  public scrollToBottom(timeSec = 0): void {
-    this.scrollToPercentVertical(0, timeSec);
-  }
-  public scrollToLeft(timeSec = 0): void {
-    this.scrollToPercentHorizontal(0, timeSec);
-  }
-  public scrollToRight(timeSec = 0): void {
-    this.scrollToPercentHorizontal(1, timeSec);
-  }
-
-  /** Stops a timed scroll, a fling or a bounce where it is. */
-  public stopAutoScroll(): void {
-    const moving = this._auto !== null || this._flinging;
-    this._auto = null;
-    this._flinging = false;
-    if (moving && !this._touching) this._endScroll();
-  }
 
   protected override onEnable(): void {
     for (const t of TOUCH_TYPES) {
       this.node.on(t, this._onOwnTouch, this);
       this.node.on(t, this._onInnerTouch, this, true);
     }
+    this.node.on(NodeEventType.MOUSE_WHEEL, this._onWheel, this);
   }
 
   protected override onDisable(): void {
@@ -161,6 +134,7 @@ export class ScrollView extends Component {
       this.node.off(t, this._onOwnTouch, this);
       this.node.off(t, this._onInnerTouch, this, true);
     }
+    this.node.off(NodeEventType.MOUSE_WHEEL, this._onWheel, this);
     this._touching = this._dragging = this._flinging = false;
     this._auto = null;
   }
@@ -182,6 +156,16 @@ export class ScrollView extends Component {
       if (this.elastic) this._bounceBack();
       else this._setOffset(this._clamped(this.getScrollOffset()));
     }
+  }
+
+  // ---- the mouse wheel: a turn scrolls by its distance, within the bounds ----
+
+  private _onWheel(event: EventMouse): void {
+    event.stopPropagation();
+    if (this._touching || event.scrollY === 0) return;
+    const cur = this.getScrollOffset();
+    const by = event.scrollY;
+    this.scrollToOffset({ x: this.horizontal && !this.vertical ? cur.x + by : cur.x, y: cur.y + by });
   }
 
   // ---- touches ----

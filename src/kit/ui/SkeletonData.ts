@@ -83,11 +83,6 @@ export class SkeletonData extends Asset {
     }
   }
 
-  /** Names of the animations. */
-  public get animationNames(): string[] {
-    return Array.from(this._animations.keys());
-  }
-
   public findAnimation(name: string): SkeletonAnimation | null {
     return this._animations.get(name) ?? null;
   }

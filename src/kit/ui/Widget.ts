@@ -30,6 +30,11 @@ export class Widget extends Component {
   public horizontalCenter = 0;
   public verticalCenter = 0;
   public alignMode = AlignMode.ON_WINDOW_RESIZE;
+  /**
+   * Widest a node stretched between the left and right edges grows, pixels (0: no limit); a
+   * wider area centres it. Keeps a screen's controls in a column on a wide window.
+   */
+  public maxWidth = 0;
 
   private _alignTop = false;
   private _alignBottom = false;
@@ -98,12 +103,16 @@ export class Widget extends Component {
     let h = ui ? ui.height : 0;
     const ax = ui ? ui.anchorX : 0.5;
     const ay = ui ? ui.anchorY : 0.5;
-    if (this._alignLeft && this._alignRight) w = Math.max(0, (area.width - this.left - this.right) / sx);
+    const stretchX = this._alignLeft && this._alignRight;
+    if (stretchX) w = Math.max(0, (area.width - this.left - this.right) / sx);
+    const capped = stretchX && this.maxWidth > 0 && w > this.maxWidth;
+    if (capped) w = this.maxWidth;
     if (this._alignTop && this._alignBottom) h = Math.max(0, (area.height - this.top - this.bottom) / sy);
     if (ui && (w !== ui.width || h !== ui.height)) ui.setContentSize(w, h);
 
     let x = node.position.x;
-    if (this._alignLeft) x = area.x + this.left + ax * w * sx;
+    if (capped) x = area.x + this.left + (area.width - this.left - this.right) / 2 + (ax - 0.5) * w * sx;
+    else if (this._alignLeft) x = area.x + this.left + ax * w * sx;
     else if (this._alignRight) x = area.x + area.width - this.right - (1 - ax) * w * sx;
     else if (this._alignHCenter) x = area.x + area.width / 2 + this.horizontalCenter + (ax - 0.5) * w * sx;
     let y = node.position.y;

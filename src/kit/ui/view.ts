@@ -20,11 +20,6 @@ export function getVisibleSize(): Size {
   return visible.clone();
 }
 
-/** The design resolution, 720 x 1503 (a copy). */
-export function getDesignSize(): Size {
-  return new Size(DESIGN_WIDTH, DESIGN_HEIGHT);
-}
-
 /** Sets the visible size in design pixels and tells the resize listeners when it changed. */
 export function setVisibleSize(width: number, height: number): void {
   if (width === visible.width && height === visible.height) return;
@@ -37,6 +32,18 @@ export function setVisibleSize(width: number, height: number): void {
 export function fitScreen(screenWidth: number, screenHeight: number): void {
   if (screenWidth <= 0 || screenHeight <= 0) return;
   setVisibleSize((DESIGN_HEIGHT * screenWidth) / screenHeight, DESIGN_HEIGHT);
+}
+
+let pagePixelsPerDesign = 0;
+
+/** Sets how many page (CSS) pixels one design pixel takes on screen; 0 when unknown. */
+export function setPageScale(pagePerDesign: number): void {
+  pagePixelsPerDesign = Number.isFinite(pagePerDesign) && pagePerDesign > 0 ? pagePerDesign : 0;
+}
+
+/** Design pixels that take `pagePixels` page pixels on screen; 0 while the page's scale is unknown. */
+export function designPixelsFor(pagePixels: number): number {
+  return pagePixelsPerDesign > 0 ? pagePixels / pagePixelsPerDesign : 0;
 }
 
 /** Calls `callback(width, height)` after every change of the visible size. */
@@ -58,7 +65,6 @@ export function offVisibleSizeChanged(
 /** The same operations grouped, for code that reads better as `view.getVisibleSize()`. */
 export const view = {
   getVisibleSize,
-  getDesignSize,
   setVisibleSize,
   fitScreen,
   onVisibleSizeChanged,

@@ -1,9 +1,9 @@
 import { describe, expect, it } from "vitest";
 import { RecordEnum } from "../../defs/RecordEnum";
+import { tr } from "../../defs/texts/texts";
 import type { Node } from "../../kit";
 import { Label } from "../../kit/ui/Label";
 import { openPlay, type Play, TestBridge } from "../../play/page/__tests__/playFixture";
-import type { RecordData } from "../../progress/RecordData";
 import { ToutiaoBridge } from "../bridges/ToutiaoBridge";
 import { PlatformManager } from "../PlatformManager";
 import { Record, recordingTimeText } from "../Record";
@@ -29,7 +29,7 @@ async function recordingOnPlayPage(): Promise<{ p: Play; bridge: RecordingBridge
   PlatformManager.Bridge = bridge;
   // the play page shows its record buttons on hosts that record
   p.ui(TOP)!.active = true;
-  const ui = p.game.app.manager.ui as unknown as { show(r: { name: string; data?: unknown }): void };
+  const ui = p.game.app.manager.ui;
   const shows: string[] = [];
   const show = ui.show.bind(ui);
   ui.show = (r) => {
@@ -39,7 +39,7 @@ async function recordingOnPlayPage(): Promise<{ p: Play; bridge: RecordingBridge
   return { p, bridge, shows };
 }
 
-const record = (p: Play) => p.game.app.data.record as RecordData;
+const record = (p: Play) => p.game.app.data.record;
 const at = (p: Play, name: string): Node => p.ui(`${TOP}/${name}`)!;
 const labelText = (p: Play) => at(p, "recordingLabel").getComponent(Label)!.string;
 
@@ -132,5 +132,15 @@ describe("A screen recording on Toutiao", () => {
     expect(shows.filter((s) => s.startsWith("PopRecordShare"))).toEqual([
       "PopRecordShare:ttfile://temp/record-1.mp4",
     ]);
+  });
+
+  it("keeps no clip of a recording stopped under 3.5 s", async () => {
+    const p = await openPlay({ level: 1, host: { kind: HostKind.tt, mode: HostMode.succeed } });
+    Record.Instance().StartSceenEvent();
+    p.game.tick(2);
+    Record.Instance().recordingEvent();
+    p.game.tick(1.5);
+    expect(p.toasts).toContain(tr("recordTooShort"));
+    expect(PlatformManager.Bridge.videoPath).toBeNull();
   });
 });

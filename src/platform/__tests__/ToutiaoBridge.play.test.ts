@@ -14,7 +14,7 @@ const BETWEEN_SEC = 3;
 
 /** Opens a pop-up and taps one of its buttons once it is shown. */
 async function tapIn(p: Play, name: string, button: string): Promise<void> {
-  (p.game.app.manager.ui as unknown as { show(r: object): void }).show({ name });
+  p.game.app.manager.ui.show({ name });
   await p.game.until(() => !!p.ui(`Pop/${name}/${button}`)?.activeInHierarchy);
   p.game.tick(0.7);
   p.tapUi(`Pop/${name}/${button}`);

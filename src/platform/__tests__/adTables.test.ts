@@ -156,7 +156,7 @@ describe("The ad-table loader", () => {
     PlatformsData.init("{not json", [{}, { RewardedVideoId: "rv-9" }]);
     expect(raised).toEqual([1]);
     expect(PlatformsData.viewAdData?.size).toBe(0);
-    expect((PlatformManager.Bridge as unknown as { RewardedVideoId: string }).RewardedVideoId).toBe("rv-9");
+    expect(PlatformManager.Bridge).toMatchObject({ RewardedVideoId: "rv-9" });
   });
 
   it("fills the Toutiao placements of a view from the local table by view name", async () => {

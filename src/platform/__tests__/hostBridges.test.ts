@@ -9,7 +9,6 @@ import { SerialEnum } from "../../defs/SerialEnum";
 import { storage } from "../../frame/storage";
 import { SettablePlatform } from "../../kit/backends/SettablePlatform";
 import { configureKit, kitServices } from "../../kit/backends/services";
-import type { CommonStore } from "../../progress/CommonStore";
 import { bootGame } from "../../testing/bootGame";
 import { AndroidBridge } from "../bridges/AndroidBridge";
 import { BridgeGlobal } from "../bridges/BridgeGlobal";
@@ -94,7 +93,7 @@ describe("The Toutiao bridge", () => {
   ])("in mode %s answers a share with %j and the game's toast", async (mode, expected, shown) => {
     const { game } = await bootOn("tt", mode);
     const seen: string[] = [];
-    const ui = game.app.manager.ui as unknown as { showToast(text: string): void };
+    const ui = game.app.manager.ui;
     ui.showToast = (text) => seen.push(text);
     const { got, cb } = answers();
     PlatformManager.Bridge.showShare(cb);
@@ -166,7 +165,7 @@ describe("The Toutiao bridge", () => {
     game.tick(0.2);
     bridge.openVibrateShort();
     expect(host.callsOf("vibrateShort")).toHaveLength(2);
-    (game.app.store.common as CommonStore).ChangeVibration();
+    game.app.store.common.ChangeVibration();
     game.tick(0.2);
     bridge.openVibrateShort();
     expect(host.callsOf("vibrateShort")).toHaveLength(2);

@@ -80,6 +80,8 @@ export class ToutiaoBridge extends PlatformBridgeBase {
   public isADUser = false;
   public isRecording = false;
   public recordDone = false;
+  /** Counts dropped recordings, so a stop answered after its recording was dropped keeps no clip. */
+  private _recordTake = 0;
   public default_music: string[] = [""];
   public videoCount = 0;
   public videoShowCount = 0;
@@ -439,6 +441,7 @@ export class ToutiaoBridge extends PlatformBridgeBase {
     } else if (kind === RecordEnum.StopScreen) {
       this.pauseRecording();
     } else if (kind === RecordEnum.DestroyScreen) {
+      this._recordTake++;
       this.isRecording = false;
       this.recordDone = false;
       this.recorder = null;
@@ -455,8 +458,9 @@ export class ToutiaoBridge extends PlatformBridgeBase {
     const recorder = this.recorder;
     if (recorder) {
       if (this.isRecording) recorder.pause();
+      const take = this._recordTake;
       recorder.onStop((res) => {
-        this.videoPath = res?.videoPath ?? null;
+        if (take === this._recordTake) this.videoPath = res?.videoPath ?? null;
       });
       recorder.stop();
     }
@@ -558,7 +562,7 @@ export class ToutiaoBridge extends PlatformBridgeBase {
 
   /** A short vibration, at most one per 0.1 s and only while the player's vibration is on. */
   public override openVibrateShort(): void {
-    const common = app.store.common as CommonStore | undefined;
+    const common: CommonStore | undefined = app.store.common;
     if (shakeScreen || !common?.getVibration()) return;
     shakeScreen = true;
     this.tt?.vibrateShort?.({});

@@ -1,11 +1,13 @@
 /**
- * Why the game stands still: a portal's pause, the page hidden or out of focus. Game time stops
- * while any reason holds and goes on when the last one is gone; sound is silent while the game
- * stands still or a portal muted it.
+ * Why the game stands still: a portal's pause, the page hidden or out of focus, the player's own
+ * pause (a key). Game time stops while any reason holds and goes on when the last one is gone;
+ * sound is silent while the game stands still or a portal or the player muted it.
  */
 
 /** A reason to stand still. */
-export type PauseReason = "portal" | "away";
+export type PauseReason = "portal" | "away" | "player";
+/** Who muted the sound. */
+export type MuteReason = "portal" | "player";
 
 /** Where pausing and muting take effect. */
 export interface PauseTarget {
@@ -15,7 +17,7 @@ export interface PauseTarget {
 
 export class GamePause {
   private readonly _reasons = new Set<PauseReason>();
-  private _muted = false;
+  private readonly _mutes = new Set<MuteReason>();
   private _appliedPause = false;
   private _appliedMute = false;
 
@@ -28,7 +30,17 @@ export class GamePause {
 
   /** True while sound is silent. */
   public get muted(): boolean {
-    return this._muted || this.paused;
+    return this._mutes.size > 0 || this.paused;
+  }
+
+  /** True while `reason` holds. */
+  public has(reason: PauseReason): boolean {
+    return this._reasons.has(reason);
+  }
+
+  /** True while `by` keeps the sound muted. */
+  public mutedBy(by: MuteReason): boolean {
+    return this._mutes.has(by);
   }
 
   /** Adds or removes one reason to stand still. */
@@ -38,9 +50,10 @@ export class GamePause {
     this._apply();
   }
 
-  /** A portal's mute, kept apart from the pause (an unpause does not unmute). */
-  public setMuted(muted: boolean): void {
-    this._muted = muted;
+  /** A portal's (or the player's) mute, kept apart from the pause (an unpause does not unmute). */
+  public setMuted(muted: boolean, by: MuteReason = "portal"): void {
+    if (muted) this._mutes.add(by);
+    else this._mutes.delete(by);
     this._apply();
   }
 

@@ -14,13 +14,13 @@ import { Core } from "../../frame/Core";
 import { createLog } from "../../frame/log";
 import { showView, toast } from "../../frame/ui/uiCalls";
 import { kitServices } from "../../kit/backends/services";
-import { MainPlayController } from "../../play/MainPlayController";
 import {
   PlatformBridgeBase,
   type ShareResultCallback,
   type VideoResultCallback,
 } from "../PlatformBridgeBase";
 import { GamePause } from "./GamePause";
+import { playLink } from "./playLink";
 import type { PortalCommand, RecordedClip, ShareOutcome, WebHost } from "./webHost";
 
 const { log, warn } = createLog("WebBridge");
@@ -28,8 +28,9 @@ const { log, warn } = createLog("WebBridge");
 /** The game's name in shares and file names. */
 export const WEB_GAME_NAME = "Torvelin";
 /** The line a share of the game carries. */
-
-/** Toast after the address went to the clipboard. */
+/** A short and a long vibration, ms. */
+const VIBRATE_SHORT_MS = 15;
+const VIBRATE_LONG_MS = 400;
 
 /** "Torvelin-2025-06-02.webm": the name a saved clip gets, by the local date of `nowMs`. */
 export function clipFileName(nowMs: number): string {
@@ -56,6 +57,11 @@ export class WebBridge extends PlatformBridgeBase {
     this.pause = new GamePause(_host);
   }
 
+  /** True when the browser can vibrate the device (the settings show the vibration switch). */
+  public get vibrates(): boolean {
+    return this._host.vibrate !== null;
+  }
+
   /** True when the browser can record the game. */
   public get recordsScreen(): boolean {
     return this._host.recorder !== null;
@@ -78,6 +84,37 @@ export class WebBridge extends PlatformBridgeBase {
     super.showVideo(callback);
   }
 
+  // ---- the player's keys ----
+
+  /** Pauses the game or lets it go on (the P key); true when it is paused now. */
+  public togglePlayerPause(): boolean {
+    const on = !this.pause.has("player");
+    this.pause.set("player", on);
+    return on;
+  }
+
+  /** Mutes the sound or lets it play (the M key); true when it is muted now. */
+  public togglePlayerMute(): boolean {
+    const on = !this.pause.mutedBy("player");
+    this.pause.setMuted(on, "player");
+    return on;
+  }
+
+  // ---- vibration, while the player's switch is on ----
+
+  public override openVibrateShort(): void {
+    if (this._vibrationOn()) this._host.vibrate?.(VIBRATE_SHORT_MS);
+  }
+
+  public override openVibrateLong(): void {
+    if (this._vibrationOn()) this._host.vibrate?.(VIBRATE_LONG_MS);
+  }
+
+  private _vibrationOn(): boolean {
+    const common: { getVibration(): boolean } | undefined = app.store.common;
+    return common?.getVibration() === true;
+  }
+
   // ---- sharing ----
 
   /** The share sheet with the game's address; without one the address goes to the clipboard. */
@@ -92,15 +129,22 @@ export class WebBridge extends PlatformBridgeBase {
       });
   }
 
-  /** Offers the last clip through the share sheet, else as a download; no clip, no answer. */
+  /**
+   * Offers the last clip through the share sheet, else saves it as a download and says so (a
+   * download is no share); no clip, no answer.
+   */
   public override shareScreen(callback: ShareResultCallback): void {
     const clip = this._clip;
     if (!clip) return;
     const host = this._host;
     const file = { blob: clip.blob, name: clipFileName(kitServices.clock.now()) };
-    if (!host.canShareFile(file)) {
+    const save = () => {
       host.download(file.blob, file.name);
-      callback?.(true);
+      toast(tr("clipSaved"));
+      callback?.(true, true);
+    };
+    if (!host.canShareFile(file)) {
+      save();
       return;
     }
     void host
@@ -108,10 +152,7 @@ export class WebBridge extends PlatformBridgeBase {
       .then((outcome) => {
         if (outcome === "shared") callback?.(true);
         else if (outcome === "cancelled") callback?.(false);
-        else {
-          host.download(file.blob, file.name);
-          callback?.(true);
-        }
+        else save();
       })
       .catch(() => callback?.(false));
   }
@@ -188,18 +229,15 @@ export class WebBridge extends PlatformBridgeBase {
   // ---- portal ----
 
   private _onStarted(): void {
-    const controller = MainPlayController.inst;
-    const event = MainPlayController.Event;
-    controller.on(event.UpdateScrewStoreView, this._onLevelStart, this);
-    controller.on(event.Win, () => this._onLevelEnd(true), this);
-    controller.on(event.Lose, () => this._onLevelEnd(false), this);
+    const play = playLink();
+    play?.onLevelStart((level) => this._onLevelStart(level));
+    play?.onLevelEnd((won) => this._onLevelEnd(won));
     this._host.portal?.post({ type: "loaded" });
   }
 
-  private _onLevelStart(): void {
-    const play = app.data.main_play as { playLevel?: number } | undefined;
-    this._level = (play?.playLevel ?? 0) + 1;
-    this._host.portal?.post({ type: "levelStart", level: this._level });
+  private _onLevelStart(level: number): void {
+    this._level = level;
+    this._host.portal?.post({ type: "levelStart", level });
   }
 
   private _onLevelEnd(won: boolean): void {
@@ -225,8 +263,9 @@ export class WebBridge extends PlatformBridgeBase {
       return;
     }
     void this._host.copyText(this._host.gameUrl).then((copied) => {
+      // a copied address is told as such, not as a share
       if (copied) toast(tr("linkCopied"));
-      callback?.(copied);
+      callback?.(copied, copied);
     });
   }
 
@@ -236,6 +275,19 @@ export class WebBridge extends PlatformBridgeBase {
     this.videoPath = null;
     if (clip) this._host.recorder?.release(clip);
   }
+}
+
+/**
+ * True when the game runs in a plain browser: there is no host account to follow, no game
+ * portal, side bar or favourites menu, so the buttons for them are left out.
+ */
+export function isPlainBrowser(bridge: PlatformBridgeBase): boolean {
+  return bridge instanceof WebBridge;
+}
+
+/** True when the vibration switch means something here: on hosts always, in a browser where it vibrates. */
+export function bridgeVibrates(bridge: PlatformBridgeBase): boolean {
+  return !(bridge instanceof WebBridge) || bridge.vibrates;
 }
 
 /** True when `bridge` records the screen in this browser (the play page's record buttons show). */

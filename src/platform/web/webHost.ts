@@ -89,6 +89,8 @@ export interface WebHost {
   setPaused(paused: boolean): void;
   /** Silences the game's sound or lets it play. */
   setMuted(muted: boolean): void;
+  /** Vibrates the device for `ms` milliseconds; null where the browser cannot vibrate it. */
+  readonly vibrate: ((ms: number) => void) | null;
 }
 
 let installed: WebHost | null = null;

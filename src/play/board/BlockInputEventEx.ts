@@ -11,12 +11,12 @@ import {
   type EventTouch,
   NodeEventType,
   type PointLike,
-  PolygonCollider2D,
   pointInPolygon,
   registerComponent,
   UITransform,
   Vec2,
 } from "../../kit";
+import { PolygonCollider2D } from "../../kit/physics";
 import type { CoverShape } from "./coverTest";
 
 const { warn } = createLog("BlockInputEventEx");

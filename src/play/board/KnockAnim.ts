@@ -3,8 +3,9 @@
  * when the effect starts, then falls away; the whole effect removes itself after 10 s. Each shard
  * is drawn from its own collider's outline.
  */
-import { Component, type Node, PolygonCollider2D, RigidBody2D, registerComponent } from "../../kit";
+import { Component, type Node, registerComponent } from "../../kit";
 import { kitRandom } from "../../kit/backends/RandomSource";
+import { PolygonCollider2D, RigidBody2D } from "../../kit/physics";
 import { Graphics } from "../../kit/ui/Graphics";
 
 /** Length of the push each shard gets, kilogram-pixels per second. */

@@ -9,8 +9,8 @@
 import { CompBindController } from "../../frame/BaseController";
 import { registerComponent } from "../../kit";
 import { MainPlayController, type PlayScrew } from "../MainPlayController";
+import { playServices } from "../playServices";
 import type { BlockInputEventEx } from "./BlockInputEventEx";
-import { boardServices } from "./boardServices";
 import { type ColourCount, countShownColours } from "./colourCounts";
 import { isCovered } from "./coverTest";
 import { callNextFrame } from "./nextFrame";
@@ -25,6 +25,8 @@ const COVER_REFRESH_FRAMES = 6;
 
 /** Colours of generated levels when the plan does not say. */
 const DEFAULT_SCREW_TYPES = 9;
+/** The cover test's point, reused. */
+const coverPoint = { x: 0, y: 0 };
 
 /** The collision group of the layer at child position t (0 = bottom): one bit each. */
 export function layerGroup(t: number): number {
@@ -121,7 +123,9 @@ export class Level extends CompBindController(MainPlayController) {
   public CheckScrewHalfBlock(screw: PlayScrew | null | undefined): boolean {
     if (!screw || screw.groupLayer <= 0) return false;
     const m = screw.node.worldMatrix;
-    return isCovered({ x: m.tx, y: m.ty }, this._shapesAbove(screw.groupLayer));
+    coverPoint.x = m.tx;
+    coverPoint.y = m.ty;
+    return isCovered(coverPoint, this._shapesAbove(screw.groupLayer));
   }
 
   /** Screws of each colour on the shown layers; mode 1 looks at the two topmost shown layers only. */
@@ -129,18 +133,22 @@ export class Level extends CompBindController(MainPlayController) {
     const layers = this.layerPanels.map((list) =>
       list.filter((p) => isInPlay(p) && p.isShowPanel).map((p) => p.screws().map((s) => s.sIdx)),
     );
-    const types = boardServices.plan()?.screwTypeCount ?? DEFAULT_SCREW_TYPES;
+    const types = playServices.plan()?.screwTypeCount ?? DEFAULT_SCREW_TYPES;
     return countShownColours(layers, mode, types);
   }
 
-  /** Touch shapes of the panels in play on the layers above `layer`, from the nearest up. */
-  private *_shapesAbove(layer: number): Generator<BlockInputEventEx> {
+  /** Touch shapes of the panels in play on the layers above `layer`, from the nearest up (in a list reused from call to call). */
+  private _shapesAbove(layer: number): BlockInputEventEx[] {
+    const out = this._above;
+    out.length = 0;
     for (let i = layer - 1; i >= 0; i--) {
       for (const panel of this.layerPanels[i] ?? []) {
         if (!isInPlay(panel)) continue;
-        for (const shape of panel.touchShapes) if (shape.enabledInHierarchy) yield shape;
+        for (const shape of panel.touchShapes) if (shape.enabledInHierarchy) out.push(shape);
       }
     }
+    return out;
   }
+  private readonly _above: BlockInputEventEx[] = [];
 }
 registerComponent("Level", Level);

@@ -7,24 +7,20 @@
 
 import { CompBindController } from "../../frame/BaseController";
 import { createLog } from "../../frame/log";
+import { Color, Node, registerComponent, type Touch, UITransform, Vec3 } from "../../kit";
 import {
-  Color,
   type Contact2D,
   ERigidBody2DType,
-  Node,
   PhysicsSystem2D,
   PolygonCollider2D,
   RigidBody2D,
-  registerComponent,
-  type Touch,
-  UITransform,
-  Vec3,
-} from "../../kit";
+} from "../../kit/physics";
 import type { Pass } from "../../kit/ui/Material";
 import { Sprite } from "../../kit/ui/Sprite";
 import { MainPlayController, type PlayScrew } from "../MainPlayController";
+import { playServices } from "../playServices";
 import { BLOCK_INPUT_EVENT, BlockInputEventEx } from "./BlockInputEventEx";
-import { boardServices } from "./boardServices";
+import { groupColour, isHandMadeLevel } from "./boardPlan";
 import { contactSound } from "./contactSound";
 import { depthShade } from "./depthShade";
 import { PanelHoles } from "./PanelHoles";
@@ -88,10 +84,13 @@ export class Panel extends CompBindController(MainPlayController) {
     return this._gone || !this.isValid || !this.node.isValid;
   }
 
-  /** Its touch shapes. */
+  /** Its touch shapes (found once: the cover test asks for them every few frames, per screw). */
   public get touchShapes(): BlockInputEventEx[] {
-    return this.render.getComponentsInChildren(BlockInputEventEx);
+    if (!this._touchShapes || this._touchShapes.some((s) => !s.isValid))
+      this._touchShapes = this.render.getComponentsInChildren(BlockInputEventEx);
+    return this._touchShapes;
   }
+  private _touchShapes: BlockInputEventEx[] | null = null;
 
   /** The screws still on the panel, in child order. */
   public screws(): Screw[] {
@@ -146,7 +145,7 @@ export class Panel extends CompBindController(MainPlayController) {
   }
 
   protected override start(): void {
-    const mat = boardServices.plan()?.GetMat?.();
+    const mat = playServices.plan()?.GetMat?.();
     if (mat && this.rSp) {
       this.rSp.customMaterial = mat;
       this.holes.bind(this.rSp.getMaterialInstance()?.passes[0] ?? null);
@@ -176,7 +175,7 @@ export class Panel extends CompBindController(MainPlayController) {
   public override update(): void {
     // left the screen through the bottom
     if (this.node.worldMatrix.ty < FALL_OUT_MARGIN - this.maxSize) {
-      boardServices.playEffect("effect/downCollision", FALL_OUT_VOLUME);
+      playServices.playEffect("effect/downCollision", FALL_OUT_VOLUME);
       this.DestroySelf();
     }
   }
@@ -184,7 +183,7 @@ export class Panel extends CompBindController(MainPlayController) {
   /** Contact sound: by how fast the two bodies were moving when they met. */
   public onBeginContact(_self: PolygonCollider2D, _other: PolygonCollider2D, contact: Contact2D): void {
     const sound = contactSound(contact.selfVelocity, contact.otherVelocity);
-    if (sound) boardServices.playEffect(sound.name, sound.volume);
+    if (sound) playServices.playEffect(sound.name, sound.volume);
   }
 
   // ---- bodies ----
@@ -292,7 +291,7 @@ export class Panel extends CompBindController(MainPlayController) {
 
   /** The hammer has struck: the panel goes inert and the other panels disarm. */
   private _knockSettle(): void {
-    const play = boardServices.play();
+    const play = playServices.play();
     if (play) play.openSkillKnock = false;
     this.controller.CloseKnockCheck();
     if (this.rb2d) this.rb2d.enabled = false;
@@ -330,10 +329,10 @@ export class Panel extends CompBindController(MainPlayController) {
 
   private _takeColour(): void {
     let colour: Color | null = null;
-    if (boardServices.isHandMadeLevel()) {
+    if (isHandMadeLevel(playServices.plan())) {
       colour = this.rSp ? this.rSp.color.clone() : null;
     } else {
-      const hex = boardServices.groupColour(this.node.parent?.getSiblingIndex() ?? 0);
+      const hex = groupColour(playServices.plan(), this.node.parent?.getSiblingIndex() ?? 0);
       if (hex) colour = Color.fromHex(hex);
     }
     colour ??= this.rSp ? this.rSp.color.clone() : new Color();

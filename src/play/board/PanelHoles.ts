@@ -5,7 +5,7 @@
 import { Node, UITransform } from "../../kit";
 import type { Pass } from "../../kit/ui/Material";
 import { SizeMode, Sprite } from "../../kit/ui/Sprite";
-import { boardServices } from "./boardServices";
+import { playServices } from "../playServices";
 
 /** The hole material's uniform of hole positions: one (x, y, z, w) per hole, w = 1 for a hole. */
 export const HOLE_UNIFORM = "holdPosList";
@@ -51,7 +51,7 @@ export class PanelHoles {
     sprite.sizeMode = SizeMode.CUSTOM;
     hole.setParent(parent);
     hole.setWorldPosition(world.x, world.y, 0);
-    boardServices.setSprite(sprite, "screw/hole3/spriteFrame", () => {
+    playServices.setSprite(sprite, "screw/hole3/spriteFrame", () => {
       (hole.getComponent(UITransform) ?? hole.addComponent(UITransform)).setContentSize(HOLE_SIZE, HOLE_SIZE);
     });
     this.nodes.push(hole);

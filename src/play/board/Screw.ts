@@ -1,7 +1,8 @@
 /**
  * A screw pinning a panel. Tapped, it asks the board whether a panel of a higher layer covers it:
- * covered, it flashes red and shakes; free, it hands itself to the store, which answers at once
- * with the hole to fly into (a box hole, or a spare hole it later leaves for a box).
+ * covered, it flashes red and shakes; free, it hands itself to the store with the tap, and the
+ * store's answer (`MoveScrew`) is sent to it by name: the hole to fly into (a box hole, or a spare
+ * hole it later leaves for a box).
  */
 
 import { CompBindController } from "../../frame/BaseController";
@@ -9,29 +10,26 @@ import { createLog } from "../../frame/log";
 import {
   Color,
   type EventTouch,
-  HingeJoint2D,
   Node,
   NodeEventType,
-  RigidBody2D,
   registerComponent,
   Tween,
   tween,
   UITransform,
   Vec3,
 } from "../../kit";
+import { HingeJoint2D, RigidBody2D } from "../../kit/physics";
 import { Sprite } from "../../kit/ui/Sprite";
 import { MainPlayController } from "../MainPlayController";
-import { boardServices } from "./boardServices";
+import { playServices } from "../playServices";
+import { SCREW_NODE_SIZE, SCREW_PICTURE_SIZE } from "./boardFigures";
+import { isHandMadeLevel } from "./boardPlan";
 import { COVERED_SCREW_TINT } from "./depthShade";
 import { callNextFrame } from "./nextFrame";
 
 const Event = MainPlayController.Event;
 const { warn } = createLog("Screw");
 
-/** Size of a screw node, pixels. */
-export const SCREW_NODE_SIZE = 55;
-/** Size of the head and back pictures, pixels. */
-export const SCREW_PICTURE_SIZE = 50;
 /** How far above its hole a flying screw aims, pixels. */
 const FLIGHT_RISE = 60;
 /** When the destination is read again (the target may slide with its box), seconds after the start. */
@@ -75,7 +73,7 @@ export class Screw extends CompBindController(MainPlayController) {
 
   /** Taps count: no box is starting to leave and no ice layer is on. */
   public get isCanClick(): boolean {
-    return !boardServices.play()?.isScrewMoveing && !this.ices.some((ice) => ice.active);
+    return !playServices.play()?.isScrewMoveing && !this.ices.some((ice) => ice.active);
   }
 
   protected override onLoad(): void {
@@ -98,7 +96,6 @@ export class Screw extends CompBindController(MainPlayController) {
     if (this._skin) this._skin.active = false;
 
     this.node.on(NodeEventType.TOUCH_START, this._onTouchStart, this);
-    this.controller.on(Event.Lose, this._onLose, this);
   }
 
   protected override onDestroy(): void {
@@ -120,18 +117,18 @@ export class Screw extends CompBindController(MainPlayController) {
     this.sIdx = colour;
     const head = this.render.getComponent(Sprite);
     if (head)
-      boardServices.setSprite(head, `screw/${colour}/spriteFrame`, () =>
+      playServices.setSprite(head, `screw/${colour}/spriteFrame`, () =>
         uiOf(this.render).setContentSize(SCREW_PICTURE_SIZE, SCREW_PICTURE_SIZE),
       );
     this._readSkin(colour);
     const bot = this.bot.getComponent(Sprite);
     if (bot)
-      boardServices.setSprite(bot, `screw/${colour}1/spriteFrame`, () => {
+      playServices.setSprite(bot, `screw/${colour}1/spriteFrame`, () => {
         this.bot.active = true;
       });
     const back = this.back.getComponent(Sprite);
     if (back)
-      boardServices.setSprite(back, `screw/${colour}2/spriteFrame`, () => {
+      playServices.setSprite(back, `screw/${colour}2/spriteFrame`, () => {
         this.back.active = true;
         uiOf(this.back).setContentSize(SCREW_PICTURE_SIZE, SCREW_PICTURE_SIZE);
       });
@@ -209,16 +206,16 @@ export class Screw extends CompBindController(MainPlayController) {
   // ---- tap ----
 
   private _onTouchStart(_event: EventTouch): void {
-    const play = boardServices.play();
+    const play = playServices.play();
     if (!this.isCanClick || play?.isDie || this.isInTween || this.noPassIndex !== -1) return;
     if (this.isMoveParent || !this._home || this.node.parent !== this._home) return;
     if (this.controller.CheckScrewHalfBlock(this)) {
       this._refuse();
       return;
     }
-    boardServices.playEffect("effect/clickScrew");
+    playServices.playEffect("effect/clickScrew");
     this.controller.emit(Event.RemovePanelIce, this);
-    this.controller.once(Event.MoveScrew, this.MoveScrew, this);
+    // the store's answer comes back to this screw by name, within the tap or when a leaving box has pulled
     this.controller.ClickScrew(this.sIdx, this.skinIdx, this);
   }
 
@@ -249,7 +246,7 @@ export class Screw extends CompBindController(MainPlayController) {
       .by(0.04, shift(-8))
       .to(0.01, { worldPosition: start })
       .start();
-    boardServices.playEffect("effect/noClickScrew");
+    playServices.playEffect("effect/noClickScrew");
   }
 
   // ---- flight ----
@@ -260,7 +257,7 @@ export class Screw extends CompBindController(MainPlayController) {
     if (this.rb2d) this.rb2d.enabled = false;
     this.isInTween = true;
     this.isMoveParent = true;
-    boardServices.vibrate();
+    playServices.vibrate();
 
     const destination = aboveOf(target);
     const reread = destination.clone();
@@ -272,7 +269,7 @@ export class Screw extends CompBindController(MainPlayController) {
 
     const e = this.render.eulerAngles;
     const direction = e.x === HALF_TURN && e.y === HALF_TURN ? -1 : 1;
-    const store = boardServices.play()?.ScrewStore;
+    const store = playServices.play()?.ScrewStore;
     this.node.setParent(store?.isValid ? store : target, true);
 
     callNextFrame(this, () => {
@@ -301,7 +298,7 @@ export class Screw extends CompBindController(MainPlayController) {
     tween(this.bot)
       .to(0.1, { scale: new Vec3(1, 0.5, 1) })
       .start();
-    this.scheduleOnce(() => boardServices.playEffect("effect/screwDown"), 0.1);
+    this.scheduleOnce(() => playServices.playEffect("effect/screwDown"), 0.1);
     tween(this.render)
       .by(0.5, { angle: -HALF_TURN * direction })
       .call(() => {
@@ -335,20 +332,15 @@ export class Screw extends CompBindController(MainPlayController) {
     this.controller.off(Event.UsePassScrewSkillScrew, this.UsePassScrewSkill, this);
   }
 
-  private _onLose(): void {
-    // the store decided the loss instead of answering this tap
-    this.controller.off(Event.MoveScrew, this.MoveScrew, this);
-  }
-
   // ---- colour ----
 
   /** The colour: the head picture's name in the hand-made level, the plan's next slot otherwise. */
   private _dealColour(): number | null {
-    if (boardServices.isHandMadeLevel()) {
+    if (isHandMadeLevel(playServices.plan())) {
       const name = this.render.getComponent(Sprite)?.spriteFrame?.name ?? "";
       return /^-?\d+$/.test(name.trim()) ? Number.parseInt(name, 10) : null;
     }
-    const slot = boardServices.plan()?.popScrew?.();
+    const slot = playServices.plan()?.popScrew?.();
     return typeof slot?.screwId === "number" ? slot.screwId : null;
   }
 
@@ -359,7 +351,7 @@ export class Screw extends CompBindController(MainPlayController) {
     const n = parts.length > 1 ? Number(parts[1]) : Number.NaN;
     this.skinIdx = Number.isInteger(n) ? n : 0;
     if (!skin || this.skinIdx === 0) return;
-    const tint = boardServices.plan()?.getSkinColorBySIdx?.(colour);
+    const tint = playServices.plan()?.getSkinColorBySIdx?.(colour);
     if (tint) skin.color = Color.fromHex(tint);
   }
 

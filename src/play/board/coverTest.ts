@@ -4,9 +4,7 @@
  * covers only part of its head.
  */
 import { type PointLike, polygonCircle } from "../../kit";
-
-/** Radius of a screw head for the cover test, pixels. */
-export const SCREW_COVER_RADIUS = 22.5;
+import { SCREW_COVER_RADIUS } from "./boardFigures";
 
 /** A touch shape: its polygon in its node's local pixels and the way into that space. */
 export interface CoverShape {

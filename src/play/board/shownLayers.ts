@@ -3,9 +3,8 @@
  * coloured and take part in physics, the next two beneath stay present but grey and inert, and the
  * deeper ones are switched off. Layer index 0 is the top layer.
  */
+import { SHOWN_LAYER_COUNT } from "./boardFigures";
 
-/** How many layers, from the top, are shown at a time. */
-export const SHOWN_LAYER_COUNT = 4;
 /** How many layers below the last shown one stay present (grey). */
 export const GREY_LAYER_COUNT = 2;
 

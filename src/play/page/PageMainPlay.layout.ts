@@ -6,15 +6,14 @@
  */
 import type { PrefabFile } from "../../kit/assets/formats";
 import { blockInput, fullStretch, label, layout, node, sprite, view } from "../../widgets/layoutParts";
+import { BOARD_CENTRE, BOARD_SIZE } from "../board/boardFigures";
+import { PLAY_RES_BUNDLE as RES } from "../playResBundle";
 
-const RES = "page-main-play-res";
 /** The page's centre in design space, pixels. */
 const CENTRE = { x: 360, y: 751.5 };
 /** A design-space point as a position relative to the page's centre. */
 const at = (x: number, y: number): [number, number] => [x - CENTRE.x, y - CENTRE.y];
 
-/** Centre of the board area in design space; the level root stretches over 720 x 740 around it. */
-export const BOARD_CENTRE = { x: 360, y: 930 };
 /** Centre of the screw store's node in design space. */
 export const STORE_CENTRE = { x: 360, y: 392 };
 
@@ -25,7 +24,10 @@ export const pageMainPlayLayout: PrefabFile = layout(
     components: [view("PageMainPlay", { hideEvent: 2 }), fullStretch()],
     children: [
       node("bg", { size: [720, 1503], components: [sprite(RES, "bg/playBg"), fullStretch()] }),
-      node("levelNode", { at: at(BOARD_CENTRE.x, BOARD_CENTRE.y), size: [720, 740] }),
+      node("levelNode", {
+        at: at(BOARD_CENTRE.x, BOARD_CENTRE.y),
+        size: [BOARD_SIZE.width, BOARD_SIZE.height],
+      }),
       {
         name: "ScrewStore",
         prefab: { bundle: RES, path: "prefab/ScrewStore" },

@@ -15,6 +15,7 @@ import { PlatformKind } from "../../kit/backends/PlatformInfo";
 import { kitServices } from "../../kit/backends/services";
 import { PlatformManager } from "../../platform/PlatformManager";
 import { PlatformType, UserBDBehavior } from "../../platform/platformEnums";
+import { FitToWidth } from "../../widgets/FitToWidth";
 import { MainPlayController } from "../MainPlayController";
 import type { MainPayStore } from "../plan/MainPayStore";
 import type { MainPlayData } from "../plan/MainPlayData";
@@ -82,7 +83,10 @@ export class PageMainPlay extends BaseView.BindController(MainPlayController) {
     this._clickMask = n.getChildByName("ClickMask");
     this._mask = n.getChildByName("mask");
     this._holeTips = n.getChildByName("holeTips");
-    this._store = (n.getChildByName("ScrewStore")?.getComponent("ScrewStore") as ScrewStore | null) ?? null;
+    const storeNode = n.getChildByName("ScrewStore");
+    this._store = (storeNode?.getComponent("ScrewStore") as ScrewStore | null) ?? null;
+    // the box row is laid out for the design's width: a narrower phone shows all of it, inset
+    storeNode?.addComponent(FitToWidth);
     this._collect.bind(n);
     this._anims.create();
   }

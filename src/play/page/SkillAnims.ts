@@ -10,7 +10,8 @@ import { type Component, Node, Prefab, Tween, type Vec3 } from "../../kit";
 import { instantiate } from "../../kit/assets/instantiate";
 import { Skeleton } from "../../kit/ui/Skeleton";
 import { MainPlayController } from "../MainPlayController";
-import { PLAY_RES_BUNDLE } from "./levelLoading";
+import { PLAY_RES_BUNDLE } from "../playResBundle";
+import { playServices } from "../playServices";
 
 const { warn } = createLog("PageMainPlay");
 
@@ -67,7 +68,7 @@ export class SkillAnims {
   /** The drill at a new spare hole, with its sound; parked after 1 s. */
   public addHole(at: Point): void {
     if (!this._play(at, "zuantou")) return;
-    playEffect("effect/zuan");
+    playServices.playEffect("effect/zuan");
     this._parkAfter(TOOL_SEC);
   }
 
@@ -86,7 +87,7 @@ export class SkillAnims {
     if (!use) return;
     this._page.scheduleOnce(() => {
       if (use !== this._use) return;
-      playEffect("effect/knock");
+      playServices.playEffect("effect/knock");
       this._play(panel, "chui_2", use);
       this._shards(panel);
       this._page.scheduleOnce(() => {
@@ -143,10 +144,6 @@ export class SkillAnims {
       },
     });
   }
-}
-
-function playEffect(name: string): void {
-  app.manager.sound?.playEffect({ name });
 }
 
 /** A world position as a plain point (tap and panel positions arrive as vectors). */

@@ -8,14 +8,11 @@ import { createLog } from "../../frame/log";
 import { type Component, type Node, Prefab } from "../../kit";
 import { instantiate } from "../../kit/assets/instantiate";
 import { callNextFrame } from "../board/nextFrame";
+import { LEVEL_BUNDLE } from "../levelBundle";
 import { mapLevel } from "../plan/levelMapping";
+import { PLAY_RES_BUNDLE } from "../playResBundle";
 
 const { log, error } = createLog("PageMainPlay");
-
-/** The bundle of the level prefabs. */
-export const LEVEL_BUNDLE = "game_level";
-/** The bundle of the play page's resources. */
-export const PLAY_RES_BUNDLE = "page-main-play-res";
 
 /** How often the page looks again for the level table while it loads, seconds. */
 const TABLE_WAIT_SEC = 0.1;

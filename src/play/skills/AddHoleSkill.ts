@@ -7,8 +7,8 @@ import { createLog } from "../../frame/log";
 import { registerComponent } from "../../kit";
 import { PlatformManager } from "../../platform/PlatformManager";
 import { UserWXBehavior } from "../../platform/platformEnums";
+import { playServices } from "../playServices";
 import { SkillItem } from "./SkillItem";
-import { skillServices } from "./skillServices";
 
 const { log } = createLog("AddHoleSkill");
 
@@ -27,7 +27,7 @@ export class AddHoleSkill extends SkillItem {
 
   protected override canUse(): boolean {
     if (!this.isFull()) return true;
-    skillServices.toast(tr("holesFull"));
+    playServices.toast(tr("holesFull"));
     return false;
   }
 

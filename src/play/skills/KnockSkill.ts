@@ -5,8 +5,8 @@ import { tr } from "../../defs/texts/texts";
 import { app } from "../../frame/app";
 import { registerComponent } from "../../kit";
 import { MainPlayController } from "../MainPlayController";
+import { playServices } from "../playServices";
 import { SkillItem } from "./SkillItem";
-import { skillServices } from "./skillServices";
 
 const Event = MainPlayController.Event;
 
@@ -25,7 +25,7 @@ export class KnockSkill extends SkillItem {
   }
 
   public do(): void {
-    skillServices.toast(tr("knockHint"));
+    playServices.toast(tr("knockHint"));
     this.controller.SkillKnock();
     this.setGray(true, true);
   }

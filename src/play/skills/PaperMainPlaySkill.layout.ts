@@ -13,8 +13,12 @@ export const SKILL_BAR_HEIGHT = 210;
 /** Distance between the centres of two items, pixels. */
 const ITEM_STEP = 200;
 
+/** Height of the badges' centres on a skill's card (its top edge is at 81), pixels. */
+const BADGE_Y = 82;
+
 function item(name: string, skill: string, title: string, icon: string, x: number): PrefabNode {
-  // the first-use badge sits top left, so the video badge top right never hides it
+  // the first-use badge sits top left, so the video badge top right never hides it; both sit
+  // on the card's top edge, above the icon, so neither hides it
   const badge = (
     n: string,
     at: [number, number],
@@ -31,7 +35,7 @@ function item(name: string, skill: string, title: string, icon: string, x: numbe
         size: [144, 162],
         components: [sprite(COMMON, "sprite/common/itemBg")],
         children: [
-          node("icon", { at: [0, 14], size: [96, 96], components: [sprite(COMMON, icon)] }),
+          node("icon", { at: [0, 10], size: [90, 90], components: [sprite(COMMON, icon)] }),
           node("title", {
             at: [0, -56],
             size: [130, 36],
@@ -39,7 +43,7 @@ function item(name: string, skill: string, title: string, icon: string, x: numbe
           }),
           badge(
             "big",
-            [-46, 64],
+            [-46, BADGE_Y],
             [
               node("tBig", {
                 size: [60, 30],
@@ -49,9 +53,9 @@ function item(name: string, skill: string, title: string, icon: string, x: numbe
             "sprite/common/freeBadge",
             [72, 44],
           ),
-          badge("ad", [50, 62], [], "sprite/common/videoBadge", [64, 46]),
+          badge("ad", [50, BADGE_Y], [], "sprite/common/videoBadge", [64, 46]),
           node("numbg", {
-            at: [54, 64],
+            at: [54, BADGE_Y],
             size: [48, 48],
             components: [sprite(COMMON, "sprite/common/numBg")],
             children: [
@@ -76,7 +80,12 @@ export const paperMainPlaySkillLayout: PrefabFile = layout(
       widget({ bottom: 0, left: 0, right: 0 }),
     ],
     children: [
-      node("tray", { at: [0, -6], size: [680, 190], components: [sprite(RES, "tray")] }),
+      // inset from the screen's edges on a phone narrower than the design
+      node("tray", {
+        at: [0, -6],
+        size: [680, 190],
+        components: [sprite(RES, "tray"), { type: "FitToWidth" }],
+      }),
       node("Layout", {
         at: [0, 0],
         size: [600, 168],

@@ -6,8 +6,8 @@ import { app } from "../../frame/app";
 import { registerComponent } from "../../kit";
 import { MainPlayController } from "../MainPlayController";
 import type { MainPlayData } from "../plan/MainPlayData";
+import { playServices } from "../playServices";
 import { SkillItem } from "./SkillItem";
-import { skillServices } from "./skillServices";
 
 const Event = MainPlayController.Event;
 
@@ -31,7 +31,7 @@ export class PassScrewSkill extends SkillItem {
   }
 
   public do(): void {
-    skillServices.toast(tr("clearedForYou"));
+    playServices.toast(tr("clearedForYou"));
     this._play.openSkillPassScrew = true;
     this.setGray(true, true);
     this.controller.emit(Event.DoPassScrewSkill);

@@ -14,7 +14,7 @@ import { Label } from "../../kit/ui/Label";
 import { Sprite } from "../../kit/ui/Sprite";
 import { KitCommon } from "../../widgets/KitCommon";
 import { MainPlayController } from "../MainPlayController";
-import { skillServices } from "./skillServices";
+import { playServices } from "../playServices";
 
 export abstract class SkillItem extends CompBindController(MainPlayController) {
   /** The item's background. */
@@ -36,7 +36,7 @@ export abstract class SkillItem extends CompBindController(MainPlayController) {
 
   /** The player's count of this skill's prop. */
   public getNum(): number {
-    return skillServices.propCount(this.prop);
+    return playServices.propCount(this.prop);
   }
 
   /** The skill's effect, once it has been paid for. */
@@ -73,24 +73,24 @@ export abstract class SkillItem extends CompBindController(MainPlayController) {
   public onTrigger(): void {
     if (!this.canUse()) return;
     if (this.getNum() > 0) {
-      skillServices.spendProp(this.prop);
+      playServices.spendProp(this.prop);
       if (this.num) this.num.string = String(this.getNum());
       this.do();
-      skillServices.emit(EvtEnum.ChangeSkillUI);
+      playServices.emit(EvtEnum.ChangeSkillUI);
       return;
     }
-    skillServices.store(this.firstUseKey);
+    playServices.markStored(this.firstUseKey);
     this.beforeVideo();
-    skillServices.showVideo((granted) => {
+    playServices.showVideo((granted) => {
       if (!granted || !this.node?.isValid) return;
-      skillServices.emit(EvtEnum.ClickedAd);
+      playServices.emit(EvtEnum.ClickedAd);
       this.do();
     });
   }
 
   /** The first-use badge until a video was asked for once, the video badge after that. */
   public refreshBadges(): void {
-    const asked = skillServices.isStored(this.firstUseKey);
+    const asked = playServices.isStored(this.firstUseKey);
     setActive(this.big?.node, !asked);
     setActive(this.ad?.node, asked);
   }

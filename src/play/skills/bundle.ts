@@ -6,6 +6,7 @@ import "./PassScrewSkill";
 import "./PaperMainPlaySkill";
 import { paperMainPlaySkillLayout } from "./PaperMainPlaySkill.layout";
 
+export { FitToWidth } from "../../widgets/FitToWidth";
 export { PaperMainPlaySkill } from "./PaperMainPlaySkill";
 
 /** The bundle's layouts by path. */

@@ -1,10 +1,11 @@
 /** One hole of a store box: the node a screw lands on, the skin it asks for and whether it is taken. */
 import type { Node } from "../../kit";
+import type { StoreHole } from "./storeModel";
 import type { HoleView } from "./storeTypes";
 
 export class BoxHole implements HoleView {
-  /** True once a screw is assigned to the hole (set when chosen, before the screw lands). */
-  public isStore = false;
+  /** The store's record of the hole; the hole's own until the store binds its box. */
+  public state: StoreHole;
 
   public constructor(
     /** The hole's node, a clone of the box's template "base". */
@@ -15,10 +16,12 @@ export class BoxHole implements HoleView {
     public readonly sIdx: number,
     /** Skin the hole asks for, 0 = none. */
     public readonly skinIdx: number,
-  ) {}
+  ) {
+    this.state = { skinIdx, isStore: false };
+  }
 
-  /** Marks the hole taken or free. */
-  public SetData(filled: boolean): void {
-    this.isStore = filled;
+  /** True once a screw is assigned to it (set when chosen, before the screw lands). */
+  public get isStore(): boolean {
+    return this.state.isStore;
   }
 }

@@ -1,11 +1,11 @@
 /**
- * The store's quiet reordering of the boxes it has not shown yet: tail compensation, box
- * compensation and the trigger entries' phases. The rules plan the swaps; this applies them
- * through the store and keeps the boxes the last bad phase pushed back.
+ * The store's quiet reordering of the boxes it has not shown yet: tail compensation and the trigger
+ * entries' phases (box compensation comes with an ad box, in `storeAids`). The rules plan the
+ * swaps; this applies them through the store and keeps the boxes the last bad phase pushed back.
  */
 import { createLog } from "../../frame/log";
-import { addSpareCounts, planBoxCompensation, planTailCompensation, type SwapPlan } from "./compensation";
-import type { ScrewStoreItem } from "./ScrewStoreItem";
+import { addSpareCounts, planTailCompensation, type SwapPlan } from "./compensation";
+import type { StoreBox } from "./storeModel";
 import type { ColourCount, SpareView, StorePlan } from "./storeTypes";
 import { planTriggerReorder } from "./triggerReorder";
 
@@ -14,7 +14,7 @@ const { log } = createLog("ScrewStore");
 /** What the reordering uses of the store. */
 export interface HiddenQueueHost {
   /** The store's box list, in order. */
-  boxes(): readonly ScrewStoreItem[];
+  boxes(): readonly StoreBox[];
   spares(): readonly SpareView[];
   /** The board's colour counts for a mode (1: the two top shown layers; otherwise all shown layers). */
   boardCounts(mode: number): readonly ColourCount[] | undefined;
@@ -24,7 +24,7 @@ export interface HiddenQueueHost {
 
 export class HiddenQueue {
   /** Boxes pushed back by the last bad phase, oldest first. */
-  public swapScrew: ScrewStoreItem[] = [];
+  public swapScrew: StoreBox[] = [];
 
   public constructor(private readonly _host: HiddenQueueHost) {}
 
@@ -32,12 +32,6 @@ export class HiddenQueue {
   public tail(): void {
     log("尾巡补偿");
     this._apply(planTailCompensation(this._host.boxes(), this._counts(1)));
-  }
-
-  /** Box compensation: the next box to be shown is of the colour most common in the spare holes. */
-  public boxCompensation(): void {
-    log("盒子补偿");
-    this._apply(planBoxCompensation(this._host.boxes(), this._host.spares()));
   }
 
   /** The current trigger entry's bad phase (from the scroll) or good phase (from a rewarded video). */

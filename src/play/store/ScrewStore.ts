@@ -1,8 +1,9 @@
 /**
  * The screw store: the tray at the bottom of the play page that receives every unscrewed screw.
- * It holds the row of boxes and the spare holes, decides where each tapped screw goes, when a full
- * box leaves, and when the level is won or lost. The rules that need no scene live in plain modules
- * beside it; the ad boxes (`adBoxes`) and the skills and revive (`storeSkills`) are parts of their own.
+ * Its rules are plain data and functions (`storeModel`, `storeAids`): where each tapped screw goes,
+ * when a full box leaves, when the level is won or lost. This component hands every message to
+ * them and animates what they answer: flights, the boxes' lids, exits and scrolls, the masks; its
+ * timers only wait for the animations before the next step of the rules.
  * Children of its node: "list" (the row), "noPassList" ("row1", "row2"), "ad1", "ad2" and "base".
  */
 
@@ -11,33 +12,53 @@ import { tr } from "../../defs/texts/texts";
 import { app } from "../../frame/app";
 import { CompBindController } from "../../frame/BaseController";
 import { createLog } from "../../frame/log";
-import { type Node, NodeEventType, registerComponent, Vec3 } from "../../kit";
+import { type Node, registerComponent, Vec3 } from "../../kit";
 import { Prefab } from "../../kit/assets/Prefab";
-import { Label } from "../../kit/ui/Label";
-import { MainPlayController } from "../MainPlayController";
-import { AdBoxes, type AdBoxHost } from "./adBoxes";
-import { BoxRow } from "./BoxRow";
+import { MainPlayController, type PlayScrew } from "../MainPlayController";
+import { playServices } from "../playServices";
 import { HiddenQueue } from "./HiddenQueue";
-import {
-  firstFullInWindow,
-  firstNotFull,
-  firstOpenSpare,
-  fittingHole,
-  removalWins,
-  showRank,
-  windowHole,
-} from "./holeChoice";
 import type { ScrewStoreItem } from "./ScrewStoreItem";
 import type { SpareHole } from "./SpareHole";
-import { SpareRows } from "./SpareRows";
+import { StoreView } from "./StoreView";
+import {
+  addSpare,
+  clearSpares,
+  knockScrew,
+  lockedSpare,
+  openAdBox,
+  reviveAidFor,
+  unlockSpare,
+} from "./storeAids";
 import { storeLayout } from "./storeLayout";
-import { storeServices } from "./storeServices";
-import { type SkillHost, StoreSkills } from "./storeSkills";
+import {
+  allFull,
+  createStore,
+  decideWin,
+  exitEnded,
+  type Leave,
+  leaveEnded,
+  leaveExited,
+  lossCheckDue,
+  pullInto,
+  pullIntoWindow,
+  removeBox,
+  type StoreBox,
+  type StoreEffect,
+  type StoreState,
+  showNext,
+  showWindow,
+  swapBoxes,
+  tapScrew,
+} from "./storeModel";
 import type { BoxData, StorePlan, StorePlayState } from "./storeTypes";
 import { runTimedSteps } from "./timedSteps";
 
 const Event = MainPlayController.Event;
-const { error } = createLog("ScrewStore");
+const { error, log } = createLog("ScrewStore");
+
+/** The store's state as the scene keeps it: a screw is the board's screw (none for a bare tap). */
+type State = StoreState<PlayScrew | null>;
+type Effect = StoreEffect<PlayScrew | null>;
 
 /** Progress from which every box that leaves brings the colour most present on top next. */
 const TAIL_PROGRESS = 0.8;
@@ -53,19 +74,12 @@ const AFTER_EXIT_SEC = 0.1;
 const PULL_DELAY_SEC = 0.1;
 /** With no open spare hole left, the loss is decided after this long, seconds. */
 const LOSS_CHECK_SEC = 1.5;
+/** An added spare hole appears this long after the drill starts, seconds. */
+const DRILL_DELAY_SEC = 1;
+/** The clear skill's broom plays this long, seconds. */
+const CLEAR_CLOSE_SEC = 1;
 
 export class ScrewStore extends CompBindController(MainPlayController) {
-  /** The store row: boxes are its children. */
-  public list: Node | null = null;
-  /** The spare-hole area. */
-  public noPassList: Node | null = null;
-  /** Every box of the level: the boxes that left first (most recent first), then the queue. */
-  public passItemList: ScrewStoreItem[] = [];
-  /** Boxes shown beyond the first: the active window is `curScrewsIdx` .. `curScrewsIdx + unlockNum`. */
-  public unlockNum = 0;
-  /** Set once the win is decided: no box leaves any more. */
-  public waitWin = false;
-
   /** Ends the screw-move lock. */
   public readonly ScrewMoveingTimer = (): void => {
     this._play.isScrewMoveing = false;
@@ -75,51 +89,65 @@ export class ScrewStore extends CompBindController(MainPlayController) {
     this._play.isCanClearSkill = true;
   };
 
-  private readonly _spares = new SpareRows((hole) => this._adBoxes.tapLockedHole(hole.index));
-  private readonly _adBoxes = new AdBoxes(this._aidHost());
-  private readonly _skills = new StoreSkills(this._aidHost());
-  private _row = new BoxRow(null);
+  /** The rules' state of the level on screen; a new object for every level, so old timers can tell. */
+  private _state: State = createStore([], 0, 0);
+  private readonly _view = new StoreView(
+    () => this.OnClickAdScrews(),
+    (index) => this._tapLockedHole(index),
+  );
   private readonly _queue = new HiddenQueue({
-    boxes: () => this.passItemList,
-    spares: () => this.noPassItemList,
+    boxes: () => this._state.boxes,
+    spares: () => this._state.spares,
     boardCounts: (mode) => this.controller.call(Event.GetCurShowScrewCount, mode),
     swap: (a, b) => this.SwapScrews(a, b),
   });
-  /** Bumped by every rebuild, so timers of an earlier level do nothing. */
-  private _generation = 0;
-  /** Exit-and-pull sequences of leaving boxes under way. */
-  private _leaving = 0;
-  /** Loss checks whose 1.5 s are over, waiting for the leaving boxes. */
-  private _lossDue = 0;
-  /** A tapped screw that found no open hole while a box was leaving; it is stored when the box has pulled. */
-  private _heldScrew: { colour: number; skin: number } | null = null;
 
+  /** The store row: boxes are its children. */
+  public get list(): Node | null {
+    return this._view.list;
+  }
+  /** The spare-hole area. */
+  public get noPassList(): Node | null {
+    return this._view.noPassList;
+  }
+  /** Every box of the level: the boxes that left first (most recent first), then the queue. */
+  public get passItemList(): ScrewStoreItem[] {
+    return this._view.inOrder(this._state);
+  }
+  /** Boxes shown beyond the first: the active window is `curScrewsIdx` .. `curScrewsIdx + unlockNum`. */
+  public get unlockNum(): number {
+    return this._state.unlockNum;
+  }
+  /** Set once the win is decided: no box leaves any more. */
+  public get waitWin(): boolean {
+    return this._state.waitWin;
+  }
   /** The spare holes, in creation order. */
   public get noPassItemList(): SpareHole[] {
-    return this._spares.holes;
+    return this._view.spares.holes;
   }
   /** Boxes pushed back by the last bad phase, oldest first. */
-  public get swapScrew(): ScrewStoreItem[] {
+  public get swapScrew(): StoreBox[] {
     return this._queue.swapScrew;
   }
-  public set swapScrew(boxes: ScrewStoreItem[]) {
+  public set swapScrew(boxes: StoreBox[]) {
     this._queue.swapScrew = boxes;
   }
   /** x of slot k in the row, pixels; slot 0 is the rightmost. */
   public get passItemListPos(): readonly number[] {
-    return this._row.slots;
+    return this._view.row.slots;
   }
   /** The spare-hole row that receives the next added hole (0 or 1). */
   public get row(): number {
-    return this._spares.row;
+    return this._view.spares.row;
   }
   /** The two ad-box buttons [ad1, ad2]. */
   public get adList(): Node[] {
-    return this._adBoxes.buttons;
+    return this._view.adBoxes.buttons;
   }
   /** Ad boxes unlocked so far, 0..2. */
   public get unlockAdNum(): number {
-    return this._adBoxes.opened;
+    return this._state.adOpened;
   }
 
   private get _plan(): StorePlan {
@@ -130,36 +158,17 @@ export class ScrewStore extends CompBindController(MainPlayController) {
   }
 
   protected override onLoad(): void {
-    const n = this.node;
-    this.list = n.getChildByName("list");
-    this._row = new BoxRow(this.list);
-    this.noPassList = n.getChildByName("noPassList");
-    this._adBoxes.buttons = ["ad1", "ad2"]
-      .map((name) => n.getChildByName(name))
-      .filter((a): a is Node => !!a);
-    for (const ad of this.adList) {
-      ad.on(NodeEventType.TOUCH_START, this.OnClickAdScrews, this);
-      // the prefab's caption is the Chinese one; the table's is the player's language
-      const caption = ad.getChildByName("label")?.getComponent(Label);
-      if (caption) caption.string = tr("unlockBox");
-    }
-    const rows = ["row1", "row2"].map((name) => this.noPassList?.getChildByName(name) ?? null);
-    this._spares.bind(
-      rows.filter((r): r is Node => !!r),
-      n.getChildByName("base"),
-    );
+    this._view.bind(this.node);
   }
 
   protected override onEnable(): void {
     const c = this.controller;
     c.on(Event.UpdateScrewStoreView, this.UpdateScrewStoreView, this);
     c.on(Event.ClickScrew, this.StoreScrew, this);
-    // the skills and the revive reach the store only by these events
-    const skills = this._skills;
-    c.on(Event.SkillAddHole, () => skills.addHoleSkill(), this);
-    c.on(Event.ReviveAddHole, () => skills.revive(), this);
-    c.on(Event.UseKnockPassScrewSkill, (screw) => skills.knocked(screw), this);
-    c.on(Event.DoPassScrewSkill, () => skills.clear(), this);
+    c.on(Event.SkillAddHole, this._addHoleSkill, this);
+    c.on(Event.ReviveAddHole, this._revive, this);
+    c.on(Event.UseKnockPassScrewSkill, this._knocked, this);
+    c.on(Event.DoPassScrewSkill, this._clear, this);
     app.manager.event?.on(EvtEnum.ClickedAd, this._onClickedAd, this);
   }
 
@@ -170,7 +179,7 @@ export class ScrewStore extends CompBindController(MainPlayController) {
 
   /** True when every box is full. */
   public IsWin(): boolean {
-    return this.passItemList.every((b) => b.IsFull());
+    return allFull(this._state);
   }
 
   // ---- building ----
@@ -180,23 +189,15 @@ export class ScrewStore extends CompBindController(MainPlayController) {
     const plan = this._plan;
     const play = this._play;
     const layout = storeLayout(plan.levelType);
-    const generation = ++this._generation;
-    this.waitWin = false;
-    this._leaving = 0;
-    this._lossDue = 0;
-    this._heldScrew = null;
-    this.unlockNum = layout.startUnlockNum;
-    play.unlockAdNum = this.unlockNum;
+    // the boxes join the state once their views exist; until then a tap finds only spare holes
+    const state: State = createStore([], play.addHoleCount, layout.startUnlockNum);
+    this._state = state;
     play.ScrewStore = this.node;
     this.swapScrew = [];
 
-    this._adBoxes.reset(layout);
-    this._row.reset(this._adBoxes.rowX[0]);
-    this.passItemList = [];
+    this._view.reset(layout, state);
     // screws still flying to the store when their level was left fly under this node: they go with it
     for (const child of this.node.children.slice()) if (child.getComponent("Screw")) child.destroy();
-
-    this._spares.rebuild(play.addHoleCount);
 
     const boxes: BoxData[] = plan.levelScrewsData.map((entry, index) => ({
       index,
@@ -204,250 +205,206 @@ export class ScrewStore extends CompBindController(MainPlayController) {
       passItemListData: entry.skins.slice(),
     }));
     play.screwsCount = boxes.length;
-    play.curScrewsIdx = 0;
-    storeServices.load("prefab/ScrewStoreItem", Prefab, (asset) => {
-      if (generation !== this._generation || !this.node.isValid) return;
+    this._mirror();
+    playServices.load("prefab/ScrewStoreItem", Prefab, (asset) => {
+      if (state !== this._state || !this.node.isValid) return;
       if (!(asset instanceof Prefab)) {
         error("prefab/ScrewStoreItem 加载失败");
         return;
       }
-      this._buildBoxes(asset, boxes, layout.gap, layout.startUnlockNum + 1);
+      if (!this._view.build(asset, boxes, layout.gap, state))
+        error("prefab/ScrewStoreItem 缺少 ScrewStoreItem 组件");
     });
   }
 
-  private _buildBoxes(prefab: Prefab, boxes: BoxData[], gap: number, shown: number): void {
-    const items = this._row.build(prefab, boxes, gap);
-    if (!items) {
-      error("prefab/ScrewStoreItem 缺少 ScrewStoreItem 组件");
-      return;
+  // ---- the rules' answers ----
+
+  /** Animates what the rules answered, in order. */
+  private _apply(effects: readonly Effect[]): void {
+    const c = this.controller;
+    const view = this._view;
+    for (const e of effects) {
+      if (view.draw(e)) continue;
+      switch (e.kind) {
+        case "toBox":
+          c.MoveScrew(this._holeNode(e.box, e.hole), -1, e.screw);
+          c.StorePassScrew();
+          break;
+        case "toSpare":
+          this._sendHoleTips();
+          c.MoveScrew(view.spare(e.spare).node, e.spare, e.screw);
+          break;
+        case "spareToBox":
+          c.NoPassToPassStore(this._holeNode(e.box, e.hole), e.spare);
+          c.StorePassScrew();
+          this._sendHoleTips();
+          break;
+        case "clearToBox":
+          c.emit(Event.UsePassScrewSkillScrew, e.spare, this._holeNode(e.box, e.hole));
+          this._sendHoleTips();
+          c.StorePassScrew();
+          break;
+        case "knockToBox":
+          e.screw?.PassScrew(this._holeNode(e.box, e.hole));
+          c.StorePassScrew();
+          break;
+        case "leave":
+          this._leave(e.leave);
+          break;
+        case "mask":
+          this._showClickMask(e.on);
+          break;
+        case "lossCheck":
+          this._later(LOSS_CHECK_SEC, () => this._apply(lossCheckDue(this._state)));
+          break;
+        case "lose":
+          c.Lose();
+          break;
+        case "win":
+          this._finishWin();
+          break;
+      }
     }
-    this.passItemList = items;
-    for (const item of items.slice(0, shown)) item.node.active = true;
+    this._mirror();
+  }
+
+  /** The play state other parts read: the window's start and the boxes beside it. */
+  private _mirror(): void {
+    const play = this._play;
+    play.curScrewsIdx = this._state.curScrewsIdx;
+    play.unlockAdNum = this._state.unlockNum;
+    this._view.number(this._state);
+  }
+
+  private _holeNode(box: StoreBox, hole: number): Node {
+    return this._view.holeNode(box, hole);
   }
 
   // ---- storing screws ----
 
-  /** A tapped screw: the first fitting hole of the active window, else a spare hole. */
+  /** A tapped screw (the one whose tap is being sent): the rules choose its hole, or hold it, or lose. */
   public StoreScrew(colour: number, skin: number): void {
     const play = this._play;
     play.isCanClearSkill = false;
     this.scheduleOnce(this.clearSkillTimer, CLEAR_LOCK_SEC);
-    const choice = windowHole(this.passItemList, play.curScrewsIdx, this.unlockNum, colour, skin);
-    if (!choice) {
-      this.StoreNoPassScrew(colour, skin);
-      return;
-    }
-    const hole = this.passItemList[choice.box].passItemList[choice.hole];
-    hole.SetData(true);
-    this.controller.MoveScrew(hole.node, -1);
-    this.controller.StorePassScrew();
-    const full = firstFullInWindow(this.passItemList, play.curScrewsIdx, this.unlockNum);
-    if (full >= 0) this.RemoveScrews(full);
-  }
-
-  /** A tapped screw without a fitting box waits in the first open spare hole; with none the level is lost. */
-  public StoreNoPassScrew(colour: number, skin: number): void {
-    const holes = this.noPassItemList;
-    const index = firstOpenSpare(holes);
-    if (index < 0) {
-      if (this._leaving > 0 && !this.waitWin && !this._heldScrew) {
-        // a leaving box may still free a hole: the screw waits on the board for its pull
-        this._heldScrew = { colour, skin };
-        this._showClickMask(true);
-        return;
-      }
-      this.controller.Lose();
-      return;
-    }
-    const hole = holes[index];
-    hole.fill(colour, skin);
-    this._sendHoleTips();
-    this.controller.MoveScrew(hole.node, hole.index);
-    if (firstOpenSpare(holes) >= 0) return;
-    // the last open hole is taken: the level is lost unless a box frees one in time
-    this._showClickMask(true);
-    this._later(LOSS_CHECK_SEC, () => {
-      this._lossDue += 1;
-      this._decideLoss();
-    });
-  }
-
-  /**
-   * Decides the loss checks that are due. A box that is leaving may still pull a waiting screw
-   * out of a spare hole, so while one is under way and no hole is open the decision waits for it.
-   */
-  private _decideLoss(): void {
-    if (this._lossDue === 0) return;
-    const open = firstOpenSpare(this.noPassItemList) >= 0;
-    if (!open && this._leaving > 0 && !this.waitWin) return;
-    const due = this._lossDue;
-    this._lossDue = 0;
-    if (!open && !this.waitWin) this.controller.Lose();
-    for (let i = 0; i < due; i++) this._showClickMask(false);
-  }
-
-  /** The held screw goes where a tap would send it now, once a hole is free or no box is leaving any more. */
-  private _releaseHeldScrew(): void {
-    const held = this._heldScrew;
-    if (!held) return;
-    const play = this._play;
-    const fits = windowHole(this.passItemList, play.curScrewsIdx, this.unlockNum, held.colour, held.skin);
-    if (this._leaving > 0 && !fits && firstOpenSpare(this.noPassItemList) < 0) return;
-    this._heldScrew = null;
-    this._showClickMask(false);
-    if (!this.waitWin) this.StoreScrew(held.colour, held.skin);
+    this._apply(tapScrew(this._state, colour, skin, this.controller.tappedScrew));
   }
 
   /** Spare screws that fit box `t` fly into it; a box that fills leaves. */
   public NoPassToPassStore(t: number): void {
-    const box = this.passItemList[t];
-    if (!box) return;
-    for (const spare of this.noPassItemList) {
-      if (!spare.isTaken) continue;
-      const h = fittingHole(box, spare.sIdx, spare.skinIdx);
-      if (h < 0) continue;
-      const hole = box.passItemList[h];
-      hole.SetData(true);
-      this.controller.NoPassToPassStore(hole.node, spare.index);
-      this.controller.StorePassScrew();
-      spare.clear();
-      this._sendHoleTips();
-      if (box.IsFull() && !box.isRemove) this.RemoveScrews(box.data.index);
-    }
+    this._apply(pullInto(this._state, t));
   }
 
   // ---- boxes leaving ----
 
   /** A full box at list position `t` leaves: lid, exit, then the row goes on (or the level is won). */
   public RemoveScrews(t: number): void {
-    const box = this.passItemList[t];
-    if (this.waitWin || !box || box.isRemove) return;
+    this._apply(removeBox(this._state, t));
+  }
+
+  /** One flat timeline for a leaving box: lid, exit, win or tail, scroll on the next frame, pull. */
+  private _leave(leave: Leave): void {
+    const state = this._state;
+    const box = this._view.item(leave.box);
     const play = this._play;
-    box.isRemove = true;
-    this.passItemList.splice(t, 1);
-    this.passItemList.unshift(box);
-    play.curScrewsIdx += 1;
-    this._renumber();
-    const won = removalWins(this.passItemList, t);
     play.isScrewMoveing = true;
     this.scheduleOnce(this.ScrewMoveingTimer, SCREW_MOVE_LOCK_SEC);
-
-    // one flat timeline: lid, exit, win or tail, scroll on the next frame, pull
-    this._leaving += 1;
-    const generation = this._generation;
     runTimedSteps(
       (fn, sec) => this.scheduleOnce(fn, sec),
       [
         { delaySec: CAP_DELAY_SEC, step: () => box.PlayCapAnim() },
-        { delaySec: EXIT_DELAY_SEC, step: () => this._playExit(box) },
+        { delaySec: EXIT_DELAY_SEC, step: () => this._playExit(leave) },
         {
           delaySec: AFTER_EXIT_SEC,
           step: () => {
-            if (won) {
-              this.Win();
-              return false;
-            }
+            const exited = leaveExited(state, leave);
+            this._apply(exited.effects);
+            if (!exited.goOn) return false;
             if (this._progress() >= TAIL_PROGRESS) this.FindCanAddScrewsByHideScrews();
           },
         },
         // the row scrolls on the next frame
-        { delaySec: 0, step: () => this.ScrollList(t + 1) },
-        { delaySec: PULL_DELAY_SEC, step: () => this._pullIntoWindow() },
+        { delaySec: 0, step: () => this.ScrollList(leave.from + 1) },
+        { delaySec: PULL_DELAY_SEC, step: () => this._apply(pullIntoWindow(state)) },
       ],
       {
-        alive: () => generation === this._generation,
-        // the box is out of the way: a held screw or a waiting loss check is decided now
-        onEnd: () => {
-          this._leaving -= 1;
-          this._releaseHeldScrew();
-          this._decideLoss();
-        },
+        alive: () => state === this._state,
+        onEnd: () => this._apply(leaveEnded(state)),
       },
     );
   }
 
   /** The level is won: no box leaves any more; `Win` goes out when the next exit animation ends. */
   public Win(): void {
-    if (this.waitWin) return;
-    this.waitWin = true;
-    this._showClickMask(true);
+    this._apply(decideWin(this._state));
   }
 
-  private _playExit(box: ScrewStoreItem): void {
+  private _playExit(leave: Leave): void {
+    const state = this._state;
+    const box = this._view.item(leave.box);
     app.manager.event?.emit(EvtEnum.MoveStar, box.node.worldPosition);
-    this._row.leave(box, () => {
-      if (this.waitWin) this._finishWin();
+    this._view.row.leave(box, () => {
+      if (state === this._state) this._apply(exitEnded(state, leave));
     });
   }
 
   private _finishWin(): void {
-    storeServices.hideView("PopGetWay");
+    playServices.hideView("PopGetWay");
     this.unscheduleAllCallbacks();
-    this._leaving = 0;
-    this._lossDue = 0;
-    this._heldScrew = null;
-    this._row.stopAll(this.passItemList);
+    this._view.row.stopAll(this.passItemList);
     this._showClickMask(false);
     this.controller.Win();
   }
 
-  /**
-   * For each box of the active window, read afresh: a full one leaves (a box filled while it was
-   * hidden, by the hammer or the clear, leaves once it is in the window), another takes the
-   * waiting screws that fit it.
-   */
-  private _pullIntoWindow(): void {
-    for (let k = 0; k <= this.unlockNum; k++) {
-      const i = this._play.curScrewsIdx + k;
-      if (i >= this.passItemList.length) break;
-      if (this.passItemList[i].IsFull()) this.RemoveScrews(i);
-      else this.NoPassToPassStore(i);
-    }
-  }
-
-  /** The first full box of the active window leaves; its own sequence takes care of the next one. */
-  private _leaveFullInWindow(): void {
-    const full = firstFullInWindow(this.passItemList, this._play.curScrewsIdx, this.unlockNum);
-    if (full >= 0) this.RemoveScrews(full);
-  }
-
   /** After a box left: trigger test, then the boxes from `t` on move to the slots of their rank. */
   public ScrollList(t: number): void {
-    const boxes = this.passItemList;
-    if (t >= boxes.length) return;
+    const state = this._state;
+    if (t >= state.boxes.length) return;
     if (this._plan.checkTriggerScrew(this._progress())) this.SwapTriggerScrew(false);
     if (this.swapScrew.length > 0) this.swapScrew.shift();
-    boxes[t].node.active = true;
-    for (let i = t; i < boxes.length; i++) {
-      if (!boxes[i].isRemove) this._row.slide(boxes[i], showRank(boxes, i));
-    }
-    const shown = storeLayout(this._plan.levelType).startUnlockNum + 1 + this.unlockAdNum;
-    for (const i of firstNotFull(boxes, shown)) boxes[i].node.active = true;
+    this._apply(showNext(state, t));
+    this._view.slideFrom(state, t);
+    this._apply(showWindow(state));
   }
 
   /** Exchanges two boxes: their places in the list, in the row and their `data.index`. */
   public SwapScrews(a: number, b: number): void {
-    const boxes = this.passItemList;
-    const boxA = boxes[a];
-    const boxB = boxes[b];
-    if (!boxA || !boxB || a === b) return;
-    boxes[a] = boxB;
-    boxes[b] = boxA;
-    this._row.swap(boxA, boxB);
-    boxA.data.index = b;
-    boxB.data.index = a;
+    const boxes = this._state.boxes;
+    const [boxA, boxB] = [boxes[a], boxes[b]];
+    if (!swapBoxes(this._state, a, b)) return;
+    this._view.swap(boxA, boxB);
+    this._mirror();
   }
 
   // ---- ad boxes ----
 
   /** A tap on an ad button: after a granted video the next ad box opens and takes its fitting spare screws. */
   public OnClickAdScrews(): void {
-    this._adBoxes.tap();
+    if (this._view.adBoxes.blocked(this._state.adOpened, this._play)) return;
+    playServices.showVideo((granted) => {
+      if (!granted) return;
+      log("雷暴");
+      this.DoAdScrews();
+      this._apply(pullIntoWindow(this._state));
+    });
   }
 
   /** Unlocks the next ad box: one more box is shown and the row moves right. */
   public DoAdScrews(): void {
-    this._adBoxes.open();
+    if (this._view.adBoxes.blocked(this._state.adOpened, this._play)) return;
+    app.manager.event?.emit(EvtEnum.ClickedAd);
+    this._apply(openAdBox(this._state));
+  }
+
+  /** A tap on the locked spare hole's lock: a granted video unlocks it. */
+  private _tapLockedHole(index: number): void {
+    playServices.showVideo((granted) => {
+      if (!granted) return;
+      const effects = unlockSpare(this._state, index);
+      if (effects.length === 0) return;
+      this._apply(effects);
+      app.manager.event?.emit(EvtEnum.ClickedAd);
+    });
   }
 
   /** A granted video anywhere counts an ad, and brings a trigger's good phase. */
@@ -455,6 +412,60 @@ export class ScrewStore extends CompBindController(MainPlayController) {
     const plan = this._plan;
     plan.setAdNum(plan.adNum + 1);
     this.SwapTriggerScrew(true);
+  }
+
+  // ---- skills and the revive ----
+
+  /** The add-hole skill: unlocks the locked spare hole, or else adds one. */
+  private _addHoleSkill(): void {
+    const locked = lockedSpare(this._state);
+    if (locked >= 0) this._apply(unlockSpare(this._state, locked));
+    else this._addHole();
+  }
+
+  /** Adds a spare hole after the drill (1 s), up to the limit ("孔位已满"). */
+  private _addHole(): void {
+    const play = this._play;
+    if (play.addHoleCount >= play.addHoleCountMax - play.reviveAddHole) {
+      playServices.toast(tr("holesFull"));
+      return;
+    }
+    play.addHoleCount += 1;
+    const spares = this._view.spares;
+    this.controller.ShowAddHoleAnim(spares.reserveRow());
+    this._later(DRILL_DELAY_SEC, () => {
+      const state = this._state;
+      spares.create(spares.row, state.spares[addSpare(state)]);
+      this._sendHoleTips();
+    });
+  }
+
+  /** The clear skill: every spare screw with a fitting hidden box flies into it. */
+  private _clear(): void {
+    if (this._play.isCanClearSkill !== true) return;
+    this._apply(clearSpares(this._state));
+    this.controller.emit(Event.PassScrewSkill, this.noPassList?.worldPosition ?? new Vec3());
+    this.scheduleOnce(() => this.controller.ClosePassScrewSkill(), CLEAR_CLOSE_SEC);
+  }
+
+  /** A screw of a knocked panel flies to the first fitting box from the window on; without one it stays. */
+  private _knocked(screw: PlayScrew): void {
+    this._apply(knockScrew(this._state, screw.sIdx, screw.skinIdx, screw));
+  }
+
+  /** After a revive: the next ad box and a clear, a clear, or a full revive when nothing is left to give. */
+  private _revive(): void {
+    const aid = reviveAidFor(this._state, this._play);
+    if (aid === "fullRevive") {
+      app.manager.event?.emit(EvtEnum.FullRevive);
+      return;
+    }
+    if (aid === "unlockAndClear") {
+      // the extra box takes the waiting screws of its colour, as an ad box opened by a video does
+      this.DoAdScrews();
+      this._apply(pullIntoWindow(this._state));
+    }
+    this._clear();
   }
 
   // ---- hidden reordering ----
@@ -471,46 +482,11 @@ export class ScrewStore extends CompBindController(MainPlayController) {
 
   // ---- small helpers ----
 
-  /** The store as its aids see it. */
-  private _aidHost(): AdBoxHost & SkillHost {
-    const store = this;
-    return {
-      get passItemList() {
-        return store.passItemList;
-      },
-      get noPassItemList() {
-        return store.noPassItemList;
-      },
-      get play() {
-        return store._play;
-      },
-      get controller() {
-        return store.controller;
-      },
-      get adBoxes() {
-        return store._adBoxes;
-      },
-      spares: this._spares,
-      widenWindow: () => {
-        this.unlockNum += 1;
-        this._play.unlockAdNum = this.unlockNum;
-      },
-      moveRow: (x) => this._row.moveTo(x),
-      compensate: () => this._queue.boxCompensation(),
-      pullIntoWindow: () => this._pullIntoWindow(),
-      spareAreaAt: () => this.noPassList?.worldPosition ?? new Vec3(),
-      later: (sec, fn, thisLevel) => (thisLevel ? this._later(sec, fn) : this.scheduleOnce(fn, sec)),
-      sendHoleTips: () => this._sendHoleTips(),
-      removeBox: (t) => this.RemoveScrews(t),
-      leaveFullInWindow: () => this._leaveFullInWindow(),
-    };
-  }
-
   /** Runs `fn` after `sec` unless the level has been rebuilt meanwhile. */
   private _later(sec: number, fn: () => void): void {
-    const generation = this._generation;
+    const state = this._state;
     this.scheduleOnce(() => {
-      if (generation === this._generation) fn();
+      if (state === this._state) fn();
     }, sec);
   }
 
@@ -519,14 +495,8 @@ export class ScrewStore extends CompBindController(MainPlayController) {
     return total > 0 ? this._play.passScrewNum / total : 0;
   }
 
-  private _renumber(): void {
-    this.passItemList.forEach((b, i) => {
-      b.data.index = i;
-    });
-  }
-
   private _sendHoleTips(): void {
-    const tip = this._spares.tip();
+    const tip = this._view.spares.tip();
     this.controller.emit(Event.SetHoleTips, tip.show, tip.position);
   }
 

@@ -10,10 +10,11 @@ import { Color, type Node, registerComponent, Tween, tween, UITransform, Vec3 } 
 import { instantiate } from "../../kit/assets/instantiate";
 import { Sprite } from "../../kit/ui/Sprite";
 import { MainPlayController } from "../MainPlayController";
+import { playServices } from "../playServices";
 import { BoxHole } from "./BoxHole";
 import { isBoxFull } from "./holeChoice";
 import { BOX_HOLE_SPACING } from "./storeLayout";
-import { storeServices } from "./storeServices";
+import type { StoreBox } from "./storeModel";
 import type { BoxData, BoxView } from "./storeTypes";
 
 /** The lid lands this much narrower than the box, pixels. */
@@ -26,8 +27,8 @@ const CAP_FALL_SEC = 0.2;
 export class ScrewStoreItem extends CompBindController(MainPlayController) implements BoxView {
   /** The box's data, given by the store. */
   public data: BoxData = { index: 0, screwIdx: 0, passItemListData: [] };
-  /** The box has left the store. */
-  public isRemove = false;
+  /** The store's record of the box, once the store has bound it. */
+  public state: StoreBox | null = null;
   /** The node "list" that holds the holes. */
   public passList: Node | null = null;
   /** The holes, in order. */
@@ -40,6 +41,11 @@ export class ScrewStoreItem extends CompBindController(MainPlayController) imple
   private _base: Node | null = null;
   private _capRest = new Vec3();
   private _bound = false;
+
+  /** The box has left the store. */
+  public get isRemove(): boolean {
+    return this.state?.isRemove ?? false;
+  }
 
   /** Colour index of the box. */
   public get colour(): number {
@@ -62,14 +68,23 @@ export class ScrewStoreItem extends CompBindController(MainPlayController) imple
     app.manager.event?.targetOff(this);
   }
 
-  /** Takes the box's data: sets its pictures, makes its holes (all empty) and marks it not left. */
+  /** Takes the box's data: sets its pictures and makes its holes (all empty). */
   public SetData(data: BoxData): void {
     this._bind();
     this.data = data;
     this._setSprite(this._bg, `screwBox/${data.screwIdx}1/spriteFrame`);
     this._setSprite(this._bs, `screwBox/${data.screwIdx}2/spriteFrame`);
     this._createHoles();
-    this.isRemove = false;
+    this.state = null;
+  }
+
+  /** Reads its holes and whether it has left from the store's record of it. */
+  public bind(state: StoreBox): void {
+    this.state = state;
+    this.passItemList.forEach((hole, i) => {
+      const h = state.holes[i];
+      if (h) hole.state = h;
+    });
   }
 
   /** True when every hole has a screw assigned (also for a box without holes). */
@@ -92,7 +107,7 @@ export class ScrewStoreItem extends CompBindController(MainPlayController) imple
     cap.setScale(1.2, 1.2, 1);
     tween(cap)
       .to(CAP_FALL_SEC, { position: this._capRest.clone(), scale: new Vec3(1, 1, 1) })
-      .call(() => storeServices.playEffect("effect/gaizi"))
+      .call(() => playServices.playEffect("effect/gaizi"))
       .start();
   }
 
@@ -110,7 +125,7 @@ export class ScrewStoreItem extends CompBindController(MainPlayController) imple
 
   private _setSprite(node: Node | null, path: string): void {
     const sprite = node?.getComponent(Sprite);
-    if (sprite) storeServices.setSprite(sprite, path);
+    if (sprite) playServices.setSprite(sprite, path);
   }
 
   private _createHoles(): void {
@@ -128,7 +143,7 @@ export class ScrewStoreItem extends CompBindController(MainPlayController) imple
       if (skin !== 0) {
         const sprite = node.getChildByName("hole")?.getComponent(Sprite);
         if (sprite) {
-          storeServices.setSprite(sprite, `screwBox/s${skin}/spriteFrame`);
+          playServices.setSprite(sprite, `screwBox/s${skin}/spriteFrame`);
           const tint = app.store.main_pay?.getSkinColorBySIdx(colour);
           if (tint) sprite.color = Color.fromHex(tint);
         }

@@ -3,15 +3,10 @@
  * child "ad" and takes no screw; a touch on "ad" asks for its unlock.
  */
 import { type Node, NodeEventType } from "../../kit";
+import type { StoreSpare } from "./storeModel";
 import type { SpareView } from "./storeTypes";
 
 export class SpareHole implements SpareView {
-  /** Colour of the waiting screw, -1 when empty. */
-  public sIdx = -1;
-  /** Skin of the waiting screw, -1 when empty. */
-  public skinIdx = -1;
-  /** Locked: takes no screw until unlocked. */
-  public isAd: boolean;
   /** The child "ad", shown while locked. */
   public readonly ad: Node | null;
 
@@ -20,16 +15,30 @@ export class SpareHole implements SpareView {
     public readonly node: Node,
     /** Position in the store's spare-hole list. */
     public readonly index: number,
-    locked: boolean,
+    /** The store's record of the hole. */
+    public readonly state: StoreSpare,
     /** Called on a touch on "ad" while the hole is locked. */
     private readonly _onClickAd: (hole: SpareHole) => void,
   ) {
     this.ad = node.getChildByName("ad");
-    this.isAd = locked;
+    const locked = state.isAd;
     if (this.ad) {
       this.ad.active = locked;
       if (locked) this.ad.on(NodeEventType.TOUCH_START, this.OnClickAd, this);
     }
+  }
+
+  /** Colour of the waiting screw, -1 when empty. */
+  public get sIdx(): number {
+    return this.state.sIdx;
+  }
+  /** Skin of the waiting screw, -1 when empty. */
+  public get skinIdx(): number {
+    return this.state.skinIdx;
+  }
+  /** Locked: takes no screw until unlocked. */
+  public get isAd(): boolean {
+    return this.state.isAd;
   }
 
   /** True while a screw waits here. */
@@ -42,24 +51,11 @@ export class SpareHole implements SpareView {
     if (this.isAd) this._onClickAd(this);
   }
 
-  /** Unlocks the hole: "ad" hidden, the hole open. */
+  /** Shows the hole open (the store has unlocked it): "ad" hidden. */
   public ShowStoreAd(): void {
-    this.isAd = false;
     if (this.ad) {
       this.ad.off(NodeEventType.TOUCH_START, this.OnClickAd, this);
       this.ad.active = false;
     }
-  }
-
-  /** Puts a waiting screw's colour and skin into the hole. */
-  public fill(colour: number, skin: number): void {
-    this.sIdx = colour;
-    this.skinIdx = skin;
-  }
-
-  /** Empties the hole (its screw flew on into a box). */
-  public clear(): void {
-    this.sIdx = -1;
-    this.skinIdx = -1;
   }
 }

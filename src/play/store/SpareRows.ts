@@ -7,6 +7,7 @@ import { instantiate } from "../../kit/assets/instantiate";
 import { holeTip } from "./holeChoice";
 import { SpareHole } from "./SpareHole";
 import { HOLES_PER_ROW, SPARE_HOLE_SPACING } from "./storeLayout";
+import type { StoreSpare } from "./storeModel";
 
 /** The drill stands this far right of the row's start per hole, plus a fixed offset, pixels. */
 const DRILL_STEP_X = 31;
@@ -31,16 +32,16 @@ export class SpareRows {
     if (base) base.active = false;
   }
 
-  /** Empties every row and makes `count` empty holes in the first one, the last of them locked. */
-  public rebuild(count: number): void {
+  /** Empties every row and shows the store's spare holes in the first one. */
+  public rebuild(spares: readonly StoreSpare[]): void {
     this.holes = [];
     this.row = 0;
     for (const r of this._rows) r.destroyAllChildren();
-    for (let i = 0; i < count; i++) this.create(this.row, i === count - 1);
+    for (const spare of spares) this.create(this.row, spare);
   }
 
-  /** Makes an empty hole at the end of row `row`; none when there is no such row. */
-  public create(row: number, locked: boolean): SpareHole | null {
+  /** Shows a spare hole of the store at the end of row `row`; none when there is no such row. */
+  public create(row: number, spare: StoreSpare): SpareHole | null {
     const rowNode = this._rows[row];
     const base = this._base;
     if (!rowNode || !base) return null;
@@ -49,7 +50,7 @@ export class SpareRows {
     const node = instantiate(base);
     base.active = false;
     rowNode.addChild(node);
-    const hole = new SpareHole(node, this.holes.length, locked, this._onClickAd);
+    const hole = new SpareHole(node, this.holes.length, spare, this._onClickAd);
     this.holes.push(hole);
     this._layout(rowNode);
     return hole;

@@ -22,17 +22,6 @@ export function fittingHole(box: BoxView, colour: number, skin: number): number 
   return box.holes.findIndex((h: HoleView) => !h.isStore && h.skinIdx === skin);
 }
 
-/** List positions of the active window, stopping at the end of the list. */
-export function windowIndices(length: number, start: number, unlockNum: number): number[] {
-  const out: number[] = [];
-  for (let k = 0; k <= unlockNum; k++) {
-    const i = start + k;
-    if (i >= length) break;
-    out.push(i);
-  }
-  return out;
-}
-
 /** The hole a tapped screw takes in the active window: the first fitting hole of the first fitting box. */
 export function windowHole(
   boxes: readonly BoxView[],
@@ -41,7 +30,8 @@ export function windowHole(
   colour: number,
   skin: number,
 ): BoxHoleChoice | null {
-  for (const i of windowIndices(boxes.length, start, unlockNum)) {
+  const end = Math.min(boxes.length, start + unlockNum + 1);
+  for (let i = start; i < end; i++) {
     const hole = fittingHole(boxes[i], colour, skin);
     if (hole >= 0) return { box: i, hole };
   }
@@ -50,7 +40,8 @@ export function windowHole(
 
 /** The first full box of the active window, or -1. */
 export function firstFullInWindow(boxes: readonly BoxView[], start: number, unlockNum: number): number {
-  for (const i of windowIndices(boxes.length, start, unlockNum)) if (isBoxFull(boxes[i])) return i;
+  const end = Math.min(boxes.length, start + unlockNum + 1);
+  for (let i = start; i < end; i++) if (isBoxFull(boxes[i])) return i;
   return -1;
 }
 

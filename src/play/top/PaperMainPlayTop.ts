@@ -14,7 +14,7 @@ import { Button } from "../../kit/ui/Button";
 import { Label } from "../../kit/ui/Label";
 import { Widget } from "../../kit/ui/Widget";
 import { PlatformManager } from "../../platform/PlatformManager";
-import { bridgeRecordsScreen } from "../../platform/web/WebBridge";
+import { bridgeRecordsScreen, isPlainBrowser } from "../../platform/web/WebBridge";
 import type { RecordData } from "../../progress/RecordData";
 import { MainPlayController } from "../MainPlayController";
 import { getScreenRecorder } from "./screenRecorder";
@@ -47,6 +47,8 @@ export class PaperMainPlayTop extends BaseView.BindController(MainPlayController
     this._unSelect = this._record?.getChildByName("UnSelect") ?? null;
     this._recordingLabel = this._record?.getChildByName("recordingLabel")?.getComponent(Label) ?? null;
     this._mask = n.getChildByName("mask");
+    // a plain browser has no side bar to lead into
+    if (this._enterReward && isPlainBrowser(PlatformManager.Bridge)) this._enterReward.active = false;
     if (this._record)
       this._record.active = PlatformManager.IsBD || bridgeRecordsScreen(PlatformManager.Bridge);
     // the host's status bar sits over the top of the screen

@@ -1,7 +1,6 @@
 /** The code bundle "paper-main-play-top": the top bar's class, its widgets and its layout. */
 import "../../kit";
-import "../../widgets/Health";
-import "../../widgets/Money";
+import "../../widgets/Counter";
 import "./PaperMainPlayTop";
 import { paperMainPlayTopLayout } from "./PaperMainPlayTop.layout";
 

@@ -1,6 +1,7 @@
 /**
- * The screen-recording controller as the top bar uses it. The recording module registers its
- * shared instance here when it is loaded; without one the record buttons only switch themselves.
+ * The screen-recording controller as the record buttons (the play top bar's, the main page's) and
+ * the lose pop-up use it. Start-up registers its shared instance here; without one the record
+ * buttons only switch themselves.
  */
 
 /** What the record buttons call. */

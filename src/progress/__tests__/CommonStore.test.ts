@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { storage } from "../../frame/storage";
 import { Director } from "../../kit";
-import { MemoryStorage } from "../../kit/backends/MemoryStorage";
 import { configureKit } from "../../kit/backends/services";
-import { ManualClock } from "../../kit/backends/WallClock";
+import { ManualClock } from "../../testing/doubles/ManualClock";
+import { MemoryStorage } from "../../testing/doubles/MemoryStorage";
 import { CommonStore, MAX_LIVES_HELD, MAX_MONEY, MAX_PROP } from "../CommonStore";
 import { ShareStore } from "../ShareStore";
 

@@ -64,8 +64,10 @@ describe("The running lives clock", () => {
     const { game, common, remain } = await returningPlayer(5, 0, 0);
     game.tick(3);
     common.UpDataHealth(-1);
+    // stored with the spent life, before the clock's next tick
+    expect(remain()).toBe(1800);
     game.tick(1.05);
-    expect([common.GetHealth(), remain()]).toEqual([4, 1800]);
+    expect([common.GetHealth(), remain()]).toEqual([4, 1799]);
     game.tick(1799);
     expect(common.GetHealth()).toBe(4);
     game.tick(2.05);

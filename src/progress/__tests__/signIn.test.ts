@@ -124,7 +124,7 @@ async function boot(
 ): Promise<{ game: TestGame; toasts: string[]; store: () => SignInStore }> {
   const game = await bootGame(options);
   const toasts: string[] = [];
-  const ui = game.app.manager.ui as { showToast?(text: string): void };
+  const ui = game.app.manager.ui;
   ui.showToast = (text: string) => void toasts.push(text);
   return { game, toasts, store: () => game.app.store.sign_in };
 }

@@ -6,7 +6,6 @@ import { describe, expect, it } from "vitest";
 import { Label } from "../../kit/ui/Label";
 import { openPlay, type Play } from "../../play/page/__tests__/playFixture";
 import { bootGame } from "../../testing/bootGame";
-import type { CommonStore } from "../CommonStore";
 
 const text = (p: Play, path: string) => p.ui(path)?.getComponent(Label)?.string;
 const winShown = (p: Play) => !!p.ui("Pop/PopPlayWin")?.activeInHierarchy;
@@ -47,7 +46,7 @@ describe("Storage cleared while the game runs", () => {
     expect(p.common().GetMoney()).toBe(110);
 
     const again = await bootGame({ storage: p.game.storage, now: p.game.clock.now() });
-    const common = again.app.store.common as CommonStore;
+    const common = again.app.store.common;
     expect(common.isFirstEnter).toBe(true);
     expect(common.GetMoney()).toBe(110);
     expect(again.storage.items.get("brantolix_screw_max_level")).toBe("1");

@@ -9,6 +9,7 @@ import { ViewName } from "../../defs/ViewName";
 import { app } from "../../frame/app";
 import { CompBindController } from "../../frame/BaseController";
 import { MainController } from "../../frame/controllers/MainController";
+import { showView } from "../../frame/ui/uiCalls";
 import { registerComponent } from "../../kit/core/Component";
 import type { Node } from "../../kit/core/Node";
 import { Button } from "../../kit/ui/Button";
@@ -18,7 +19,7 @@ import { UserWXBehavior } from "../../platform/platformEnums";
 import { RecycleScroll } from "../../widgets/RecycleScroll";
 import { LevelItem } from "./LevelItem";
 import { ladderScrollIndex, levelOfRow, rowsShown } from "./ladder";
-import { pageMainLinks, showView } from "./pageMainLinks";
+import { pageMainLinks } from "./pageMainLinks";
 
 /** Seconds the ladder takes to scroll to the player's level. */
 const LADDER_SCROLL_SEC = 0.2;

@@ -6,8 +6,10 @@
 import { EvtEnum } from "../../defs/EvtEnum";
 import { RecordEnum } from "../../defs/RecordEnum";
 import { SerialEnum } from "../../defs/SerialEnum";
+import { tr } from "../../defs/texts/texts";
 import { ViewName } from "../../defs/ViewName";
 import { app } from "../../frame/app";
+import { showView, showWithNotices, toast } from "../../frame/ui/uiCalls";
 import { Component, registerComponent } from "../../kit/core/Component";
 import type { Node } from "../../kit/core/Node";
 import { Button } from "../../kit/ui/Button";
@@ -15,8 +17,11 @@ import type { Label } from "../../kit/ui/Label";
 import { getVisibleSize } from "../../kit/ui/view";
 import { Widget } from "../../kit/ui/Widget";
 import { PlatformManager } from "../../platform/PlatformManager";
+import { bridgeRecordsScreen, isPlainBrowser } from "../../platform/web/WebBridge";
+import { getScreenRecorder } from "../../play/top/screenRecorder";
+import type { RecordData } from "../../progress/RecordData";
 import { HOST_ONLY_BUTTONS, type SideButton, sideButtonsFor } from "./hostRules";
-import { pageMainLinks, showView, showWithNotices } from "./pageMainLinks";
+import { pageMainLinks } from "./pageMainLinks";
 
 export class UIComponent extends Component {
   public Setting: Node | null = null;
@@ -66,7 +71,7 @@ export class UIComponent extends Component {
 
   protected override onEnable(): void {
     for (const [node, handler] of this._handlers()) node?.on(Button.EventType.CLICK, handler, this);
-    const record = app.data.record as { recordingLabel: Label | null } | undefined;
+    const record: RecordData | undefined = app.data.record;
     // the label of the screen in front gets the time
     if (record && this._recordingLabel) record.recordingLabel = this._recordingLabel;
     this._followRecording();
@@ -90,6 +95,8 @@ export class UIComponent extends Component {
     const facts = {
       attention: pageMainLinks.attention(),
       deskOpen: app.lib.storage.get(SerialEnum.DeskOpen) === true,
+      recordsScreen: bridgeRecordsScreen(PlatformManager.Bridge),
+      plainBrowser: isPlainBrowser(PlatformManager.Bridge),
     };
     const { shown, hidden } = sideButtonsFor(PlatformManager.platform, facts);
     for (const name of shown) this._setShown(name, true);
@@ -113,7 +120,8 @@ export class UIComponent extends Component {
 
   /** A recording that stops by itself (or is stopped elsewhere) switches the buttons back. */
   private _followRecording(): void {
-    this._showRecording((app.data.record as { recordingIng?: boolean } | undefined)?.recordingIng === true);
+    const record: RecordData | undefined = app.data.record;
+    this._showRecording(record?.recordingIng === true);
   }
 
   private _showRecording(recording: boolean): void {
@@ -155,20 +163,22 @@ export class UIComponent extends Component {
   private _onFollowTiktok(): void {
     PlatformManager.Bridge.openAwemeUser();
   }
+  /** "精彩视频": the recording share when a clip is kept, else a word that there is none. */
   private _onSkin(): void {
-    showView({ name: ViewName.PopRecordShare });
+    if (PlatformManager.Bridge.videoPath) showView({ name: ViewName.PopRecordShare });
+    else toast(tr("recordNone"));
   }
   private _onCollectStore(): void {
     showWithNotices(ViewName.PopCollect);
   }
   private _onSelect(): void {
-    const record = app.data.record as { recordingLabel: Label | null } | undefined;
+    const record: RecordData | undefined = app.data.record;
     if (record) record.recordingLabel = this._recordingLabel;
-    pageMainLinks.recorder?.StartSceenEvent();
+    getScreenRecorder()?.StartSceenEvent();
     this._showRecording(true);
   }
   private _onUnSelect(): void {
-    pageMainLinks.recorder?.recordingEvent();
+    getScreenRecorder()?.recordingEvent();
     this._showRecording(false);
   }
   private _onEnterReward(): void {

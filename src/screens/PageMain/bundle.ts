@@ -6,8 +6,9 @@ import { levelItemLayout } from "./layout/levelItemLayout";
 import { pageMainLayout } from "./layout/pageMainLayout";
 import { uiComponentLayout } from "./layout/uiComponentLayout";
 
-export { Health } from "../../widgets/Health";
-export { Money } from "../../widgets/Money";
+export { Health, Money } from "../../widgets/Counter";
+export { CoverFit } from "../../widgets/CoverFit";
+export { EdgeFade } from "../../widgets/EdgeFade";
 export { RecycleScroll } from "../../widgets/RecycleScroll";
 export { HighlightSlide } from "./HighlightSlide";
 export { LevelItem } from "./LevelItem";

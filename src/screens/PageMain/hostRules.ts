@@ -39,6 +39,13 @@ export interface HostRuleFacts {
   attention: boolean;
   /** A desktop shortcut has been added (stored `DeskOpen`). */
   deskOpen: boolean;
+  /** The browser records the game (the play page's top bar shows its record buttons too). */
+  recordsScreen: boolean;
+  /**
+   * The game runs in a plain browser, which has no account to follow, no game portal, no side
+   * bar and no favourites menu it could confirm: those buttons would lead nowhere.
+   */
+  plainBrowser: boolean;
 }
 
 /** A button to show, possibly only under a condition. */
@@ -68,7 +75,14 @@ export const HOST_SIDE_BUTTONS: Readonly<Partial<Record<PlatformType, HostRule>>
     hidden: ["Rank", "Share", "Collect", "MoreGame"],
   },
   [PlatformType.None]: {
-    shown: ["FollowTiktok", "Record", "MoreGame", "EnterReward", "Desk", "Collect"],
+    shown: [
+      { button: "FollowTiktok", unless: "plainBrowser" },
+      { button: "Record", onlyIf: "recordsScreen" },
+      { button: "MoreGame", unless: "plainBrowser" },
+      { button: "EnterReward", unless: "plainBrowser" },
+      "Desk",
+      { button: "Collect", unless: "plainBrowser" },
+    ],
     hidden: [],
   },
 };

@@ -6,7 +6,7 @@
 import { tr } from "../../defs/texts/texts";
 import type { PrefabFile, PrefabNode } from "../../kit/assets/formats";
 import { COMMON_BUNDLE, label, layout, node, sprite, textButton } from "../../widgets/layoutParts";
-import { popFrame } from "../common/popFrame";
+import { popFrame } from "../../widgets/popFrame";
 
 const RES = "pop-collect-res";
 /** A row's size, pixels (its backgrounds are drawn at this size). */

@@ -5,10 +5,9 @@
  * opens it so yet, it waits for a caller.
  */
 import { EvtEnum } from "../../defs/EvtEnum";
-import { tr } from "../../defs/texts/texts";
 import { ViewName } from "../../defs/ViewName";
 import { app } from "../../frame/app";
-import { showView, toast } from "../../frame/ui/uiCalls";
+import { showView } from "../../frame/ui/uiCalls";
 import { BaseView } from "../../frame/view/BaseView";
 import { registerComponent } from "../../kit/core/Component";
 import { Vec3 } from "../../kit/core/math";
@@ -21,6 +20,7 @@ import { Sprite } from "../../kit/ui/Sprite";
 import { UITransform } from "../../kit/ui/UITransform";
 import { PlatformManager } from "../../platform/PlatformManager";
 import { UserWXBehavior } from "../../platform/platformEnums";
+import { toastShareAnswer } from "../../platform/shareAnswer";
 import { collectPictureIndex, collectPicturePath } from "../../play/page/playProgress";
 import type { MainPayStore } from "../../play/plan/MainPayStore";
 import { RecycleScroll } from "../../widgets/RecycleScroll";
@@ -50,7 +50,7 @@ export class PopCollect extends BaseView {
   private _arrivalAt: Vec3 | null = null;
 
   private get _plan(): MainPayStore {
-    return app.store.main_pay as MainPayStore;
+    return app.store.main_pay;
   }
 
   private _find(path: string): Node | null {
@@ -179,7 +179,7 @@ export class PopCollect extends BaseView {
 
   /** "炫耀一下". */
   private _onShare(): void {
-    PlatformManager.Bridge.showShare((shared) => toast(shared ? tr("shareDone") : tr("shareFailed")));
+    PlatformManager.Bridge.showShare(toastShareAnswer);
   }
 
   /** "下一关": the player's own level. */

@@ -9,7 +9,6 @@ import { Label } from "../../kit/ui/Label";
 import { Sprite } from "../../kit/ui/Sprite";
 import type { SpriteFrame } from "../../kit/ui/SpriteFrame";
 import { collectPicturePath } from "../../play/page/playProgress";
-import type { MainPayStore } from "../../play/plan/MainPayStore";
 import { albumPictureIndex, albumRowText } from "./collectRules";
 
 export class PopCollectItem extends Component {
@@ -39,7 +38,7 @@ export class PopCollectItem extends Component {
     const locked = row === selfLevel;
     if (this.lockBg) this.lockBg.active = locked;
     if (this.unlockBg) this.unlockBg.active = !locked;
-    const rowCount = (app.store.main_pay as MainPayStore).getMaxLevel();
+    const rowCount = app.store.main_pay.getMaxLevel();
     const path = collectPicturePath(albumPictureIndex(row, rowCount));
     const colour = this.itemIcon?.getComponent(Sprite);
     const grey = this.itemIconHui?.getComponent(Sprite);

@@ -6,7 +6,7 @@
 import { tr } from "../../defs/texts/texts";
 import type { PrefabFile } from "../../kit/assets/formats";
 import { textButton } from "../../widgets/layoutParts";
-import { popFrame } from "../common/popFrame";
+import { popFrame } from "../../widgets/popFrame";
 import { privacyLink, switchRows } from "../common/settingsLayout";
 
 const RES = "pop-game-setting-res";

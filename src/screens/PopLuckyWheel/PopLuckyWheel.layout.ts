@@ -2,12 +2,13 @@
  * Layout of the lucky wheel: the title group "Top" with the close button, the wheel in "Center"
  * (stand, disc with its eight `WheelItem`s, the light of the segment under the pointer, hub,
  * fixed pointer) and the two spin buttons in "Down". Segment i's middle lies 45 i + 22.5 degrees
- * clockwise from the top of the disc; its item is turned so that its top faces the rim.
+ * clockwise from the top of the disc; its item is turned onto it, while the prize's picture and
+ * amount stay upright on screen as the disc turns.
  */
 import { tr } from "../../defs/texts/texts";
 import type { PrefabChild, PrefabFile, PrefabNode } from "../../kit/assets/formats";
 import { COMMON_BUNDLE, label, node, sprite, textButton } from "../../widgets/layoutParts";
-import { popFrame } from "../common/popFrame";
+import { popFrame } from "../../widgets/popFrame";
 
 const RES = "pop-lucky-wheel-res";
 /** The disc's size, pixels (its picture is drawn at this size). */
@@ -22,11 +23,18 @@ function wheelItem(i: number): PrefabNode {
     size: [120, 2 * ICON_R + 60],
     angle: -(45 * i + 22.5),
     children: [
-      node("Item", { at: [0, ICON_R], size: [92, 92], components: [sprite(COMMON_BUNDLE, null)] }),
+      node("Item", {
+        at: [0, ICON_R],
+        size: [92, 92],
+        components: [sprite(COMMON_BUNDLE, null), { type: "KeepUpright" }],
+      }),
       node("Count", {
         at: [0, COUNT_R],
         size: [90, 44],
-        components: [label("x1", { size: 36, bold: true, outline: "#5a2a10ff", outlineWidth: 4 })],
+        components: [
+          label("x1", { size: 36, bold: true, outline: "#5a2a10ff", outlineWidth: 4 }),
+          { type: "KeepUpright" },
+        ],
       }),
     ],
   });

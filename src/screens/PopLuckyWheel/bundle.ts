@@ -2,6 +2,7 @@
 import "../../kit";
 import { popLuckyWheelLayout } from "./PopLuckyWheel.layout";
 
+export { KeepUpright } from "../../widgets/KeepUpright";
 export { PopLuckyWheel } from "./PopLuckyWheel";
 
 /** The bundle's layouts by path. */

@@ -7,16 +7,13 @@ import { tr } from "../../defs/texts/texts";
 import { ViewName } from "../../defs/ViewName";
 import { app } from "../../frame/app";
 import { hideView, showView } from "../../frame/ui/uiCalls";
-import { BaseView } from "../../frame/view/BaseView";
 import { type Node, registerComponent } from "../../kit";
 import { Button } from "../../kit/ui/Button";
 import { Label } from "../../kit/ui/Label";
-import { Sprite } from "../../kit/ui/Sprite";
 import { PlatformManager } from "../../platform/PlatformManager";
 import { PlatformType, UserBDBehavior, UserWXBehavior } from "../../platform/platformEnums";
-import { collectPicturePath } from "../../play/page/playProgress";
-import type { MainPayStore } from "../../play/plan/MainPayStore";
 import { getScreenRecorder } from "../../play/top/screenRecorder";
+import { PopPlayEnd } from "../common/PopPlayEnd";
 
 /** Data of the lose pop-up. */
 export interface PlayLoseData {
@@ -24,39 +21,24 @@ export interface PlayLoseData {
   curPro: number;
 }
 
-export class PopPlayLose extends BaseView {
-  private _b1: Node | null = null;
-  private _b2: Node | null = null;
-  private _b3: Node | null = null;
-
-  private get _plan(): MainPayStore {
-    return app.store.main_pay;
-  }
-
+export class PopPlayLose extends PopPlayEnd {
   protected override onLoad(): void {
-    const n = this.node;
-    this._b1 = n.getChildByPath("bg/b1");
-    this._b2 = n.getChildByPath("bg/b2");
-    this._b3 = n.getChildByPath("bg/b3");
-    this._b1?.on(Button.EventType.CLICK, this._onRestart, this);
-    n.getChildByPath("Top/Setting")?.on(Button.EventType.CLICK, this._onHome, this);
+    super.onLoad();
+    this.b1?.on(Button.EventType.CLICK, this._onRestart, this);
+    this.node.getChildByPath("Top/Setting")?.on(Button.EventType.CLICK, this.goHome, this);
   }
 
   protected override onShow(data?: unknown): unknown {
     const progress = (data as Partial<PlayLoseData> | undefined)?.curPro ?? 0;
     const text = this.node.getChildByPath("bg/bg2/Collect/tPrg")?.getComponent(Label);
     if (text) text.string = tr("loseProgress", { n: progress });
-    const picture = this.node.getChildByPath("bg/bg2/Collect/bCollect")?.getComponent(Sprite);
-    if (picture) {
-      const path = collectPicturePath(this._plan.getSelfLevel() + 1);
-      app.manager.loader.setSprite({ bundle: "resources", path, target: picture });
-    }
+    this.showPicture("bg/bg2/Collect/bCollect", this.plan.getSelfLevel() + 1);
     PlatformManager.Bridge.reportWXAnalytics(UserWXBehavior.LevelStart, 1);
     if (PlatformManager.platform === PlatformType.TTMinGame) getScreenRecorder()?.recordingEvent();
     if (PlatformManager.IsOppo || PlatformManager.IsVivo) {
-      setActive(this._b1, false);
-      setActive(this._b2, false);
-      setActive(this._b3, true);
+      setActive(this.b1, false);
+      setActive(this.b2, false);
+      setActive(this.b3, true);
     }
     return data;
   }
@@ -65,7 +47,7 @@ export class PopPlayLose extends BaseView {
   private _onRestart(): void {
     if (PlatformManager.IsBD) {
       PlatformManager.Bridge.reportAnalytics(UserBDBehavior.LevelRestart, {
-        LV: this._plan.getSelfLevel() + 1,
+        LV: this.plan.getSelfLevel() + 1,
       });
     }
     const common = app.store.common;
@@ -80,12 +62,6 @@ export class PopPlayLose extends BaseView {
     this.hide();
     hideView(ViewName.PageMainPlay);
     showView({ name: ViewName.PageMainPlay, data: app.data.main_play.playLevel });
-  }
-
-  /** "主页". */
-  private _onHome(): void {
-    this.hide();
-    showView({ name: ViewName.PageMain });
   }
 }
 registerComponent("PopPlayLose", PopPlayLose);

@@ -1,12 +1,12 @@
 /**
- * Layout of the win pop-up: a card with the title ribbon "恭喜通关", the won level's collection
+ * Layout of the win pop-up: a card with the title ribbon tr("winTitle"), the won level's collection
  * picture in a glow, the coins won, the two big buttons and the small share button; the home
  * button waits under the card.
  */
 import { tr } from "../../defs/texts/texts";
 import type { PrefabFile } from "../../kit/assets/formats";
 import { COMMON_BUNDLE, label, node, sprite, textButton, textLine } from "../../widgets/layoutParts";
-import { popFrame } from "../common/popFrame";
+import { popFrame } from "../../widgets/popFrame";
 
 const RES = "pop-play-win-res";
 
@@ -16,7 +16,7 @@ export const popPlayWinLayout: PrefabFile = popFrame("PopPlayWin", {
   at: [0, 40],
   size: [600, 760],
   title: ["desc", tr("winTitle")],
-  home: "below",
+  home: "cornerToMain",
   children: [
     textLine("line", [0, 262], tr("winCheer"), 34),
     node("glow", { at: [0, 78], size: [400, 400], components: [sprite(RES, "glow")] }),

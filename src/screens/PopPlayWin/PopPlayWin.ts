@@ -9,52 +9,41 @@ import { BehaviorType } from "../../defs/Behavior";
 import { EvtEnum } from "../../defs/EvtEnum";
 import { RankScoreType } from "../../defs/RankScoreType";
 import { RecordEnum } from "../../defs/RecordEnum";
-import { tr } from "../../defs/texts/texts";
 import { ViewName } from "../../defs/ViewName";
 import { app } from "../../frame/app";
-import { showView, toast } from "../../frame/ui/uiCalls";
-import { BaseView } from "../../frame/view/BaseView";
+import { showView } from "../../frame/ui/uiCalls";
 import { type Node, registerComponent } from "../../kit";
 import { PlatformKind } from "../../kit/backends/PlatformInfo";
 import { kitServices } from "../../kit/backends/services";
 import { Button } from "../../kit/ui/Button";
 import { Label } from "../../kit/ui/Label";
-import { Sprite } from "../../kit/ui/Sprite";
 import { Widget } from "../../kit/ui/Widget";
 import { PlatformManager } from "../../platform/PlatformManager";
 import { UserBDBehavior, UserWXBehavior } from "../../platform/platformEnums";
-import { collectPictureIndex, collectPicturePath } from "../../play/page/playProgress";
-import type { MainPayStore } from "../../play/plan/MainPayStore";
+import { toastShareAnswer } from "../../platform/shareAnswer";
+import { collectPictureIndex } from "../../play/page/playProgress";
 import { KitCommon } from "../../widgets/KitCommon";
+import { PopPlayEnd } from "../common/PopPlayEnd";
 
 /** The home button can be pressed this long after the pop-up loaded, seconds. */
 export const HOME_DELAY_SEC = 0.7;
 /** Where "下一关" stands when it is the only big button, pixels. */
 const B2_ALONE_AT = { x: 0, y: -278 };
 
-export class PopPlayWin extends BaseView {
+export class PopPlayWin extends PopPlayEnd {
   /** The coins the won level pays on "下一关". */
   public norMoney = 0;
 
-  private _b1: Node | null = null;
-  private _b2: Node | null = null;
-  private _b3: Node | null = null;
   private _toMain: Node | null = null;
 
-  private get _plan(): MainPayStore {
-    return app.store.main_pay;
-  }
-
   protected override onLoad(): void {
+    super.onLoad();
     const n = this.node;
-    this._b1 = n.getChildByPath("bg/b1");
-    this._b2 = n.getChildByPath("bg/b2");
-    this._b3 = n.getChildByPath("bg/b3");
     this._toMain = n.getChildByName("toMain");
-    this._b1?.on(Button.EventType.CLICK, this._onShareOnce, this);
-    this._b2?.on(Button.EventType.CLICK, this._onNext, this);
-    this._b3?.on(Button.EventType.CLICK, this._onShare, this);
-    this._toMain?.on(Button.EventType.CLICK, this._onHome, this);
+    this.b1?.on(Button.EventType.CLICK, this._onShareOnce, this);
+    this.b2?.on(Button.EventType.CLICK, this._onNext, this);
+    this.b3?.on(Button.EventType.CLICK, this._onShare, this);
+    this._toMain?.on(Button.EventType.CLICK, this.goHome, this);
     const toMain = this._toMain;
     if (toMain) {
       toMain.active = false;
@@ -71,7 +60,7 @@ export class PopPlayWin extends BaseView {
 
   protected override onShow(data?: unknown): unknown {
     this.norMoney = typeof data === "number" ? data : 0;
-    const plan = this._plan;
+    const plan = this.plan;
     const bridge = PlatformManager.Bridge;
     const quickGame = PlatformManager.IsOppo || PlatformManager.IsVivo;
     if (PlatformManager.IsWX || PlatformManager.IsBD)
@@ -79,24 +68,18 @@ export class PopPlayWin extends BaseView {
     // the game's own world ranking counts the levels won
     Http.RankScoreUpload(plan.getSelfLevel(), RankScoreType.game_level);
     if (quickGame) {
-      if (this._b1) this._b1.active = false;
-      this._b2?.setPosition(B2_ALONE_AT.x, B2_ALONE_AT.y);
+      if (this.b1) this.b1.active = false;
+      this.b2?.setPosition(B2_ALONE_AT.x, B2_ALONE_AT.y);
     }
-    KitCommon.SetGrayButton(this._b1, false);
+    KitCommon.SetGrayButton(this.b1, false);
     // the level just won (the player's own level has already moved on), pictured as the play page does
-    const icon = this.node.getChildByPath("bg/itemIcon")?.getComponent(Sprite);
-    if (icon)
-      app.manager.loader.setSprite({
-        bundle: "resources",
-        path: collectPicturePath(collectPictureIndex(plan.getPlayLevel(), plan.getMaxLevel())),
-        target: icon,
-      });
+    this.showPicture("bg/itemIcon", collectPictureIndex(plan.getPlayLevel(), plan.getMaxLevel()));
     const gold = this.node.getChildByPath("bg/gold/tGold")?.getComponent(Label);
     if (gold) gold.string = `+${this.norMoney}`;
     app.manager.event.emit(RecordEnum.EndScreen);
     bridge.reportWXAnalytics(UserWXBehavior.win_mul_money, 1);
     bridge.reportWXAnalytics(UserWXBehavior.win_next, 1);
-    if (quickGame && this._b3) this._b3.active = false;
+    if (quickGame && this.b3) this.b3.active = false;
     if (PlatformManager.IsOppo) bridge.behavior(BehaviorType.LEVEL);
     return data;
   }
@@ -116,7 +99,7 @@ export class PopPlayWin extends BaseView {
   private _onNext(): void {
     this.hide();
     app.manager.event.emit(EvtEnum.MoneyUpData, this.norMoney);
-    showView({ name: ViewName.PageMainPlay, data: this._plan.getSelfLevel() });
+    showView({ name: ViewName.PageMainPlay, data: this.plan.getSelfLevel() });
     const shown = app.data.main_play.playLevel + 1;
     PlatformManager.Bridge.reportWXAnalytics(UserWXBehavior.LevelTime, 2, String(shown));
     if (PlatformManager.IsBD)
@@ -125,13 +108,7 @@ export class PopPlayWin extends BaseView {
 
   /** "炫耀": a share with its outcome as a toast. */
   private _onShare(): void {
-    PlatformManager.Bridge.showShare((shared) => toast(shared ? tr("shareDone") : tr("shareFailed")));
-  }
-
-  /** "主页": the main page, without the coins. */
-  private _onHome(): void {
-    this.hide();
-    showView({ name: ViewName.PageMain });
+    PlatformManager.Bridge.showShare(toastShareAnswer);
   }
 }
 registerComponent("PopPlayWin", PopPlayWin);

@@ -6,7 +6,7 @@
 import { tr } from "../../defs/texts/texts";
 import type { PrefabFile } from "../../kit/assets/formats";
 import { button, COMMON_BUNDLE, label, node, sprite, textButton, textLine } from "../../widgets/layoutParts";
-import { popFrame } from "../common/popFrame";
+import { popFrame } from "../../widgets/popFrame";
 
 const RES = "pop-revive-res";
 

@@ -5,7 +5,7 @@
 import { tr } from "../../defs/texts/texts";
 import type { PrefabFile } from "../../kit/assets/formats";
 import { label, node, sprite, textButton } from "../../widgets/layoutParts";
-import { popFrame } from "../common/popFrame";
+import { popFrame } from "../../widgets/popFrame";
 import { privacyLink, switchRows } from "../common/settingsLayout";
 
 const RES = "pop-setting-res";

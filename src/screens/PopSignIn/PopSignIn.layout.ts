@@ -5,7 +5,7 @@
 import { tr } from "../../defs/texts/texts";
 import type { PrefabFile, PrefabNode } from "../../kit/assets/formats";
 import { button, COMMON_BUNDLE, label, node, sprite } from "../../widgets/layoutParts";
-import { popFrame } from "../common/popFrame";
+import { popFrame } from "../../widgets/popFrame";
 
 const RES = "pop-sign-in-res";
 /** A day card's size, pixels (its pictures are drawn at this size). */

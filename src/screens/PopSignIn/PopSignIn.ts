@@ -39,7 +39,7 @@ export class PopSignIn extends BaseView {
   private _final: Node | null = null;
 
   private get _record(): SignInStore {
-    return app.store.sign_in as SignInStore;
+    return app.store.sign_in;
   }
 
   protected override onLoad(): void {

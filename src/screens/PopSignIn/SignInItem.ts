@@ -49,7 +49,7 @@ export class SignInItem extends Component {
     const icon = this.node.getChildByName("Icon")?.getComponent(Sprite);
     if (icon && this.Icon)
       app.manager.loader.setSprite({ bundle: "resources", path: propIconPath(this.Icon), target: icon });
-    const next = count ?? (app.store.sign_in as { GetCount(): number }).GetCount();
+    const next = count ?? app.store.sign_in.GetCount();
     if (this.Complete) this.Complete.active = this.Day > 0 && this.Day < next;
   }
 

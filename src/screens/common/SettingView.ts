@@ -4,16 +4,17 @@
  * the close button. The record holds the switches, so a reopened pop-up shows them as left.
  */
 import { READ_PRIVACY } from "../../defs/privacyRequest";
-import { tr } from "../../defs/texts/texts";
 import { ViewName } from "../../defs/ViewName";
 import { app } from "../../frame/app";
-import { showView, toast } from "../../frame/ui/uiCalls";
+import { showView } from "../../frame/ui/uiCalls";
 import { BaseView } from "../../frame/view/BaseView";
 import { type Node, NodeEventType } from "../../kit";
 import { Button } from "../../kit/ui/Button";
 import { PlatformManager } from "../../platform/PlatformManager";
+import { toastShareAnswer } from "../../platform/shareAnswer";
+import { bridgeVibrates } from "../../platform/web/WebBridge";
 import type { CommonStore } from "../../progress/CommonStore";
-import { switchPath } from "./settingsLayout";
+import { ROW_STEP, switchPath } from "./settingsLayout";
 
 /** The record's switches as the pop-ups name their nodes. */
 type SwitchName = "Music" | "Effect" | "Vibration";
@@ -30,7 +31,7 @@ export class SettingView extends BaseView {
   protected HelpFriend: Node | null = null;
 
   protected get common(): CommonStore {
-    return app.store.common as CommonStore;
+    return app.store.common;
   }
 
   protected override onLoad(): void {
@@ -41,6 +42,14 @@ export class SettingView extends BaseView {
     this.Vibration = n.getChildByPath(switchPath("Panel", "Vibration"));
     this.Deali = n.getChildByPath("Panel/Deali");
     this.HelpFriend = n.getChildByPath("Panel/HelpFriend");
+    // a browser that cannot vibrate the device gets no switch that would do nothing
+    const vibrationRow = this.Vibration?.parent;
+    if (vibrationRow && !bridgeVibrates(PlatformManager.Bridge)) {
+      vibrationRow.active = false;
+      // the two rows left sit in the middle of the space the three took
+      const rows = vibrationRow.parent;
+      rows?.setPosition(rows.position.x, rows.position.y - ROW_STEP / 2);
+    }
     this.Music?.on(Button.EventType.CLICK, this._onMusic, this);
     this.Effect?.on(Button.EventType.CLICK, this._onEffect, this);
     this.Vibration?.on(Button.EventType.CLICK, this._onVibration, this);
@@ -86,7 +95,7 @@ export class SettingView extends BaseView {
   }
 
   private _onHelpFriend(): void {
-    PlatformManager.Bridge.showShare((shared) => toast(shared ? tr("shareDone") : tr("shareFailed")));
+    PlatformManager.Bridge.showShare(toastShareAnswer);
   }
 
   /** Flips a switch's marker; true when the marker (the switch is off) is now shown. */

@@ -15,7 +15,7 @@ const SWITCHES = [
 ] as const;
 
 /** Distance between the centres of two switch rows, pixels. */
-const ROW_STEP = 120;
+export const ROW_STEP = 120;
 
 /** The switch rows, the first centred at `topY`; the switches are `rows/<name>`. */
 export function switchRows(res: string, topY: number): PrefabNode {
@@ -53,11 +53,14 @@ export function switchPath(card: string, name: "Music" | "Effect" | "Vibration")
   return `${card}/rows/row${name}/${name}`;
 }
 
-/** The link to the privacy texts: a blue caption (the view listens for a released touch on it). */
+/**
+ * The link to the privacy texts: a blue caption (the view listens for a released touch on it),
+ * pressable as a button so that it takes taps in a fingertip's square.
+ */
 export function privacyLink(text: string, at: [number, number]): PrefabNode {
   return node("Deali", {
     at,
     size: [260, 56],
-    components: [label(text, { size: 32, bold: true, color: "#2f7de1ff" })],
+    components: [label(text, { size: 32, bold: true, color: "#2f7de1ff" }), ...button()],
   });
 }

@@ -5,12 +5,10 @@
  */
 import { tr } from "../../defs/texts/texts";
 import type { PrefabFile } from "../../kit/assets/formats";
-import { popFrame } from "../../screens/common/popFrame";
 import { label, node, sprite, textButton, textLine } from "../../widgets/layoutParts";
+import { popFrame } from "../../widgets/popFrame";
 
 const RES = "pop-add-desk-res";
-
-/** How to add the game, for hosts with a menu entry and for browsers alike. */
 
 /** The desktop-shortcut reward's layout. */
 export const popAddDeskLayout: PrefabFile = popFrame("PopAddDesk", {

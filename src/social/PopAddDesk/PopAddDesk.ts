@@ -11,10 +11,13 @@ import { app } from "../../frame/app";
 import { toast } from "../../frame/ui/uiCalls";
 import { BaseView } from "../../frame/view/BaseView";
 import { type Node, registerComponent } from "../../kit";
+import { kitServices } from "../../kit/backends/services";
 import { Button } from "../../kit/ui/Button";
+import { Label } from "../../kit/ui/Label";
+import { PlatformManager } from "../../platform/PlatformManager";
+import { isPlainBrowser } from "../../platform/web/WebBridge";
 import { KitCommon } from "../../widgets/KitCommon";
-
-/** The toast of the paid box. */
+import { browserInstallHowTo } from "./browserInstallHowTo";
 
 export class PopAddDesk extends BaseView {
   private _forward: Node | null = null;
@@ -28,6 +31,14 @@ export class PopAddDesk extends BaseView {
     this._get = n.getChildByPath("Panel/Get");
     n.getChildByPath("Panel/Close")?.on(Button.EventType.CLICK, () => this.hide(), this);
     this._forward?.on(Button.EventType.CLICK, () => this.hide(), this);
+    if (isPlainBrowser(PlatformManager.Bridge)) this._explainForBrowser();
+  }
+
+  /** A browser has no host menu: its own steps, and the grey claim says what is missing. */
+  private _explainForBrowser(): void {
+    const tips = this.node.getChildByPath("Panel/Tips")?.getComponent(Label);
+    if (tips) tips.string = browserInstallHowTo(kitServices.platform.os);
+    this._unGet?.on(Button.EventType.CLICK, () => toast(tr("deskNotAddedYet")), this);
   }
 
   protected override onEnable(): void {

@@ -19,10 +19,6 @@ import { privacyLinks } from "./privacyLinks";
 
 /** The answer to a refusal where the host cannot quit. */
 
-interface LevelStore {
-  getSelfLevel(): number;
-}
-
 export class PopPrivacy extends BaseView {
   public Content: Node | null = null;
   public Frame: Node | null = null;
@@ -105,7 +101,7 @@ export class PopPrivacy extends BaseView {
   private _onFrameYes(): void {
     this.hide();
     app.lib.storage.set(SerialEnum.first_enter, false);
-    showView({ name: ViewName.PageMainPlay, data: (app.store.main_pay as LevelStore).getSelfLevel() });
+    showView({ name: ViewName.PageMainPlay, data: app.store.main_pay.getSelfLevel() });
   }
 
   /** "取消": quit where the host can, else explain and stay. */

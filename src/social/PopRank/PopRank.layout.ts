@@ -5,8 +5,8 @@
  */
 import { tr } from "../../defs/texts/texts";
 import type { PrefabChild, PrefabFile, PrefabNode } from "../../kit/assets/formats";
-import { popFrame } from "../../screens/common/popFrame";
 import { button, COMMON_BUNDLE, label, node, sprite, textButton } from "../../widgets/layoutParts";
+import { popFrame } from "../../widgets/popFrame";
 import { RANK_RES, ROW_SIZE, rankItemLayout } from "./RankItem.layout";
 
 /** The card's size, pixels. */

@@ -4,8 +4,8 @@
  */
 import { tr } from "../../defs/texts/texts";
 import type { PrefabFile } from "../../kit/assets/formats";
-import { popFrame } from "../../screens/common/popFrame";
 import { node, sprite, textButton, textLine } from "../../widgets/layoutParts";
+import { popFrame } from "../../widgets/popFrame";
 
 const RES = "pop-record-share-res";
 

@@ -4,12 +4,11 @@
  * stays open until "Close".
  */
 import { RecordEnum } from "../../defs/RecordEnum";
-import { tr } from "../../defs/texts/texts";
-import { toast } from "../../frame/ui/uiCalls";
 import { BaseView } from "../../frame/view/BaseView";
 import { type Node, registerComponent } from "../../kit";
 import { Button } from "../../kit/ui/Button";
 import { PlatformManager } from "../../platform/PlatformManager";
+import { toastShareAnswer } from "../../platform/shareAnswer";
 
 export class PopRecordShare extends BaseView {
   private _close: Node | null = null;
@@ -38,10 +37,10 @@ export class PopRecordShare extends BaseView {
   private _onShare(): void {
     const bridge = PlatformManager.Bridge;
     let answered = false;
-    bridge.shareScreen((shared) => {
+    bridge.shareScreen((shared, bridgeSaid) => {
       if (answered) return;
       answered = true;
-      toast(shared ? tr("shareDone") : tr("shareFailed"));
+      toastShareAnswer(shared, bridgeSaid);
       bridge.autoRecordVideo(RecordEnum.DestroyScreen);
       if (this.isValid) this.hide();
     });

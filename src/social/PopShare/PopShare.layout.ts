@@ -5,8 +5,8 @@
  */
 import { tr } from "../../defs/texts/texts";
 import type { PrefabChild, PrefabFile } from "../../kit/assets/formats";
-import { popFrame } from "../../screens/common/popFrame";
 import { COMMON_BUNDLE, label, node, sprite, textButton } from "../../widgets/layoutParts";
+import { popFrame } from "../../widgets/popFrame";
 
 const RES = "pop-share-res";
 /** The bar's size, pixels; marker c sits where a count of c fills it to, (c + 1) / 4. */

@@ -13,7 +13,6 @@ import { Button } from "../../kit/ui/Button";
 import { ProgressBar } from "../../kit/ui/ProgressBar";
 import { answerOnce } from "../../platform/answerOnce";
 import { PlatformManager } from "../../platform/PlatformManager";
-import type { ShareStore } from "../../progress/ShareStore";
 import { SHARE_MARKERS } from "./PopShare.layout";
 
 /** The bar's progress for a share count, or null past the last marker (the bar is left as it is). */
@@ -32,7 +31,7 @@ export class PopShare extends BaseView {
   }
 
   protected override onEnable(): void {
-    this.showProgress((app.store.share as ShareStore).GetShareCount());
+    this.showProgress(app.store.share.GetShareCount());
   }
 
   /** Fills the bar to the marker of `count`. */
@@ -49,7 +48,7 @@ export class PopShare extends BaseView {
           toast(tr("shareFailed"));
           return;
         }
-        (app.store.share as ShareStore).UpDataShareCount();
+        app.store.share.UpDataShareCount();
         const event = app.manager.event;
         event.emit(EvtEnum.ShareFriend, (count: number) => this.isValid && this.showProgress(count), this);
         event.emit(EvtEnum.UpDataProp, PropEnum.Hammer, 1);

@@ -11,7 +11,7 @@ import type { ToutiaoSubstitute } from "../../platform/substitutes/ToutiaoSubsti
 import { isPressable, openPlay, type Play } from "../../play/page/__tests__/playFixture";
 
 const open = async (p: Play, name: string) => {
-  (p.game.app.manager.ui as unknown as { show(r: object): void }).show({ name });
+  p.game.app.manager.ui.show({ name });
   await p.game.until(() => !!p.ui(`Pop/${name}`)?.activeInHierarchy);
   p.game.tick(0.7);
 };

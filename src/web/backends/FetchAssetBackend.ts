@@ -5,8 +5,8 @@
  * holds the file list and the text of its small JSON and SVG files; anything else (sounds, large
  * files, the levels, read one at a time) is its own file. A bundle without a pack (the dev server,
  * or a list without packs) lists its files from its "index.json" and reads each file on its own.
- * SVG pictures are read as text (their size comes from the text, as in Node) and shown from a
- * blob of that text, decoded when first drawn: a bundle's pictures that are not on screen yet
+ * SVG pictures are read as text (their size comes from the text, as in Node) and decoded from
+ * that text when first drawn: a bundle's pictures that are not on screen yet
  * (another view's, a later level's) cost no decoding while the first screen starts.
  */
 import { svgSize } from "../../kit/assets/imageSize";
@@ -94,11 +94,10 @@ export class FetchAssetBackend implements AssetBackend {
     const text = await this.readText(bundle, file);
     const size = svgSize(text);
     if (!size) throw new Error(`cannot read the size of picture ${bundle}/${file}`);
-    const blobUrl = URL.createObjectURL(new Blob([text], { type: "image/svg+xml" }));
     return {
       width: size.width,
       height: size.height,
-      source: new WebPicture(blobUrl, true, null, `${bundle}/${file}`),
+      source: WebPicture.fromSvgText(text, url, `${bundle}/${file}`),
     };
   }
 

@@ -10,12 +10,12 @@ import { InputSystem } from "../../kit/input/Input";
 import { installPhysics } from "../../kit/physics/PhysicsSystem2D";
 import { SkeletonData } from "../../kit/ui/SkeletonData";
 import { SpriteFrame } from "../../kit/ui/SpriteFrame";
+import { PLAY_RES_BUNDLE as PLAY } from "../../play/playResBundle";
 import type { RunningGame } from "../../startGame";
 import { buildDemoScene, buildLoadingScene, type DemoAssets } from "./buildDemoScene";
 import { buildHeavyScene, type HeavyAssets } from "./buildHeavyScene";
 import { loadAsset } from "./demoAssets";
-
-const PLAY = "page-main-play-res";
+import { buildPeerScene, type PeerScene } from "./peerScene";
 
 async function loadDemoAssets(): Promise<DemoAssets> {
   const frame = (bundle: string, path: string) => loadAsset(bundle, path, SpriteFrame);
@@ -68,8 +68,8 @@ async function loadHeavyAssets(): Promise<HeavyAssets> {
   return { background, hole, screwHead, screwBack, screwBottom, panels };
 }
 
-/** Which demo to run: "1" the shell's demo, "heavy" the renderer's stress scene. */
-export type DemoKind = "1" | "heavy";
+/** Which demo to run: "1" the shell's demo, "heavy" the renderer's stress scene, "peer" the renderer comparison's dumped scene. */
+export type DemoKind = "1" | "heavy" | "peer";
 
 /** Runs a demo; the caller attaches the renderer and the pointer input. */
 export function startDemo(kind: DemoKind = "1"): RunningGame {
@@ -78,8 +78,13 @@ export function startDemo(kind: DemoKind = "1"): RunningGame {
   director.input = input;
   installPhysics(director, { gravity: { x: 0, y: -10 }, fixedTimeStep: 1 / 30, maxSubSteps: 2 });
   director.runScene(buildLoadingScene());
+  const peer = (globalThis as { __peerScene?: PeerScene }).__peerScene;
   const built: Promise<Scene> =
-    kind === "heavy" ? loadHeavyAssets().then(buildHeavyScene) : loadDemoAssets().then(buildDemoScene);
+    kind === "peer" && peer
+      ? buildPeerScene(peer)
+      : kind === "heavy"
+        ? loadHeavyAssets().then(buildHeavyScene)
+        : loadDemoAssets().then(buildDemoScene);
   built.then(
     (scene) => director.runScene(scene),
     (e: unknown) => logSink.write("error", "demo", ["the demo's assets did not load:", e]),

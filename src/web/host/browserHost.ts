@@ -151,5 +151,18 @@ export function createBrowserHost(parts: BrowserHostParts): WebHost {
     },
     setPaused: parts.setPaused,
     setMuted: parts.setMuted,
+    vibrate: vibration(),
+  };
+}
+
+/** The device's vibration, where the browser has one and the device is held (a touch screen). */
+function vibration(): ((ms: number) => void) | null {
+  if (typeof navigator.vibrate !== "function" || navigator.maxTouchPoints <= 0) return null;
+  return (ms) => {
+    try {
+      navigator.vibrate(ms);
+    } catch {
+      // a browser may refuse before the first gesture; nothing to do
+    }
   };
 }

@@ -1,12 +1,29 @@
 /**
  * The parts of the canvas to draw again this frame, as a few integer rectangles in canvas pixels.
- * Rectangles that overlap (or nearly) are merged; past `MAX_RECTS` everything becomes one box.
+ * Rectangles that overlap (or nearly) are merged when their bounding box covers little more than
+ * the two do together (a plate's old and new place); two plates swinging apart keep a rectangle
+ * each, so the corners between them are not drawn again. Past `MAX_RECTS` a new rectangle joins
+ * the one that grows least.
  */
 
 /** More separate rectangles than this cost more in clipping than they save. */
 export const MAX_RECTS = 24;
-/** Rectangles closer than this many pixels are merged. */
+/** Rectangles closer than this many pixels may be merged. */
 const MERGE_GAP = 8;
+/** Merged when the bounding box is at most this much larger than what the two cover together: a share, and pixels. */
+const MERGE_WASTE_SHARE = 0.25;
+const MERGE_WASTE_PX = 4096;
+
+/** True when joining the boxes into their bounding box draws little that neither needs. */
+function worthMerging(ax: number, ay: number, bx: number, by: number, r: Box): boolean {
+  const a = (bx - ax) * (by - ay);
+  const b = (r.x1 - r.x0) * (r.y1 - r.y0);
+  const ow = Math.min(bx, r.x1) - Math.max(ax, r.x0);
+  const oh = Math.min(by, r.y1) - Math.max(ay, r.y0);
+  const covered = a + b - (ow > 0 && oh > 0 ? ow * oh : 0);
+  const bounding = (Math.max(bx, r.x1) - Math.min(ax, r.x0)) * (Math.max(by, r.y1) - Math.min(ay, r.y0));
+  return bounding <= covered * (1 + MERGE_WASTE_SHARE) + MERGE_WASTE_PX;
+}
 
 /** An axis-aligned box in canvas pixels: left, top inclusive; right, bottom exclusive. */
 export interface Box {
@@ -56,6 +73,7 @@ export class DirtyRegion {
         const r = this.rects[i];
         if (r.x0 > bx + MERGE_GAP || r.x1 < ax - MERGE_GAP || r.y0 > by + MERGE_GAP || r.y1 < ay - MERGE_GAP)
           continue;
+        if (!worthMerging(ax, ay, bx, by, r)) continue;
         ax = Math.min(ax, r.x0);
         ay = Math.min(ay, r.y0);
         bx = Math.max(bx, r.x1);

@@ -8,6 +8,8 @@ export interface RenderContext {
   ctx: CanvasRenderingContext2D;
   /** Canvas pixels per design pixel. */
   k: number;
+  /** The context's transform is known to be the identity (a copy 1:1 need not set it). */
+  identity: boolean;
   /** The screen pixel at the drawing canvas's origin: 0, 0 on the screen; a bake's corner in a bake. */
   ox: number;
   oy: number;

@@ -3,10 +3,14 @@
  * visible design width follows the window's aspect (the kit's `fitScreen`), and the backing store
  * has one pixel per device pixel (up to a cap) so pictures and text stay crisp.
  */
-import { DESIGN_HEIGHT, fitScreen, getVisibleSize } from "../../kit/ui/view";
+import { setMinTapSize } from "../../kit/ui/tapArea";
+import { DESIGN_HEIGHT, designPixelsFor, fitScreen, getVisibleSize, setPageScale } from "../../kit/ui/view";
 
 /** Device pixel ratios above this are drawn at this ratio: sharper is invisible there, and slower. */
 export const MAX_PIXEL_RATIO = 3;
+
+/** The smallest square a button takes taps in, CSS pixels: a fingertip. */
+export const MIN_TAP_CSS = 44;
 
 /** A point in CSS pixels of the page. */
 export interface PagePoint {
@@ -26,8 +30,12 @@ export class ScreenFit {
   /** CSS pixels of the canvas. */
   public cssWidth = 0;
   public cssHeight = 0;
-  /** The pixel ratio drawn at (the device's, capped). */
+  /** The pixel ratio drawn at (the device's, capped, and at most `backingCap`). */
   public pixelRatio = 1;
+  /** The device's pixel ratio, capped at `MAX_PIXEL_RATIO`. */
+  public deviceRatio = 1;
+  /** The highest ratio the backing store may have now (lowered while much of the screen moves). */
+  public backingCap = Number.POSITIVE_INFINITY;
   /** CSS pixels per design pixel. */
   public cssScale = 1;
   /** Canvas (device) pixels per design pixel. */
@@ -41,21 +49,41 @@ export class ScreenFit {
   public fit(size: WindowSize): boolean {
     const width = Math.max(1, Math.round(size.width));
     const height = Math.max(1, Math.round(size.height));
-    const ratio = Math.min(MAX_PIXEL_RATIO, size.pixelRatio > 0 ? size.pixelRatio : 1);
-    if (width === this.cssWidth && height === this.cssHeight && ratio === this.pixelRatio) return false;
+    const device = Math.min(MAX_PIXEL_RATIO, size.pixelRatio > 0 ? size.pixelRatio : 1);
+    if (width === this.cssWidth && height === this.cssHeight && device === this.deviceRatio) return false;
     this.cssWidth = width;
     this.cssHeight = height;
-    this.pixelRatio = ratio;
+    this.deviceRatio = device;
     const canvas = this._canvas;
     canvas.style.width = `${width}px`;
     canvas.style.height = `${height}px`;
-    canvas.width = Math.round(width * ratio);
-    canvas.height = Math.round(height * ratio);
     this.cssScale = height / DESIGN_HEIGHT;
-    this.deviceScale = canvas.height / DESIGN_HEIGHT;
-    this.version++;
+    this._sizeBacking();
+    setPageScale(this.cssScale);
+    setMinTapSize(designPixelsFor(MIN_TAP_CSS));
     fitScreen(width, height);
     return true;
+  }
+
+  /**
+   * Caps the backing store's ratio at `cap` (restored by a cap of Infinity); the CSS size and the
+   * design space stay, only the canvas's pixels change. True when the backing store changed.
+   */
+  public capBacking(cap: number): boolean {
+    this.backingCap = cap;
+    if (this.cssWidth === 0 || Math.min(this.deviceRatio, cap) === this.pixelRatio) return false;
+    this._sizeBacking();
+    return true;
+  }
+
+  private _sizeBacking(): void {
+    const ratio = Math.min(this.deviceRatio, this.backingCap);
+    const canvas = this._canvas;
+    this.pixelRatio = ratio;
+    canvas.width = Math.round(this.cssWidth * ratio);
+    canvas.height = Math.round(this.cssHeight * ratio);
+    this.deviceScale = canvas.height / DESIGN_HEIGHT;
+    this.version++;
   }
 
   /** A page point (e.g. a pointer's clientX / clientY) in design space, y up. */

@@ -54,7 +54,11 @@ export class SpriteBake {
       if (!bake) return false;
     }
     const ctx = rc.ctx;
-    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    // resetting a transform that is already the identity costs as much as the copy
+    if (!rc.identity) {
+      ctx.setTransform(1, 0, 0, 1, 0, 0);
+      rc.identity = true;
+    }
     ctx.globalAlpha = e.alpha;
     ctx.drawImage(bake.canvas, bake.x, bake.y);
     return true;
@@ -94,6 +98,7 @@ export class SpriteBake {
     bctx.globalCompositeOperation = "source-over";
     bctx.clearRect(0, 0, w, h);
     const screen = rc.ctx;
+    const identity = rc.identity;
     rc.ctx = bctx;
     rc.ox = x;
     rc.oy = y;
@@ -102,6 +107,7 @@ export class SpriteBake {
       complete = drawSprite(rc, e.comp as Sprite, e.node, ui.getLocalRect(rectScratch), 1);
     } finally {
       rc.ctx = screen;
+      rc.identity = identity;
       rc.ox = 0;
       rc.oy = 0;
     }

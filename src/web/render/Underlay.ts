@@ -10,9 +10,9 @@ import { context2d, makeCanvas } from "./canvases";
 import { type Entry, EntryKind } from "./displayList";
 
 /** Frames an entry must stay the same before it joins the underlay: things about to move again stay out. */
-export const UNDERLAY_STEADY_FRAMES = 30;
+export const UNDERLAY_STEADY_FRAMES = 6;
 /** Share of the screen's pixels drawn into the underlay per frame, at most (one entry always may). */
-export const UNDERLAY_FRAME_SHARE = 0.5;
+export const UNDERLAY_FRAME_SHARE = 1;
 
 /** True while the entries held are still, in order, the first entries of `list`, none of them changed this frame. */
 export function stillHeld(list: readonly Entry[], held: readonly Entry[]): boolean {

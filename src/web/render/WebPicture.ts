@@ -2,8 +2,9 @@
  * A picture as the canvas renderer holds it: the loaded image, and whether it is vector art (SVG),
  * which the renderer rasterises at the density it is shown at instead of stretching pixels.
  * Sprite frames carry one as their `source`; a frame whose source is a URL gets one on first draw.
- * A picture made from an address alone is decoded when it is first drawn, so pictures that are
- * loaded but not shown yet cost no decoding.
+ * A picture made from an address alone, or from the text of an SVG picture, is decoded when it
+ * is first drawn, so pictures that are loaded but not shown yet cost no decoding. An SVG text
+ * becomes a data address only then: no Blob or object URL is made per picture.
  */
 import { logSink } from "../../kit/core/logSink";
 
@@ -13,7 +14,12 @@ export function isVectorUrl(url: string): boolean {
   return path.endsWith(".svg") || path.startsWith("data:image/svg+xml");
 }
 
-/** One picture: loaded at once when made from an image, or lazily from a URL. */
+/** The data address of an SVG picture's text. */
+export function svgDataUrl(text: string): string {
+  return `data:image/svg+xml;charset=utf-8,${encodeURIComponent(text)}`;
+}
+
+/** One picture: loaded at once when made from an image, or lazily from a URL or an SVG text. */
 export class WebPicture {
   /** Where the picture is loaded from. */
   public readonly url: string;
@@ -26,6 +32,8 @@ export class WebPicture {
   public height = 0;
   private _image: HTMLImageElement | null = null;
   private _state: "idle" | "loading" | "ready" | "failed" = "idle";
+  /** An SVG picture's text, decoded from on first draw instead of `url`. */
+  private _svgText: string | null = null;
 
   public constructor(
     url: string,
@@ -37,6 +45,13 @@ export class WebPicture {
     this.label = label;
     this.vector = vector;
     if (image) this._setImage(image);
+  }
+
+  /** An SVG picture from its text, read from `url`, decoded when first drawn. */
+  public static fromSvgText(text: string, url: string, label: string): WebPicture {
+    const picture = new WebPicture(url, true, null, label);
+    picture._svgText = text;
+    return picture;
   }
 
   /** The image when it can be drawn; starts loading a URL picture on the first call and answers null until it is. */
@@ -61,9 +76,12 @@ export class WebPicture {
     this._state = "loading";
     const image = new Image();
     image.decoding = "async";
-    image.src = this.url;
+    image.src = this._svgText === null ? this.url : svgDataUrl(this._svgText);
     image.decode().then(
-      () => this._setImage(image),
+      () => {
+        this._svgText = null;
+        this._setImage(image);
+      },
       () => {
         this._state = "failed";
         logSink.write("warn", "render", [`cannot decode the picture ${this.label}`]);

@@ -69,6 +69,23 @@ export interface Entry {
   endIndex: number;
 }
 
+/** A node whose subtree moves as one (a body of the physics): its entries, `begin` to `end` (exclusive) in this frame's list. */
+export interface RigidGroup {
+  root: Node;
+  begin: number;
+  end: number;
+}
+
+/** The component that makes a node's subtree move as one. */
+const RIGID_COMPONENT = "RigidBody2D";
+
+function isRigidRoot(node: Node): boolean {
+  const comps = node.components;
+  for (let i = 0; i < comps.length; i++)
+    if (comps[i].className === RIGID_COMPONENT && comps[i].enabled) return true;
+  return false;
+}
+
 const rectScratch = new Rect();
 const boxScratch: Box = { x0: 0, y0: 0, x1: 0, y1: 0 };
 const placed: MatrixLike = { a: 1, b: 0, c: 0, d: 1, tx: 0, ty: 0 };
@@ -101,6 +118,9 @@ function newEntry(kind: EntryKindValue, comp: Component, node: Node): Entry {
 export class DisplayList {
   /** This frame's entries, in draw order. */
   public list: Entry[] = [];
+  /** This frame's rigid groups, outermost only, in draw order. */
+  public readonly groups: RigidGroup[] = [];
+  private _groupPool: RigidGroup[] = [];
   private _last: Entry[] = [];
   private _entries = new WeakMap<Component, Entry>();
   private _ends = new WeakMap<Component, Entry>();
@@ -131,6 +151,8 @@ export class DisplayList {
     this._last = this.list;
     this.list = swap;
     this.list.length = 0;
+    for (const g of this.groups) this._groupPool.push(g);
+    this.groups.length = 0;
     const children = scene.children;
     for (let i = 0; i < children.length; i++) this._visit(children[i], 1);
     const dirty = this._dirty;
@@ -224,6 +246,21 @@ export class DisplayList {
 
   private _visit(node: Node, parentAlpha: number): void {
     if (!node.active || !node.activeInHierarchy) return;
+    const begin = this.list.length;
+    this._visitNode(node, parentAlpha);
+    if (this.list.length > begin && isRigidRoot(node)) {
+      // an inner group is part of this one
+      while (this.groups.length > 0 && this.groups[this.groups.length - 1].begin >= begin)
+        this._groupPool.push(this.groups.pop() as RigidGroup);
+      const g = this._groupPool.pop() ?? { root: node, begin: 0, end: 0 };
+      g.root = node;
+      g.begin = begin;
+      g.end = this.list.length;
+      this.groups.push(g);
+    }
+  }
+
+  private _visitNode(node: Node, parentAlpha: number): void {
     const comps = node.components;
     let alpha = parentAlpha;
     let ui: UITransform | null = null;

@@ -13,7 +13,7 @@ export function drawGraphics(rc: RenderContext, g: Graphics, node: Node, alpha: 
   if (a <= 0 || g.commands.length === 0) return true;
   const compiled = rc.graphics.get(g);
   const ctx = rc.ctx;
-  setYUp(ctx, node.worldMatrix, rc.k);
+  setYUp(ctx, node.worldMatrix, rc.k, rc.ox, rc.oy);
   ctx.globalAlpha = a;
   for (const op of compiled.ops) {
     if (op.fill !== null) {

@@ -37,7 +37,7 @@ export function drawSkeleton(rc: RenderContext, skeleton: Skeleton, node: Node, 
     }
     partRect.x = -part.anchorX * part.width;
     partRect.y = -part.anchorY * part.height;
-    setYDown(ctx, placed, rc.k);
+    setYDown(ctx, placed, rc.k, rc.ox, rc.oy);
     ctx.globalAlpha = pa;
     ctx.drawImage(
       view.canvas,

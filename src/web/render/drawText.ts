@@ -101,7 +101,7 @@ function blit(
   a: number,
 ): void {
   const ctx = rc.ctx;
-  setYDown(ctx, node.worldMatrix, rc.k);
+  setYDown(ctx, node.worldMatrix, rc.k, rc.ox, rc.oy);
   ctx.globalAlpha = a;
   ctx.drawImage(canvas, 0, 0, canvas.width, canvas.height, x, y, w, h);
 }

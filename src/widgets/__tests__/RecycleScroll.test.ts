@@ -1,13 +1,13 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { Prefab } from "../../kit/assets/Prefab";
 import { configureKit } from "../../kit/backends/services";
-import { ManualClock } from "../../kit/backends/WallClock";
 import { Director, Scene } from "../../kit/core/Director";
 import { logSink } from "../../kit/core/logSink";
 import { Node } from "../../kit/core/Node";
 import { InputSystem } from "../../kit/input/Input";
 import { ScrollView } from "../../kit/ui/ScrollView";
 import { UITransform } from "../../kit/ui/UITransform";
+import { ManualClock } from "../../testing/doubles/ManualClock";
 import { RecycleScroll } from "../RecycleScroll";
 
 const FRAME = 1 / 60;

@@ -4,9 +4,9 @@ import { beforeAll, describe, expect, it } from "vitest";
 import { app } from "../../../frame/app";
 import { LoaderManager } from "../../../frame/LoaderManager";
 import { TbManager } from "../../../frame/TbManager";
-import { NodeAssetBackend } from "../../../kit/backends/NodeAssetBackend";
 import { configureKit } from "../../../kit/backends/services";
 import { logSink } from "../../../kit/core/logSink";
+import { NodeAssetBackend } from "../../../testing/doubles/NodeAssetBackend";
 import { buildTables } from "../buildTables";
 
 const ASSETS = fileURLToPath(new URL("../../../../assets", import.meta.url));

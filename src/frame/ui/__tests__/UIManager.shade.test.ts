@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { UIOpacity } from "../../../kit/ui/UIOpacity";
 import { uiStage } from "./uiStage";
 
 describe("The shade", () => {
@@ -24,7 +25,7 @@ describe("The shade", () => {
   it("fades with the frame settings from 60 to 180 under a pop-up", async () => {
     const s = await uiStage();
     await s.shown("PopProbe");
-    const opacity = s.ui.overlays.shade!.getComponent("UIOpacity") as unknown as { opacity: number };
+    const opacity = s.ui.overlays.shade!.getComponent(UIOpacity)!;
     expect(opacity.opacity).toBeLessThan(70);
     s.tick(1.3);
     expect(opacity.opacity).toBe(180);

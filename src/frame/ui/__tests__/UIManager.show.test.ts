@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from "vitest";
 import { assetManager } from "../../../kit";
 import { ViewState } from "../../view/viewEnums";
+import { UIMgrPageLoading } from "../UIMgrPageLoading";
 import { heldNext, probeData, probeLog } from "./fixtures/probeViews";
 import { codeLoads, uiStage } from "./uiStage";
 
@@ -95,9 +96,7 @@ describe("Pages", () => {
   it("report loading progress of at most 0.9 until beforeShow has finished, then 1", async () => {
     const s = await uiStage();
     const reported: number[] = [];
-    const overlay = s.ui.overlays.pageLoading!.getComponent("UIMgrPageLoading") as unknown as {
-      onProgress(done: number, total: number): void;
-    };
+    const overlay = s.ui.overlays.pageLoading!.getComponent(UIMgrPageLoading)!;
     const original = overlay.onProgress.bind(overlay);
     overlay.onProgress = (done, total) => {
       reported.push(done / total);

@@ -36,6 +36,35 @@ describe("The first run", () => {
     expect(game.find(OVERLAY)!.active).toBe(false);
   });
 
+  it("shows no loading line under the consent box, and its bar full once the first page has loaded", async () => {
+    const game = await bootGame();
+    expect(game.find(`${OVERLAY}/Loading`)!.active).toBe(false);
+    const bar = () =>
+      game.find(`${OVERLAY}/Progress`)?.getComponent("ProgressBar") as { progress: number } | null;
+    await game.until(() => bar()?.progress === 1, 10);
+    game.tap(`${OVERLAY}/ys/gx`);
+    game.tap(`${OVERLAY}/ys/BtnAgree`);
+    // the line is back for the loads of later pages
+    expect(game.find(`${OVERLAY}/Loading`)!.active).toBe(true);
+  });
+
+  it("beats the tick box when the player agrees without the tick, and nothing else happens", async () => {
+    const game = await bootGame();
+    const box = game.find(`${OVERLAY}/ys/gx`)!;
+    game.tap(`${OVERLAY}/ys/BtnAgree`);
+    game.tick(0.15);
+    expect(box.scale.x).toBeGreaterThan(1.3);
+    game.tick(0.15);
+    expect(box.scale.x).toBeCloseTo(1, 5);
+    game.tick(0.15);
+    expect(box.scale.x).toBeGreaterThan(1.3);
+    game.tick(0.2);
+    expect(box.scale.x).toBe(1);
+    expect(game.storage.getItem(CONSENT_KEY)).toBeNull();
+    expect(game.find(`${OVERLAY}/ys`)!.activeInHierarchy).toBe(true);
+    expect(game.find(`${OVERLAY}/ys/gx/Tick`)!.active).toBe(false);
+  });
+
   it("opens each agreement text from its link and closes the text box again", async () => {
     const game = await bootGame();
     const box = game.find(`${OVERLAY}/ys/box`)!;

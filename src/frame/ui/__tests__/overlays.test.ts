@@ -2,9 +2,10 @@ import { describe, expect, it } from "vitest";
 import { Director, Node, Scene, UITransform } from "../../../kit";
 import { Label } from "../../../kit/ui/Label";
 import { UIOpacity } from "../../../kit/ui/UIOpacity";
+import { setPageScale } from "../../../kit/ui/view";
 import { UIMgrShade } from "../UIMgrShade";
 import { UIMgrToast } from "../UIMgrToast";
-import { UIMgrToastCell } from "../UIMgrToastCell";
+import { MIN_TOAST_PAGE_PX, UIMgrToastCell } from "../UIMgrToastCell";
 import { UIMgrZOrder } from "../UIMgrZOrder";
 import { FRAME, uiStage } from "./uiStage";
 
@@ -40,7 +41,7 @@ describe("A toast", () => {
   );
 
   it.each([
-    [30, 1, 960],
+    [30, 1, 1080],
     [31, 2, 600],
   ])("of %i characters is laid out on %i line(s) in a label %i pixels wide", async (chars, lines, width) => {
     const s = await uiStage();
@@ -49,6 +50,30 @@ describe("A toast", () => {
     const label = cell.node.getComponentInChildren(Label)!;
     expect(label.lines.length).toBe(lines);
     expect(label.node.getComponent(UITransform)!.width).toBe(width);
+  });
+});
+
+describe("A toast's text on screens of every size", () => {
+  it.each([
+    // page pixels per design pixel: a 390 x 844 phone, a 360 x 640 phone, a 1280 x 800 window
+    ["phone", 844 / 1503],
+    ["small phone", 640 / 1503],
+    ["desktop window", 800 / 1503],
+  ])("reads at least the smallest page size on a %s, on a plate around it", async (_screen, scale) => {
+    setPageScale(scale);
+    try {
+      const s = await uiStage();
+      s.ui.showToast("今日已签到啦");
+      const cell = s.ui.overlays.toast!.children[0];
+      const label = cell.getComponentInChildren(Label)!;
+      expect(label.fontSize * scale).toBeGreaterThanOrEqual(MIN_TOAST_PAGE_PX);
+      const plate = cell.getComponent(UITransform)!;
+      const text = label.node.getComponent(UITransform)!;
+      expect(plate.height).toBeGreaterThan(label.lineHeight);
+      expect(plate.width).toBeGreaterThan(text.width + label.fontSize);
+    } finally {
+      setPageScale(0);
+    }
   });
 });
 

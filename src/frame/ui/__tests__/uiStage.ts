@@ -20,12 +20,12 @@ import {
   Widget,
 } from "../../../kit";
 import type { AssetBackend } from "../../../kit/backends/AssetBackend";
-import { MemoryStorage } from "../../../kit/backends/MemoryStorage";
-import { NodeAssetBackend } from "../../../kit/backends/NodeAssetBackend";
 import { PlatformKind } from "../../../kit/backends/PlatformInfo";
 import { SettablePlatform } from "../../../kit/backends/SettablePlatform";
 import { configureKit } from "../../../kit/backends/services";
-import { ManualClock } from "../../../kit/backends/WallClock";
+import { ManualClock } from "../../../testing/doubles/ManualClock";
+import { MemoryStorage } from "../../../testing/doubles/MemoryStorage";
+import { NodeAssetBackend } from "../../../testing/doubles/NodeAssetBackend";
 import { app } from "../../app";
 import { Core } from "../../Core";
 import { LoaderManager } from "../../LoaderManager";

@@ -26,7 +26,7 @@ const toastCellPrefab: PrefabFile = prefab(
     opacity: 255,
     components: [...solid(colors.toast, 36), component("UIMgrToastCell", { title: { $node: "title" } })],
     children: [
-      node("title", { size: [100, 44], components: [label("", 32, colors.white, { lineHeight: 44 })] }),
+      node("title", { size: [100, 50], components: [label("", 36, colors.white, { lineHeight: 50 })] }),
     ],
   }),
 );

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { audioDuration } from "../audioDuration";
+import { audioDuration } from "../../../testing/doubles/audioDuration";
 import { binaryImageSize, svgSize } from "../imageSize";
 
 function png(width: number, height: number): Uint8Array {

@@ -1,6 +1,6 @@
 /** Shared pieces of the asset tests: a manager over the fixture folder and promise wrappers. */
 import { fileURLToPath } from "node:url";
-import { NodeAssetBackend } from "../../backends/NodeAssetBackend";
+import { NodeAssetBackend } from "../../../testing/doubles/NodeAssetBackend";
 import { configureKit } from "../../backends/services";
 import { Component, registerComponent } from "../../core/Component";
 import { Vec2 } from "../../core/math";

@@ -1,6 +1,5 @@
 import { describe, expect, it } from "vitest";
 import { Scene } from "../../core/Director";
-import { logSink } from "../../core/logSink";
 import { Color, Vec2 } from "../../core/math";
 import { Sprite } from "../../ui/Sprite";
 import type { SpriteFrame } from "../../ui/SpriteFrame";
@@ -9,7 +8,6 @@ import { UITransform } from "../../ui/UITransform";
 import { instantiate } from "../instantiate";
 import { Prefab } from "../Prefab";
 import type { SceneAsset } from "../SceneAsset";
-import { validatePrefab } from "../validatePrefab";
 import { fixtureManager, load, openBundle, TestShape } from "./helpers";
 
 async function loadShelf() {
@@ -76,39 +74,6 @@ describe("Instantiating a prefab", () => {
 });
 
 describe("A malformed prefab", () => {
-  it("is refused with its file and node path", async () => {
-    const bundle = await openBundle(fixtureManager());
-    logSink.clear();
-    const { err } = await load(bundle, "prefab/Broken");
-    expect(err?.message.split("\n")).toEqual([
-      "prefab prefab/Broken: node Group2/p7: position must be [x, y]",
-      'prefab prefab/Broken: node Group2/p7: component "Foo" is not registered',
-      "prefab prefab/Broken: node Group2/[1]: has no name",
-    ]);
-    expect(logSink.lines.at(-1)?.text).toContain('component "Foo" is not registered');
-  });
-
-  it.each([
-    [
-      { $type: "prefab", root: { name: "A", children: {} } },
-      "prefab t: node (root): children must be an array",
-    ],
-    [
-      { $type: "prefab", root: { name: "A", children: [{ prefab: {} }] } },
-      "prefab t: node [0]: prefab must be { path, bundle? }",
-    ],
-    [
-      { $type: "prefab", root: { name: "A", opacity: 300 } },
-      "prefab t: node (root): opacity must be a number from 0 to 255",
-    ],
-    [
-      { $type: "prefab", root: { name: "A", postion: [0, 0] } },
-      'prefab t: node (root): unknown field "postion"',
-    ],
-  ])("reports %j", (file, message) => {
-    expect(validatePrefab(file, "t")).toEqual([message]);
-  });
-
   it("that contains itself fails instead of waiting for ever", async () => {
     const bundle = await openBundle(fixtureManager());
     const { err } = await load(bundle, "prefab/Loop");

@@ -1,13 +1,13 @@
 import { describe, expect, it } from "vitest";
+import { ManualClock } from "../../../testing/doubles/ManualClock";
+import { MemoryHttpClient } from "../../../testing/doubles/MemoryHttpClient";
+import { MemoryStorage } from "../../../testing/doubles/MemoryStorage";
+import { RecordingAudioBackend } from "../../../testing/doubles/RecordingAudioBackend";
 import { AudioClip } from "../../assets/AudioClip";
 import { Director } from "../../core/Director";
-import { MemoryHttpClient } from "../MemoryHttpClient";
-import { MemoryStorage } from "../MemoryStorage";
 import { PlatformKind } from "../PlatformInfo";
 import { kitRandom, SeededRandom, setRandomSource } from "../RandomSource";
-import { RecordingAudioBackend } from "../RecordingAudioBackend";
 import { SettablePlatform } from "../SettablePlatform";
-import { ManualClock } from "../WallClock";
 
 describe("Memory storage", () => {
   it("refuses writes while full and keeps what it had", () => {

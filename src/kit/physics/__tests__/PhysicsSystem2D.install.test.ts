@@ -3,6 +3,7 @@ import { Director, Scene } from "../../core/Director";
 import { logSink } from "../../core/logSink";
 import { Node } from "../../core/Node";
 import { installPhysics, PhysicsSystem2D } from "../PhysicsSystem2D";
+import { wantPhysics } from "../physicsSettings";
 import { RigidBody2D } from "../RigidBody2D";
 
 function directorWithScene(): { director: Director; scene: Scene } {
@@ -50,5 +51,18 @@ describe("Installing physics", () => {
     const body = addBody(scene);
     expect(body.body).toBeNull();
     expect(logSink.lines.filter((l) => l.level === "warn")).toHaveLength(1);
+  });
+
+  it("gives a director promised physics its system, with the promised settings, when the first body looks for one", () => {
+    const { director, scene } = directorWithScene();
+    wantPhysics(director, { gravity: { x: 0, y: -20 }, fixedTimeStep: 1 / 60 });
+    expect(director.physics, "nothing is made before a body needs it").toBeNull();
+    const body = addBody(scene);
+    const system = director.physics as PhysicsSystem2D;
+    expect(system).toBeInstanceOf(PhysicsSystem2D);
+    expect([system.world.getBodyCount(), body.body !== null]).toEqual([1, true]);
+    expect([system.gravity.y, system.fixedTimeStep]).toEqual([-20, 1 / 60]);
+    addBody(scene);
+    expect(director.physics, "one system for every later body").toBe(system);
   });
 });

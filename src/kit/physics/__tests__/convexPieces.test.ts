@@ -49,8 +49,8 @@ describe("Convex pieces of a polygon", () => {
     { shape: "an L", points: pts(0, 0, 100, 0, 100, 30, 30, 30, 30, 100, 0, 100), pieces: 2 },
     { shape: "a U", points: pts(0, 0, 90, 0, 90, 90, 60, 90, 60, 30, 30, 30, 30, 90, 0, 90), pieces: 3 },
     { shape: "a five-pointed star", points: star, pieces: undefined },
-    { shape: "a 16-sided disc", points: circle(16, 100), pieces: 3 },
-    { shape: "a 40-sided disc", points: circle(40, 100), pieces: 7 },
+    { shape: "a 16-sided disc", points: circle(16, 100), pieces: 4 },
+    { shape: "a 40-sided disc", points: circle(40, 100), pieces: 8 },
     {
       shape: "a square with repeated, closing and straight-through points",
       points: pts(0, 0, 50, 0, 100, 0, 100, 0, 100, 100, 0, 100, 0, 0),

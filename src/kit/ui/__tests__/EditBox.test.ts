@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
+import { HeadlessTextInput } from "../../../testing/doubles/HeadlessTextInput";
 import { configureKit } from "../../backends/services";
-import { HeadlessTextInput } from "../../backends/TextInputBackend";
 import { Node } from "../../core/Node";
 import { EditBox } from "../EditBox";
 import { Label } from "../Label";

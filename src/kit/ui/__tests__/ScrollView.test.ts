@@ -21,6 +21,23 @@ function list() {
   return { ...s, sv, content, events };
 }
 
+describe("A scroll view under the mouse wheel", () => {
+  it("scrolls by each turn on the next frame, stops at its ends, and ignores turns beside it", () => {
+    const { sv, input, tick } = list();
+    input.enqueueWheel(360, 700, 300);
+    expect(sv.getScrollOffset().y).toBe(0);
+    tick(1 / 60);
+    expect(sv.getScrollOffset().y).toBe(300);
+    input.enqueueWheel(360, 700, 900);
+    tick(1 / 60);
+    expect(sv.getScrollOffset().y).toBe(800);
+    input.enqueueWheel(360, 700, -100);
+    input.enqueueWheel(100, 100, -500);
+    tick(1 / 60);
+    expect(sv.getScrollOffset().y).toBe(700);
+  });
+});
+
 describe("A scroll view", () => {
   it("scrolls to a percentage over exactly the given time and then reports the end", () => {
     const { sv, content, events, tick } = list();

@@ -25,6 +25,25 @@ describe("A widget", () => {
   });
 
   it.each([
+    ["narrower than its widest", 500, 370, -5],
+    ["wider than its widest", 200, 200, -5],
+  ])(
+    "stretched across a parent %s keeps to its widest, centred between the margins",
+    (_c, maxWidth, width, x) => {
+      const { scene } = stage();
+      const parent = uiNode("parent", scene, 400, 300, 100, 100);
+      const child = uiNode("child", parent, 10, 10);
+      const w = child.addComponent(Widget);
+      stretch(w, 10, 20, 5, 15);
+      w.maxWidth = maxWidth;
+      w.updateAlignment();
+      const ui = child.getComponent(UITransform)!;
+      expect([ui.width, ui.height]).toEqual([width, 280]);
+      expect([child.position.x, child.position.y]).toEqual([x, 5]);
+    },
+  );
+
+  it.each([
     ["top right corner", { isAlignTop: true, isAlignRight: true, top: 10, right: 20 }, [150, 120]],
     ["bottom left corner", { isAlignBottom: true, isAlignLeft: true, bottom: 10, left: 20 }, [-150, -120]],
     [

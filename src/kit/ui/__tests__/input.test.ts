@@ -4,6 +4,7 @@ import { NodeEventType } from "../../core/Node";
 import { BlockInputEvents } from "../BlockInputEvents";
 import { Button } from "../Button";
 import { Mask } from "../Mask";
+import { setMinTapSize } from "../tapArea";
 import { stage, uiNode } from "./fixture";
 
 class ClickCounter extends Component {
@@ -39,6 +40,36 @@ describe("A button", () => {
     expect(counter.clicks).toEqual(clicks ? ["data"] : []);
     // an interactable button takes the touch; a disabled one lets it bubble on
     expect(heard).toEqual(interactable ? [] : ["behind"]);
+  });
+});
+
+describe("A button smaller than a fingertip", () => {
+  it.each([
+    // a 30 x 20 button at (200, 200), scaled 0.5: drawn 15 x 10
+    ["its centre", 0, [200, 200], true],
+    ["just beside it", 0, [215, 200], false],
+    ["just beside it", 80, [215, 200], true],
+    ["near the edge of the square", 80, [239, 161], true],
+    ["outside the square", 80, [241, 200], false],
+  ])("is clicked at %s with a tap square of %i pixels: %s", (_case, square, at, clicked) => {
+    setMinTapSize(square);
+    try {
+      const { scene, tap } = stage();
+      const behind = uiNode("behind", scene, 600, 600, 200, 200);
+      const heard: string[] = [];
+      behind.on(NodeEventType.TOUCH_START, () => heard.push("behind"));
+      const node = uiNode("button", scene, 30, 20, 200, 200);
+      node.setScale(0.5, 0.5, 1);
+      let clicks = 0;
+      node.addComponent(Button);
+      node.on(Button.EventType.CLICK, () => clicks++);
+      tap(at[0], at[1]);
+      expect(clicks).toBe(clicked ? 1 : 0);
+      // the tap area takes the touch from what lies beneath
+      expect(heard).toEqual(clicked ? [] : ["behind"]);
+    } finally {
+      setMinTapSize(0);
+    }
   });
 });
 

@@ -95,6 +95,25 @@ describe("A label", () => {
   });
 });
 
+describe("Chinese line breaking", () => {
+  // five characters of 20 px fit a line of 100 px
+  it.each([
+    ["keeps a comma with the character before it", "一二三四五，六", ["一二三四", "五，六"]],
+    ["keeps an opening mark with the character after it", "一二三四《五六》", ["一二三四", "《五六》"]],
+    ["gives a lone last character company", "一二三四五六", ["一二三四", "五六"]],
+    ["never ends a paragraph with a lone full stop", "一二三四五。", ["一二三", "四五。"]],
+    [
+      "leaves a one-character paragraph after a newline alone",
+      "一二三四五六\n七",
+      ["一二三四", "五六", "七"],
+    ],
+    ["keeps a line that fits as it is", "一二三，四", ["一二三，四"]],
+  ])("%s", (_case, text, lines) => {
+    const l = label(100, { string: text, fontSize: 20, overflow: Overflow.RESIZE_HEIGHT });
+    expect(l.lines).toEqual(lines);
+  });
+});
+
 describe("Rich text", () => {
   it("splits colour, bold and size tags into runs and sizes its node", () => {
     const { scene } = stage();

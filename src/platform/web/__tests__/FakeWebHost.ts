@@ -50,6 +50,11 @@ export class FakeWebHost implements WebHost {
   public posts: PortalEvent[] = [];
   public paused: boolean[] = [];
   public muted: boolean[] = [];
+  /** Vibrations asked for, in ms; set `vibrate` to null for a browser without vibration. */
+  public vibrations: number[] = [];
+  public vibrate: ((ms: number) => void) | null = (ms) => {
+    this.vibrations.push(ms);
+  };
   public installChoice: "accepted" | "dismissed" | "unavailable" = "accepted";
   public prompts = 0;
   public install = {

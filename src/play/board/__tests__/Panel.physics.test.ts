@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { ERigidBody2DType } from "../../../kit";
+import { ERigidBody2DType } from "../../../kit/physics";
 import type { HoleEntry } from "../PanelHoles";
 import { type Board, fixtureLevel, openBoard } from "./boardFixture";
 

@@ -11,27 +11,20 @@
  */
 import { existsSync } from "node:fs";
 import { resolve } from "node:path";
-import {
-  Director,
-  InputSystem,
-  installPhysics,
-  Node,
-  type PhysicsSystem2D,
-  pointInPolygon,
-  Scene,
-  UITransform,
-} from "../../../kit";
+import { Director, InputSystem, Node, pointInPolygon, Scene, UITransform } from "../../../kit";
 import { assetManager } from "../../../kit/assets/AssetManager";
 import type { PrefabFile, PrefabNode } from "../../../kit/assets/formats";
 import { instantiate } from "../../../kit/assets/instantiate";
 import { Prefab } from "../../../kit/assets/Prefab";
-import { NodeAssetBackend } from "../../../kit/backends/NodeAssetBackend";
 import { SeededRandom } from "../../../kit/backends/RandomSource";
 import { configureKit } from "../../../kit/backends/services";
+import { installPhysics, type PhysicsSystem2D } from "../../../kit/physics";
 import { Material } from "../../../kit/ui/Material";
+import { NodeAssetBackend } from "../../../testing/doubles/NodeAssetBackend";
 import "../../../kit/ui/Widget";
 import { app, Core } from "../../../frame/app";
 import { MainPlayController, type PlayScrew } from "../../MainPlayController";
+import { BOARD_CENTRE } from "../boardFigures";
 import { Level } from "../Level";
 import type { Panel } from "../Panel";
 import type { Screw } from "../Screw";
@@ -39,8 +32,6 @@ import type { Screw } from "../Screw";
 const ASSETS_DIR = resolve(__dirname, "../../../../assets");
 const FRAME_SEC = 1 / 60;
 const Event = MainPlayController.Event;
-/** Where the level root sits on the screen, as the play page places it. */
-export const BOARD_CENTRE = { x: 360, y: 930 };
 
 /** A played sound. */
 export interface PlayedSound {

@@ -6,7 +6,6 @@
  */
 
 import type { Node } from "../../../kit";
-import { MemoryStorage } from "../../../kit/backends/MemoryStorage";
 import { SettablePlatform } from "../../../kit/backends/SettablePlatform";
 import { configureKit, kitServices } from "../../../kit/backends/services";
 import { Button } from "../../../kit/ui/Button";
@@ -19,6 +18,7 @@ import {
 } from "../../../platform/substitutes/installHostSubstitute";
 import type { CommonStore } from "../../../progress/CommonStore";
 import { bootGame, type TestGame } from "../../../testing/bootGame";
+import { MemoryStorage } from "../../../testing/doubles/MemoryStorage";
 import { PLAY_PAGE, UI_ROOT as UI } from "../../../testing/playView";
 import { returningPlayer, STORAGE_PREFIX } from "../../../testing/returningPlayer";
 import type { Screw } from "../../board/Screw";

@@ -108,7 +108,7 @@ describe("A level left while a screw flies to the store", () => {
     expect(flying.node.parent?.name).toBe("ScrewStore");
     let rebuilt = false;
     MainPlayController.inst.on(MainPlayController.Event.UpdateScrewStoreView, () => (rebuilt = true), p);
-    (p.game.app.manager.ui as unknown as { show(r: object): void }).show({ name: "PageMainPlay", data: 19 });
+    p.game.app.manager.ui.show({ name: "PageMainPlay", data: 19 });
     await p.game.until(() => rebuilt, 10);
     MainPlayController.inst.targetOff(p);
     p.game.tick(1);

@@ -17,13 +17,15 @@ import { instantiatePrefab } from "../../../kit/assets/instantiate";
 import { Prefab } from "../../../kit/assets/Prefab";
 import "../../../kit/ui/Label";
 import { SpriteFrame } from "../../../kit/ui/SpriteFrame";
+import { PlatformBridgeBase, type VideoResultCallback } from "../../../platform/PlatformBridgeBase";
+import { PlatformManager } from "../../../platform/PlatformManager";
 import { MainPlayController, type PlayScrew } from "../../MainPlayController";
 import { MainPayStore } from "../../plan/MainPayStore";
 import { MainPlayData } from "../../plan/MainPlayData";
 import type { BoxPlanEntry, TriggerEntry } from "../../plan/planTypes";
+import { PLAY_RES_BUNDLE } from "../../playResBundle";
 import { ScrewStore } from "../ScrewStore";
 import type { ScrewStoreItem } from "../ScrewStoreItem";
-import { PLAY_RES_BUNDLE, storeServices } from "../storeServices";
 import type { ColourCount } from "../storeTypes";
 
 const Event = MainPlayController.Event;
@@ -203,7 +205,11 @@ export async function storeFixture(options: StoreFixtureOptions) {
   app.store.main_pay = plan;
   app.data.main_play = play;
   let video = true;
-  storeServices.setRewardedVideo((done) => done(video));
+  // rewarded videos answer as the test chose, through a bridge of the fixture's own
+  const hostBridge = PlatformManager.Bridge;
+  const bridge = new PlatformBridgeBase();
+  bridge.showVideo = (done: VideoResultCallback) => done(video);
+  PlatformManager.Bridge = bridge;
 
   const director = new Director();
   const scene = new Scene();
@@ -302,7 +308,7 @@ export async function storeFixture(options: StoreFixtureOptions) {
   current = {
     dispose(): void {
       director.runScene(new Scene());
-      storeServices.setRewardedVideo(null);
+      PlatformManager.Bridge = hostBridge;
       c().targetOff(receiver);
       for (const s of screws) c().targetOff(s);
     },

@@ -2,6 +2,7 @@ import { describe, expect, it } from "vitest";
 import { SerialEnum } from "../../../defs/SerialEnum";
 import type { ShowRequest } from "../../../frame/ui/uiTypes";
 import { Label } from "../../../kit/ui/Label";
+import { ScrollView } from "../../../kit/ui/ScrollView";
 import { openPlay } from "../../../play/page/__tests__/playFixture";
 import { bootGame, type TestGame } from "../../../testing/bootGame";
 import { RecycleScroll } from "../../../widgets/RecycleScroll";
@@ -121,5 +122,35 @@ describe("The main page", () => {
     const view = page.getChildByPath("MainPaper/levelScroll/view")!;
     const y = view.worldToLocal(bottom.worldPosition.x, bottom.worldPosition.y).y;
     expect(y).toBeCloseTo(-375, 0);
+  });
+
+  it("fades the ladder's rows out towards its edges: whole in the middle, faint where the edge cuts", async () => {
+    const game = await bootGame({ now: NOW, storage: player(5, 6, true) });
+    const page = await showPageMain(game);
+    game.tick(0.5);
+    const scroll = page.getChildByPath("MainPaper/levelScroll")!;
+    const list = scroll.getComponent(RecycleScroll)!;
+    const view = page.getChildByPath("MainPaper/levelScroll/view")!;
+    const opacityAt = (row: number) => {
+      const node = list.nodeAt(row)!;
+      const y = view.worldToLocal(node.worldPosition.x, node.worldPosition.y).y;
+      return { y, opacity: (node.getComponent("UIOpacity") as { opacity: number } | null)?.opacity ?? 255 };
+    };
+    // four rows of 250 fill the 1000-pixel view (level 7 at the bottom): centres at 375, 125, -125, -375
+    const rows = [91, 92, 93, 94].map(opacityAt);
+    expect(rows.map((r) => Math.round(r.y))).toEqual([375, 125, -125, -375]);
+    // rows the view shows whole are drawn whole, the player's own at the bottom too
+    expect(rows.map((r) => r.opacity)).toEqual([255, 255, 255, 255]);
+    const sv = scroll.getComponent(ScrollView)!;
+    const start = sv.getScrollOffset().y;
+    // a quarter of a row on, the top row is cut: it is drawn faint, the next one whole
+    sv.scrollToOffset({ x: 0, y: start + 62.5 });
+    game.tick(1 / 60);
+    expect(opacityAt(91).opacity).toBe(128);
+    expect(opacityAt(92).opacity).toBe(255);
+    // half a row on, its centre sits on the edge: not drawn at all
+    sv.scrollToOffset({ x: 0, y: start + 125 });
+    game.tick(1 / 60);
+    expect(opacityAt(91).opacity).toBe(0);
   });
 });

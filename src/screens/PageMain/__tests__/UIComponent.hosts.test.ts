@@ -4,6 +4,8 @@ import type { Node } from "../../../kit/core/Node";
 import { PlatformBridgeBase } from "../../../platform/PlatformBridgeBase";
 import { PlatformManager } from "../../../platform/PlatformManager";
 import { PlatformType } from "../../../platform/platformEnums";
+import { FakeWebHost } from "../../../platform/web/__tests__/FakeWebHost";
+import { WebBridge } from "../../../platform/web/WebBridge";
 import { bootGame } from "../../../testing/bootGame";
 import type { SideButton } from "../hostRules";
 import { placePageMainPrefab } from "./pageMainFixture";
@@ -36,10 +38,13 @@ class CountingBridge extends PlatformBridgeBase {
   }
 }
 
-async function frameOn(platform: PlatformType, storage: Record<string, string> = {}) {
+async function frameOn(
+  platform: PlatformType,
+  storage: Record<string, string> = {},
+  bridge: PlatformBridgeBase = new CountingBridge(),
+) {
   const game = await bootGame({ storage });
   PlatformManager.platform = platform;
-  const bridge = new CountingBridge();
   PlatformManager.Bridge = bridge;
   const frame = await placePageMainPrefab(game, "UIComponent");
   game.tick();
@@ -58,6 +63,7 @@ afterEach(() => {
 describe("The main page's side buttons", () => {
   it.each([
     [
+      // the base bridge records nothing, so no record button (the browser's that records shows it)
       "no host",
       PlatformType.None,
       {},
@@ -67,7 +73,6 @@ describe("The main page's side buttons", () => {
         "FollowTiktok",
         "Skin",
         "CollectStore",
-        "Record",
         "EnterReward",
         "MoreGame",
         "Rank",
@@ -97,6 +102,20 @@ describe("The main page's side buttons", () => {
     expect(shown()).toEqual(expected);
   });
 
+  it("leave out in a plain browser what it cannot do: follow, more games, side bar, favourites", async () => {
+    const { shown } = await frameOn(PlatformType.None, {}, new WebBridge(new FakeWebHost()));
+    expect(shown()).toEqual([
+      "Setting",
+      "LuckyWheel",
+      "Skin",
+      "CollectStore",
+      "Record",
+      "Rank",
+      "Desk",
+      "Signin",
+    ]);
+  });
+
   it("hide the desktop button for good once a shortcut was added on OPPO", async () => {
     PlatformManager.IsOppo = true;
     const { game, frame, button } = await frameOn(PlatformType.OppoMinGame);
@@ -111,11 +130,12 @@ describe("The main page's side buttons", () => {
   it("share once per press however often the page was hidden and shown", async () => {
     PlatformManager.IsWX = true;
     const { game, frame, bridge, button } = await frameOn(PlatformType.WXMinGame);
+    const counting = bridge as CountingBridge;
     for (let i = 0; i < 3; i++) {
       frame.active = false;
       frame.active = true;
     }
     game.tap(button("Share"));
-    expect(bridge.shares).toBe(1);
+    expect(counting.shares).toBe(1);
   });
 });

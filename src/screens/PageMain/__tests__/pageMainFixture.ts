@@ -10,16 +10,16 @@ import type { TestGame } from "../../../testing/bootGame";
 /** Loads a prefab of the "page-main" bundle (declaring the bundle's code when nobody has). */
 export async function loadPageMainPrefab(game: TestGame, path: string): Promise<Prefab> {
   registerPageMain();
-  let result: Prefab | null = null;
+  const loaded: { prefab: Prefab | null } = { prefab: null };
   assetManager.loadBundle("page-main", (err, bundle) => {
     if (err || !bundle) throw err ?? new Error("page-main did not load");
     bundle.load(path, Prefab, (e: Error | null, prefab: Prefab | null) => {
       if (e) throw e;
-      result = prefab;
+      loaded.prefab = prefab;
     });
   });
-  await game.until(() => result !== null, 5);
-  return result as unknown as Prefab;
+  await game.until(() => loaded.prefab !== null, 5);
+  return loaded.prefab!;
 }
 
 /** An instance of a "page-main" prefab, placed in the running scene. */

@@ -5,7 +5,16 @@
  */
 import { tr } from "../../../defs/texts/texts";
 import type { PrefabFile } from "../../../kit/assets/formats";
-import { button, fullStretch, layout, node, sprite, text } from "../../../widgets/layoutParts";
+import {
+  button,
+  coverFit,
+  designColumn,
+  fullStretch,
+  layout,
+  node,
+  sprite,
+  text,
+} from "../../../widgets/layoutParts";
 
 /** The main page's own pictures. */
 const RES = "page-main-res";
@@ -21,10 +30,11 @@ export const pageMainLayout: PrefabFile = layout(
     size: [720, 1503],
     components: [fullStretch(), { type: "PageMain" }],
     children: [
-      node("Bg", { size: [720, 1503], components: [sprite(RES, "bg/mainBg"), fullStretch()] }),
+      // covers a wide window at its own aspect; the controls keep the design's column
+      node("Bg", { size: [720, 1503], components: [sprite(RES, "bg/mainBg"), coverFit()] }),
       node("MainPaper", {
         size: [720, 1503],
-        components: [fullStretch(), { type: "MainPaper", props: { bPlay: { $node: "MainPaper/bPlay" } } }],
+        components: [designColumn(), { type: "MainPaper", props: { bPlay: { $node: "MainPaper/bPlay" } } }],
         children: [
           node("Title", { at: [0, 586], size: [520, 110], components: [text("Torvelin", 84, "#4a1fa8", 6)] }),
           node("levelScroll", {
@@ -33,6 +43,8 @@ export const pageMainLayout: PrefabFile = layout(
             components: [
               { type: "ScrollView", props: { content: { $node: "MainPaper/levelScroll/view/content" } } },
               { type: "RecycleScroll", props: { itemPrefab: { $asset: "LevelItem", type: "Prefab" } } },
+              // rows fade out towards the ladder's edges instead of being cut there
+              { type: "EdgeFade" },
             ],
             children: [
               node("view", {

@@ -9,7 +9,7 @@ import {
   button,
   COMMON_BUNDLE,
   column,
-  fullStretch,
+  designColumn,
   layout,
   node,
   picture,
@@ -109,7 +109,7 @@ export const uiComponentLayout: PrefabFile = layout(
   node("UIComponent", {
     size: [720, 1503],
     components: [
-      fullStretch(),
+      designColumn(),
       {
         type: "UIComponent",
         props: Object.fromEntries(

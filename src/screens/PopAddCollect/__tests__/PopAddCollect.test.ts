@@ -6,7 +6,7 @@ import { KitCommon } from "../../../widgets/KitCommon";
 const PANEL = "Pop/PopAddCollect/Panel";
 
 async function open(p: Play): Promise<void> {
-  (p.game.app.manager.ui as unknown as { show(r: object): void }).show({
+  p.game.app.manager.ui.show({
     name: "PopAddCollect",
     data: false,
   });

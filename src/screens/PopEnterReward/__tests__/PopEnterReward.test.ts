@@ -5,7 +5,7 @@ import { KitCommon } from "../../../widgets/KitCommon";
 const PANEL = "Pop/PopEnterReward/Panel";
 
 async function open(p: Play): Promise<void> {
-  (p.game.app.manager.ui as unknown as { show(r: object): void }).show({ name: "PopEnterReward" });
+  p.game.app.manager.ui.show({ name: "PopEnterReward" });
   await p.game.until(() => !!p.ui("Pop/PopEnterReward")?.activeInHierarchy);
   p.game.tick(0.7);
 }

@@ -1,12 +1,11 @@
 import { describe, expect, it } from "vitest";
 import { SerialEnum } from "../../../defs/SerialEnum";
 import { openPlay, type Play } from "../../../play/page/__tests__/playFixture";
-import type { MainPlayData } from "../../../play/plan/MainPlayData";
 import { bootGame } from "../../../testing/bootGame";
 
 /** Types into the level box through its field and presses "确认". */
 async function submit(p: Play, typed: string): Promise<void> {
-  (p.game.app.manager.ui as unknown as { show(r: object): void }).show({ name: "PopSetting" });
+  p.game.app.manager.ui.show({ name: "PopSetting" });
   await p.game.until(() => !!p.ui("Pop/PopSetting")?.activeInHierarchy);
   p.game.tick(0.7);
   p.tapUi("Pop/PopSetting/Panel/text");
@@ -32,8 +31,8 @@ describe("The settings' level box", () => {
     p.game.tick(1 / 60);
     const next = await bootGame({ storage: p.game.storage });
     await next.until(() => !!next.find("Root2D/UserInterface/Page/PageMainPlay")?.activeInHierarchy, 10);
-    expect((next.app.store.main_pay as { getSelfLevel(): number }).getSelfLevel()).toBe(20);
-    expect((next.app.data.main_play as MainPlayData).playLevel).toBe(20);
+    expect(next.app.store.main_pay.getSelfLevel()).toBe(20);
+    expect(next.app.data.main_play.playLevel).toBe(20);
   });
 
   it.each(["2.5", "-3", "", "abc"])("refuses %j with a toast and stores nothing", async (typed) => {

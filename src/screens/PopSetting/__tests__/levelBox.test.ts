@@ -1,5 +1,4 @@
 import { describe, expect, it } from "vitest";
-import type { MainPayStore } from "../../../play/plan/MainPayStore";
 import { bootGame } from "../../../testing/bootGame";
 import { levelBoxValue, submitLevelBox } from "../levelBox";
 
@@ -26,9 +25,9 @@ describe("The level box", () => {
     expect(submitLevelBox("20", (t) => toasts.push(t))).toBe(true);
     expect(toasts).toEqual([]);
     // the level store read its level once this run
-    expect((first.app.store.main_pay as MainPayStore).getSelfLevel()).toBe(0);
+    expect(first.app.store.main_pay.getSelfLevel()).toBe(0);
     const again = await bootGame({ storage: first.storage });
-    expect((again.app.store.main_pay as MainPayStore).getSelfLevel()).toBe(20);
+    expect(again.app.store.main_pay.getSelfLevel()).toBe(20);
   });
 
   it.each(["2.5", "-3", ""])("refuses %j with a toast and stores nothing", async (text) => {

@@ -3,8 +3,7 @@ import { PlatformManager } from "../../../platform/PlatformManager";
 import { openPlay, type Play } from "../../../play/page/__tests__/playFixture";
 import { privacyLinks } from "../../../social/PopPrivacy/privacyLinks";
 
-const show = (p: Play, name: string) =>
-  (p.game.app.manager.ui as unknown as { show(r: object): void }).show({ name });
+const show = (p: Play, name: string) => p.game.app.manager.ui.show({ name });
 
 async function open(p: Play, name: string): Promise<void> {
   show(p, name);

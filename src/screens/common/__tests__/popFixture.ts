@@ -8,7 +8,7 @@ const OPEN_SEC = 0.7;
 
 /** Shows a view through the UI manager, waits until it is on screen and its opening has run. */
 export async function openPop(p: Play, name: string, data?: unknown): Promise<Node> {
-  (p.game.app.manager.ui as unknown as { show(r: object): void }).show({ name, data });
+  p.game.app.manager.ui.show({ name, data });
   await p.game.until(() => !!p.ui(`Pop/${name}`)?.activeInHierarchy);
   p.game.tick(OPEN_SEC);
   const node = p.ui(`Pop/${name}`);

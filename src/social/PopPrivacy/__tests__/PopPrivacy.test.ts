@@ -26,7 +26,7 @@ const isOpen = (p: Play) => !!p.ui(POP)?.activeInHierarchy;
 const faceShown = (p: Play, face: "Frame" | "Content") => !!p.ui(`${POP}/${face}`)?.activeInHierarchy;
 
 async function open(p: Play): Promise<void> {
-  (p.game.app.manager.ui as unknown as { show(r: object): void }).show({ name: "PopPrivacy" });
+  p.game.app.manager.ui.show({ name: "PopPrivacy" });
   await p.game.until(() => isOpen(p));
   p.game.tick(0.5);
 }
@@ -34,7 +34,7 @@ async function open(p: Play): Promise<void> {
 describe("The privacy pop-up after the first run", () => {
   it("opened from the settings shows the agreement text, which 确认 closes", async () => {
     const p = await openPlay();
-    (p.game.app.manager.ui as unknown as { show(r: object): void }).show({ name: "PopSetting" });
+    p.game.app.manager.ui.show({ name: "PopSetting" });
     await p.game.until(() => !!p.ui("Pop/PopSetting")?.activeInHierarchy);
     p.game.tick(0.7);
     p.tapUi("Pop/PopSetting/Panel/Deali");
@@ -169,7 +169,7 @@ describe("The privacy pop-up on the first run", () => {
     const p = await openPlay({ stored: { first_enter: true } });
     privacyLinks.openPrivacy = () => false;
     let hidden = false;
-    (p.game.app.manager.ui as unknown as { show(r: object): void }).show({
+    p.game.app.manager.ui.show({
       name: "PopPrivacy",
       onHide: () => (hidden = true),
     });

@@ -150,7 +150,7 @@ describe("Packed bundles over HTTP", () => {
     expect(asked).toEqual(["assets/index.json", "assets/resources/pack.json", "assets/resources/big.json"]);
   });
 
-  it("gives a packed picture its size from its text, and decodes it only when it is first drawn", async () => {
+  it("gives a packed picture its size from its text, and decodes it from that text only when it is first drawn, without an object URL", async () => {
     const asked = servePacked();
     const sources = stubImages();
     const image = await new FetchAssetBackend().decodeImage("resources", "sprite/icon.svg");
@@ -160,8 +160,11 @@ describe("Packed bundles over HTTP", () => {
     expect(picture.image, "the first draw starts the decoding").toBeNull();
     await Promise.resolve();
     expect(picture.image).not.toBeNull();
-    expect(sources).toEqual([picture.url]);
-    expect(picture.url).toMatch(/^blob:/);
+    expect(sources).toHaveLength(1);
+    expect(decodeURIComponent(sources[0].replace(/^data:image\/svg\+xml;charset=utf-8,/, ""))).toContain(
+      "<svg",
+    );
+    expect(picture.url).not.toMatch(/^blob:/);
     expect(asked).not.toContain("assets/resources/sprite/icon.svg");
   });
 

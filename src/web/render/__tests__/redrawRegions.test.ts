@@ -25,6 +25,22 @@ describe("The dirty region", () => {
     expect(boxes(d)).toEqual([[0, 0, 110, 10]]);
   });
 
+  it("keeps two boxes that overlap at a corner apart, where their bounding box would draw much that neither needs", () => {
+    const d = new DirtyRegion();
+    d.reset(2000, 2000);
+    d.add(0, 0, 500, 500);
+    d.add(450, 450, 950, 950);
+    // a plate's next place overlaps its last one almost whole: one box
+    d.add(1000, 0, 1500, 500);
+    d.add(1010, 5, 1510, 505);
+    expect(boxes(d)).toEqual([
+      [0, 0, 500, 500],
+      [450, 450, 950, 950],
+      [1000, 0, 1510, 505],
+    ]);
+    expect(d.area).toBe(500 * 500 * 2 + 510 * 505);
+  });
+
   it("past its most rectangles, joins a new box to the one that grows least, and becomes the whole canvas when a box covers it", () => {
     const d = new DirtyRegion();
     const size = (MAX_RECTS + 2) * 100;

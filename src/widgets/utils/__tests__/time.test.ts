@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { configureKit, resetKitServices } from "../../../kit/backends/services";
-import { ManualClock } from "../../../kit/backends/WallClock";
+import { ManualClock } from "../../../testing/doubles/ManualClock";
 import { TimeEx } from "../TimeEx";
 
 const H = 3_600_000;
