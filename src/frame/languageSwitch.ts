@@ -4,10 +4,8 @@
  * browser applies a new language by loading the page again; headless nothing more happens.
  */
 import { currentLanguage, LANGUAGE_KEY, type Language, setLanguage } from "../defs/texts/language";
+import { languageHost } from "./languageHost";
 import { storage } from "./storage";
-
-/** How the host applies a newly chosen language; set by the browser entry. */
-export const languageHost: { apply: (lang: Language) => void } = { apply: () => {} };
 
 /** The other language than the current one: the one the switch changes to. */
 export function otherLanguage(): Language {

@@ -1,13 +1,12 @@
 /**
  * The language of this page, chosen when this module is evaluated: the browser entry imports it
- * first, and the build puts it in the text tables' own chunk, which the game's chunks import, so
- * the choice is made before any module of the game builds a text. `?lang=` forces one, the
+ * first, so the choice is made before any module of the game builds a text (the entry loads the
+ * texts of a language other than Chinese before it starts the game). `?lang=` forces one, the
  * settings' stored choice comes next, a named host (`?host=`, a mini-game host's global, a
  * pretended `?platform=`) speaks Chinese, and otherwise the browser's first preferred language
- * decides. The document's `lang` and the canvas's accessible name follow.
+ * decides. The document's `lang` follows.
  */
 import { chooseLanguage, documentLang, LANGUAGE_KEY, setLanguage } from "../defs/texts/language";
-import { tr } from "../defs/texts/texts";
 import { isBrowserKind } from "../kit/backends/PlatformInfo";
 import { createBrowserPlatform } from "./backends/BrowserPlatform";
 import { LocalStorageBackend } from "./backends/LocalStorageBackend";
@@ -39,4 +38,3 @@ const lang = chooseLanguage({
 });
 setLanguage(lang);
 document.documentElement.lang = documentLang(lang);
-document.getElementById("game")?.setAttribute("aria-label", tr("gameCanvas"));

@@ -9,7 +9,9 @@
  */
 // first: the language is chosen before any module of the game builds a text
 import "./languageChoice";
-import { languageHost } from "../frame/languageSwitch";
+import { currentLanguage } from "../defs/texts/language";
+import { tr } from "../defs/texts/texts";
+import { languageHost } from "../frame/languageHost";
 import { FetchHttpClient } from "../kit/backends/FetchHttpClient";
 import { configureKit } from "../kit/backends/services";
 import { SystemClock } from "../kit/backends/WallClock";
@@ -28,6 +30,7 @@ import { FrameLoop } from "./FrameLoop";
 import { createBrowserHost } from "./host/browserHost";
 import { createCanvasRecorder } from "./host/CanvasRecorder";
 import { installKeyboard } from "./keyboard";
+import { loadLanguage } from "./loadLanguage";
 import { PointerInput } from "./PointerInput";
 import { PageEvents } from "./pageEvents";
 import { setGamePaused } from "./pauseGame";
@@ -106,9 +109,13 @@ async function main(): Promise<void> {
     onShow: () => audio.wake(),
   });
   page.init();
-  installRotateHint();
 
-  // 3. the game, or the demo
+  // 3. the game, or the demo, once the page's language has its texts: only a language other
+  // than Chinese waits for them, so a Chinese start stays as it was
+  const loading = loadLanguage(currentLanguage());
+  if (loading) await loading;
+  canvas.setAttribute("aria-label", tr("gameCanvas"));
+  installRotateHint();
   let running: RunningGame;
   const demo = params.get("demo");
   if (demo === "1" || demo === "heavy" || demo === "peer") {

@@ -2,8 +2,7 @@
  * The user agreement and the privacy policy shown in the first-run consent box, as sections of
  * paragraphs (each paragraph becomes one text item of the scrolling panel).
  */
-import { currentLanguage } from "../../defs/texts/language";
-import { consentIntroEn, consentTickLineEn, privacyPolicyEn, userAgreementEn } from "./legalTextsEn";
+import { currentLanguage, type Language } from "../../defs/texts/language";
 
 /** One section of a legal text: a heading and its paragraphs. */
 export interface LegalSection {
@@ -218,19 +217,29 @@ export const privacyPolicy: LegalText = {
   ],
 };
 
-/** The consent box's texts in the current language. */
-export function consentTexts(): {
+/** What the consent box shows: its notice, the line by its tick box, and the two legal texts. */
+export interface ConsentTexts {
   intro: string;
   tickLine: string;
   userAgreement: LegalText;
   privacyPolicy: LegalText;
-} {
-  return currentLanguage() === "en"
-    ? {
-        intro: consentIntroEn,
-        tickLine: consentTickLineEn,
-        userAgreement: userAgreementEn,
-        privacyPolicy: privacyPolicyEn,
-      }
-    : { intro: consentIntro, tickLine: consentTickLine, userAgreement, privacyPolicy };
+}
+
+const chinese: ConsentTexts = {
+  intro: consentIntro,
+  tickLine: consentTickLine,
+  userAgreement,
+  privacyPolicy,
+};
+/** Other languages' consent texts, added once loaded (see `frame/languageTables`). */
+const byLanguage: Partial<Record<Language, ConsentTexts>> = { zh: chinese };
+
+/** Adds the consent texts of `lang`. */
+export function addConsentTexts(lang: Language, texts: ConsentTexts): void {
+  byLanguage[lang] = texts;
+}
+
+/** The consent box's texts in the current language (Chinese while that language's are not loaded). */
+export function consentTexts(): ConsentTexts {
+  return byLanguage[currentLanguage()] ?? chinese;
 }

@@ -2,13 +2,7 @@
  * The user agreement and the privacy policy of the first-run consent box in English, section for
  * section as the Chinese ones, in plain words.
  */
-
-/** A legal text as the consent box shows it (the shape of the Chinese ones). */
-interface LegalText {
-  title: string;
-  effective: string;
-  sections: { title: string; paragraphs: string[] }[];
-}
+import type { ConsentTexts, LegalText } from "./legalTexts";
 
 /** The date line under the titles of the legal texts. */
 const DATE_LINE = "Updated: 31 December 2026   Effective: 1 June 2025";
@@ -204,4 +198,12 @@ export const privacyPolicyEn: LegalText = {
       ],
     },
   ],
+};
+
+/** The consent box's texts in English. */
+export const consentTextsEn: ConsentTexts = {
+  intro: consentIntroEn,
+  tickLine: consentTickLineEn,
+  userAgreement: userAgreementEn,
+  privacyPolicy: privacyPolicyEn,
 };

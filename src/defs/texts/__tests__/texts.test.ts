@@ -6,7 +6,7 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { enTexts } from "../enTexts";
 import { setLanguage } from "../language";
-import { TEXT_TABLES, tr } from "../texts";
+import { tr } from "../texts";
 import { type TextKey, zhTexts } from "../zhTexts";
 
 /** The Chinese texts the game is given word for word, by the key the game reads them with. */
@@ -86,6 +86,7 @@ const GIVEN_CHINESE: Partial<Record<TextKey, string>> = {
   deskAdded: "添加桌面图标成功",
   deskAddFailed: "添加桌面失败",
   deskIconAdded: "已成功添加图标",
+  deskNotAddedYet: "从桌面进入游戏后才能领取",
   privacyTitle: "隐私协议",
   privacyRefused: "不选择同意协议,无法进行游戏喔",
   rankTitle: "排行榜",
@@ -105,6 +106,11 @@ const GIVEN_CHINESE: Partial<Record<TextKey, string>> = {
   rankNoPlace: "暂无",
   recordShare: "分 享 视 频",
   recordTooShort: "录制时间应大于3秒",
+  recordNone: "暂无录屏",
+  clipSaved: "视频已保存",
+  linkCopied: "链接已复制",
+  rotatePhone: "竖屏体验更佳",
+  gameCanvas: "Torvelin：拧螺丝解谜游戏",
   shareTitle: "分 享",
   shareInvite: "每邀请 <color=#FF0000>1</color>个新人就能 获得奖励哦",
   shareFriends: "分享好友",
@@ -140,7 +146,7 @@ describe("The text tables", () => {
   const keys = Object.keys(zhTexts) as TextKey[];
 
   it("give every key a text in every language, with the same marks to fill in", () => {
-    for (const [lang, table] of Object.entries(TEXT_TABLES)) {
+    for (const [lang, table] of Object.entries({ zh: zhTexts, en: enTexts })) {
       expect(Object.keys(table).sort(), lang).toEqual([...keys].sort());
       for (const key of keys) {
         expect(table[key].trim(), `${lang} ${key}`).not.toBe("");

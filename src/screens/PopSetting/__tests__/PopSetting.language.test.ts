@@ -5,7 +5,9 @@
  */
 import { afterEach, describe, expect, it } from "vitest";
 import { currentLanguage, type Language, setLanguage } from "../../../defs/texts/language";
-import { languageHost } from "../../../frame/languageSwitch";
+import { ViewName } from "../../../defs/ViewName";
+import { languageHost } from "../../../frame/languageHost";
+import { showView } from "../../../frame/ui/uiCalls";
 import { openPlay } from "../../../play/page/__tests__/playFixture";
 
 const SWITCH = "Pop/PopSetting/Panel/Language";
@@ -20,7 +22,7 @@ describe("The settings' language switch", () => {
     const p = await openPlay();
     const applied: Language[] = [];
     languageHost.apply = (lang) => applied.push(lang);
-    (p.game.app.manager.ui as unknown as { show(r: object): void }).show({ name: "PopSetting" });
+    showView({ name: ViewName.PopSetting });
     await p.game.until(() => !!p.ui("Pop/PopSetting")?.activeInHierarchy);
     p.game.tick(0.7);
     expect(p.ui(`${SWITCH}/label`)?.getComponent("Label")).toMatchObject({ string: "语言：中文" });
