@@ -149,7 +149,7 @@ describe.each(Object.entries(LANGUAGES))("The game in %s", (lang, locale) => {
           document.querySelector("canvas")?.getAttribute("aria-label"),
         ]),
       ).toEqual(
-        lang === "zh" ? ["zh-CN", "Torvelin 拧螺丝解谜游戏"] : ["en", "Torvelin, a screw puzzle game"],
+        lang === "zh" ? ["zh-CN", "Torvelin：拧螺丝解谜游戏"] : ["en", "Torvelin, a screw puzzle game"],
       );
 
       await g.until(isShown, CONSENT, 30000);

@@ -198,38 +198,42 @@ function consentBox(): PrefabChild {
   });
 }
 
-/** The page-loading overlay prefab ("prefab/UIMgrPageLoading" of "resources"). */
-export const pageLoadingPrefab: PrefabFile = prefab(
-  node(ROOT, {
-    active: false,
-    size: SCREEN,
-    components: [fullStretch(), component(ROOT, { prg: { $node: "Progress" } })],
-    children: [
-      node("Background", { size: SCREEN, components: [fullStretch(), ...solid(colors.backdrop)] }),
-      node("Logo", { pos: [0, 220], components: [label("Torvelin", 84, colors.ink, { isBold: true })] }),
-      node("Slogan", { pos: [0, 130], components: [label(tr("slogan"), 32, colors.ink)] }),
-      node("Progress", {
-        pos: [0, -420],
-        size: [400, 36],
-        components: [
-          sprite("sprite/common/prgBg"),
-          component("ProgressBar", { mode: 2, barSprite: { $node: "Progress/Bar" }, progress: 0 }),
-        ],
-        children: [
-          node("Bar", {
-            size: [400, 36],
-            components: [
-              sprite("sprite/common/prgFill", { type: 3, fillType: 0, fillStart: 0, fillRange: 0 }),
-            ],
-          }),
-        ],
-      }),
-      node("Loading", { pos: [0, -470], components: [label(tr("loading"), 30, colors.ink)] }),
-      node("Company", { pos: [0, -640], components: [label("", 20, colors.ink)] }),
-      node("Registration", { pos: [0, -670], components: [label("", 20, colors.ink)] }),
-      node("HealthAdvice", { pos: [0, -560], size: [680, 120] }),
-      node("SoftwareInformation", { pos: [0, -710], size: [680, 60] }),
-      consentBox(),
-    ],
-  }),
-);
+/**
+ * The page-loading overlay prefab ("prefab/UIMgrPageLoading" of "resources"), made when the bundle
+ * loads: its texts are read in the page's language, whose table may come after this module.
+ */
+export const pageLoadingPrefab = (): PrefabFile =>
+  prefab(
+    node(ROOT, {
+      active: false,
+      size: SCREEN,
+      components: [fullStretch(), component(ROOT, { prg: { $node: "Progress" } })],
+      children: [
+        node("Background", { size: SCREEN, components: [fullStretch(), ...solid(colors.backdrop)] }),
+        node("Logo", { pos: [0, 220], components: [label("Torvelin", 84, colors.ink, { isBold: true })] }),
+        node("Slogan", { pos: [0, 130], components: [label(tr("slogan"), 32, colors.ink)] }),
+        node("Progress", {
+          pos: [0, -420],
+          size: [400, 36],
+          components: [
+            sprite("sprite/common/prgBg"),
+            component("ProgressBar", { mode: 2, barSprite: { $node: "Progress/Bar" }, progress: 0 }),
+          ],
+          children: [
+            node("Bar", {
+              size: [400, 36],
+              components: [
+                sprite("sprite/common/prgFill", { type: 3, fillType: 0, fillStart: 0, fillRange: 0 }),
+              ],
+            }),
+          ],
+        }),
+        node("Loading", { pos: [0, -470], components: [label(tr("loading"), 30, colors.ink)] }),
+        node("Company", { pos: [0, -640], components: [label("", 20, colors.ink)] }),
+        node("Registration", { pos: [0, -670], components: [label("", 20, colors.ink)] }),
+        node("HealthAdvice", { pos: [0, -560], size: [680, 120] }),
+        node("SoftwareInformation", { pos: [0, -710], size: [680, 60] }),
+        consentBox(),
+      ],
+    }),
+  );

@@ -38,10 +38,10 @@ const toastPrefab: PrefabFile = prefab(
   }),
 );
 
-/** JSON content by path inside "resources". */
-export const bundleData: Record<string, PrefabFile> = {
+/** JSON content by path inside "resources", made when the bundle loads (see `pageLoadingPrefab`). */
+export const bundleData = (): Record<string, PrefabFile> => ({
   "prefab/UIMgrLoading": spinnerPrefab,
   "prefab/UIMgrToast": toastPrefab,
   "prefab/UIMgrToastCell": toastCellPrefab,
-  "prefab/UIMgrPageLoading": pageLoadingPrefab,
-};
+  "prefab/UIMgrPageLoading": pageLoadingPrefab(),
+});
