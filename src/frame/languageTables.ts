@@ -4,7 +4,8 @@
  * headless runs add them at once.
  */
 import { addTextTable, type TextTable } from "../defs/texts/texts";
-import { addConsentTexts, type ConsentTexts } from "./ui/legalTexts";
+import { addConsentTexts } from "./ui/consentTexts";
+import type { ConsentTexts } from "./ui/legalTexts";
 
 /** The English texts: the table and the consent box's agreements. */
 export interface EnglishTexts {

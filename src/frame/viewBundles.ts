@@ -37,8 +37,8 @@ export function registerBundleLayouts(bundle: string, load: ModuleLoader): void 
     const bundleData: Record<string, unknown> = {};
     for (const m of modules) {
       // a module may make its data when asked, so its texts are read in the page's language
-      const data = (m as { bundleData?: object | (() => object) } | null)?.bundleData;
-      Object.assign(bundleData, typeof data === "function" ? data() : data);
+      const data = (m as { bundleData?: object | (() => object | Promise<object>) } | null)?.bundleData;
+      Object.assign(bundleData, typeof data === "function" ? await data() : data);
     }
     return { bundleData };
   });

@@ -1,8 +1,8 @@
 /**
  * The user agreement and the privacy policy shown in the first-run consent box, as sections of
- * paragraphs (each paragraph becomes one text item of the scrolling panel).
+ * paragraphs (each paragraph becomes one text item of the scrolling panel). A chunk of its own,
+ * loaded only while the consent box is needed (see `consentTexts`).
  */
-import { currentLanguage, type Language } from "../../defs/texts/language";
 
 /** One section of a legal text: a heading and its paragraphs. */
 export interface LegalSection {
@@ -225,21 +225,10 @@ export interface ConsentTexts {
   privacyPolicy: LegalText;
 }
 
-const chinese: ConsentTexts = {
+/** The consent box's texts in Chinese. */
+export const consentTextsZh: ConsentTexts = {
   intro: consentIntro,
   tickLine: consentTickLine,
   userAgreement,
   privacyPolicy,
 };
-/** Other languages' consent texts, added once loaded (see `frame/languageTables`). */
-const byLanguage: Partial<Record<Language, ConsentTexts>> = { zh: chinese };
-
-/** Adds the consent texts of `lang`. */
-export function addConsentTexts(lang: Language, texts: ConsentTexts): void {
-  byLanguage[lang] = texts;
-}
-
-/** The consent box's texts in the current language (Chinese while that language's are not loaded). */
-export function consentTexts(): ConsentTexts {
-  return byLanguage[currentLanguage()] ?? chinese;
-}

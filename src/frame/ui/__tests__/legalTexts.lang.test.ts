@@ -5,7 +5,8 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { setLanguage } from "../../../defs/texts/language";
 import { agreementRichText } from "../../../social/PopPrivacy/privacyAgreement";
-import { consentTexts, privacyPolicy, userAgreement } from "../legalTexts";
+import { loadConsentTexts } from "../consentTexts";
+import { privacyPolicy, userAgreement } from "../legalTexts";
 
 const CJK = /[\u3000-\u303f\u3400-\u9fff\uff00-\uffef]/;
 const shape = (doc: { sections: { paragraphs: string[] }[] }) => doc.sections.map((s) => s.paragraphs.length);
@@ -14,9 +15,9 @@ const headings = (rich: string) => rich.match(/<b>/g)?.length ?? 0;
 afterEach(() => setLanguage("zh"));
 
 describe("The agreements", () => {
-  it("have in English the sections and paragraphs of the Chinese, with no Chinese in them", () => {
+  it("have in English the sections and paragraphs of the Chinese, with no Chinese in them", async () => {
     setLanguage("en");
-    const en = consentTexts();
+    const en = await loadConsentTexts();
     expect(shape(en.userAgreement)).toEqual(shape(userAgreement));
     expect(shape(en.privacyPolicy)).toEqual(shape(privacyPolicy));
     const all = [en.intro, en.tickLine, JSON.stringify(en.userAgreement), JSON.stringify(en.privacyPolicy)];
@@ -27,8 +28,8 @@ describe("The agreements", () => {
     expect(headings(rich)).toBe(headings(agreementRichText()));
   });
 
-  it("stay the Chinese documents in Chinese", () => {
-    const zh = consentTexts();
+  it("stay the Chinese documents in Chinese", async () => {
+    const zh = await loadConsentTexts();
     expect(zh.userAgreement).toBe(userAgreement);
     expect(zh.privacyPolicy).toBe(privacyPolicy);
     expect(agreementRichText()).toContain("健康游戏忠告");

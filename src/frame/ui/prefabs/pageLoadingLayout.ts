@@ -5,7 +5,7 @@
  */
 import { tr } from "../../../defs/texts/texts";
 import type { PrefabChild, PrefabFile } from "../../../kit";
-import { consentTexts, type LegalText } from "../legalTexts";
+import type { ConsentTexts, LegalText } from "../legalTexts";
 import { colors, SCREEN } from "./overlayStyle";
 import { button, component, fullStretch, label, node, prefab, solid, sprite } from "./prefabData";
 
@@ -80,7 +80,7 @@ function textPanel(name: "yhBox" | "ysBox", doc: LegalText): PrefabChild {
 }
 
 /** The text box over the consent box: a sheet, the two panels and a close button. */
-function textBox(): PrefabChild {
+function textBox(texts: ConsentTexts): PrefabChild {
   return node("box", {
     active: false,
     size: SCREEN,
@@ -92,8 +92,8 @@ function textBox(): PrefabChild {
         size: [640, 1240],
         components: solid(colors.paper, 40, { color: colors.paperEdge, width: 8 }),
       }),
-      textPanel("yhBox", consentTexts().userAgreement),
-      textPanel("ysBox", consentTexts().privacyPolicy),
+      textPanel("yhBox", texts.userAgreement),
+      textPanel("ysBox", texts.privacyPolicy),
       node("BtnClose", {
         pos: [296, 596],
         size: [96, 96],
@@ -112,7 +112,7 @@ function link(name: string, text: string, x: number, handler: string): PrefabChi
 }
 
 /** The consent box: the card with its notice, the two links, the tick box and the agree button. */
-function consentBox(): PrefabChild {
+function consentBox(texts: ConsentTexts): PrefabChild {
   return node("ys", {
     active: false,
     size: SCREEN,
@@ -143,7 +143,7 @@ function consentBox(): PrefabChild {
         size: [488, 0],
         anchor: [0.5, 1],
         components: [
-          label(consentTexts().intro, 26, colors.bodyText, {
+          label(texts.intro, 26, colors.bodyText, {
             overflow: RESIZE_HEIGHT,
             horizontalAlign: ALIGN_LEFT,
             verticalAlign: ALIGN_TOP,
@@ -167,7 +167,7 @@ function consentBox(): PrefabChild {
         anchor: [0, 0.5],
         components: [
           // shrinks rather than wraps where the font runs wider
-          label(consentTexts().tickLine, 22, colors.bodyText, {
+          label(texts.tickLine, 22, colors.bodyText, {
             overflow: SHRINK,
             enableWrapText: false,
             horizontalAlign: ALIGN_LEFT,
@@ -193,7 +193,7 @@ function consentBox(): PrefabChild {
           }),
         ],
       }),
-      textBox(),
+      textBox(texts),
     ],
   });
 }
@@ -202,7 +202,7 @@ function consentBox(): PrefabChild {
  * The page-loading overlay prefab ("prefab/UIMgrPageLoading" of "resources"), made when the bundle
  * loads: its texts are read in the page's language, whose table may come after this module.
  */
-export const pageLoadingPrefab = (): PrefabFile =>
+export const pageLoadingPrefab = (texts: ConsentTexts): PrefabFile =>
   prefab(
     node(ROOT, {
       active: false,
@@ -233,7 +233,7 @@ export const pageLoadingPrefab = (): PrefabFile =>
         node("Registration", { pos: [0, -670], components: [label("", 20, colors.ink)] }),
         node("HealthAdvice", { pos: [0, -560], size: [680, 120] }),
         node("SoftwareInformation", { pos: [0, -710], size: [680, 60] }),
-        consentBox(),
+        consentBox(texts),
       ],
     }),
   );
