@@ -17,7 +17,7 @@ const LEVEL_LABEL = `${TOP_BAR}/Level/tLevel`;
 const COINS_LABEL = `${TOP_BAR}/Money/MoneyText`;
 const LIVES_LABEL = `${TOP_BAR}/Health/HealthText`;
 /** A level (0-based) with colours enough that a careless player runs out of spare holes. */
-const LOSING_LEVEL = 14;
+const LOSING_LEVEL = 49;
 
 /** A returning player: consent given, tutorial finished, on level `level` (0-based). */
 function returning(level: number, coins: number, lives: number): Record<string, unknown> {

@@ -84,7 +84,9 @@ export async function serveFromEnv(): Promise<void> {
 
 /**
  * The game and its backend on a loopback port, with an SQLite file in a temporary folder that
- * `close` deletes: what the browser tests and the benchmarks play against.
+ * `close` deletes: what the browser tests and the benchmarks play against. They seed players of
+ * any level at once, with pictures from this server itself: no limit on how fast a score rises,
+ * and avatars from the loopback host.
  */
 export async function startLocalServer(distDir: string, port = 0): Promise<RunningServer> {
   const dataDir = mkdtempSync(join(tmpdir(), "torvelin-local-"));
@@ -94,6 +96,8 @@ export async function startLocalServer(distDir: string, port = 0): Promise<Runni
     host: "127.0.0.1",
     distDir,
     sqliteFile: join(dataDir, "torvelin.sqlite"),
+    secondsPerLevel: 0,
+    avatarHosts: ["127.0.0.1", "localhost"],
   };
   let server: RunningServer;
   try {

@@ -72,7 +72,8 @@ export const profileBody = {
     avatarUrl: {
       type: "string",
       maxLength: 512,
-      pattern: "^(?:[hH][tT][tT][pP][sS]?://[^\\s\\u0000-\\u001f\\u007f]+)?$",
+      // no quotes, angle brackets or backslashes: the address must not break out of where it is written
+      pattern: "^(?:[hH][tT][tT][pP][sS]?://[^\\s\\u0000-\\u001f\\u007f\"'<>\\\\`]+)?$",
     },
     nickName: { type: "string", minLength: 1, maxLength: 24, pattern: PLAIN_TEXT },
     gender: { type: "integer", minimum: 0, maximum: 2 },
@@ -109,31 +110,23 @@ export const pullAnswer = answer({
 
 export const scoreAnswer = answer({ type: "object", properties: { value: { type: "integer" } } });
 
+// the lists' answers without entries (the text NO_DATA) are written apart: a schema of one form is
+// written straight, one of two forms is checked against each on every answer
 export const worldAnswer = answer({
-  anyOf: [
-    {
-      type: "array",
-      items: {
-        type: "object",
-        properties: {
-          nickName: { type: "string" },
-          value: { type: "integer" },
-          avatarUrl: { type: "string" },
-        },
-      },
+  type: "array",
+  items: {
+    type: "object",
+    properties: {
+      nickName: { type: "string" },
+      value: { type: "integer" },
+      avatarUrl: { type: "string" },
     },
-    { type: "string" },
-  ],
+  },
 });
 
 export const regionAnswer = answer({
-  anyOf: [
-    {
-      type: "array",
-      items: { type: "object", properties: { name: { type: "string" }, value: { type: "integer" } } },
-    },
-    { type: "string" },
-  ],
+  type: "array",
+  items: { type: "object", properties: { name: { type: "string" }, value: { type: "integer" } } },
 });
 
 export const ownAnswer = answer({

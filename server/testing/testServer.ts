@@ -5,12 +5,15 @@
 import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
+import Database from "better-sqlite3";
 import type { FastifyInstance, LightMyRequestResponse } from "fastify";
+import pg from "pg";
 import { hostSettings } from "../../src/platform/hostSettings";
 import { buildApp } from "../app";
 import { PostgresStore } from "../store/PostgresStore";
 import { SqliteStore } from "../store/SqliteStore";
 import type { Store } from "../store/Store";
+import { MIGRATIONS, MIGRATIONS_TABLE } from "../store/schema";
 import type { ThrowawayPostgres } from "./throwawayPostgres";
 
 export type StoreKind = "sqlite" | "postgres";
@@ -22,16 +25,57 @@ export interface TestServerOptions {
   ratePerId?: number;
   provinceHeader?: string;
   distDir?: string;
+  trustProxy?: false | number | string[];
+  /** The believable rise of a score: by default any score counts at once. */
+  secondsPerLevel?: number;
+  levelBurst?: number;
+  avatarHosts?: string[];
+  reportsPerId?: number;
+  anonymousReports?: number;
+  /** Where the server's log lines go (none by default). */
+  logLines?: string[];
 }
 
 /** Opens an empty store of the kind. */
 export async function emptyStore(kind: StoreKind, cluster?: ThrowawayPostgres): Promise<Store> {
+  return storeFromFirstSchema(kind, cluster, null);
+}
+
+/**
+ * A database as the first version of the schema left it, holding the rows of the statements,
+ * opened (and so migrated forward) as a store. Null statements: an empty store of today's schema.
+ */
+export async function storeFromFirstSchema(
+  kind: StoreKind,
+  cluster: ThrowawayPostgres | undefined,
+  statements: string[] | null,
+  sqliteOptions: { maxPages?: number } = {},
+): Promise<Store> {
+  const [first] = MIGRATIONS;
   if (kind === "postgres") {
     if (!cluster) throw new Error("a PostgreSQL store needs the throwaway cluster");
-    return PostgresStore.open(await cluster.createDatabase(), { poolSize: 4 });
+    const url = await cluster.createDatabase();
+    if (statements) {
+      const client = new pg.Client({ connectionString: url });
+      await client.connect();
+      try {
+        for (const sql of [MIGRATIONS_TABLE, ...first.postgres, ...statements]) await client.query(sql);
+        await client.query("INSERT INTO schema_migrations (version, applied_at) VALUES (1, 0)");
+      } finally {
+        await client.end();
+      }
+    }
+    return PostgresStore.open(url, { poolSize: 4 });
   }
   const dir = mkdtempSync(join(tmpdir(), "torvelin-sqlite-"));
-  const store = new SqliteStore(join(dir, "test.sqlite"));
+  const file = join(dir, "test.sqlite");
+  if (statements) {
+    const db = new Database(file);
+    for (const sql of [MIGRATIONS_TABLE, ...first.sqlite, ...statements]) db.exec(sql);
+    db.exec("INSERT INTO schema_migrations (version, applied_at) VALUES (1, 0)");
+    db.close();
+  }
+  const store = new SqliteStore(file, sqliteOptions);
   const close = store.close.bind(store);
   store.close = async () => {
     await close();
@@ -53,6 +97,8 @@ export class TestServer {
   public nowMs = 1_700_000_000_000;
   public readonly app: FastifyInstance;
   public readonly store: Store;
+  /** The game's backend id, which TOKEN carries. */
+  public readonly appId = APP_ID;
 
   private constructor(app: FastifyInstance, store: Store) {
     this.app = app;
@@ -68,8 +114,19 @@ export class TestServer {
         distDir: options.distDir ?? tmpdir(),
         ratePerAddress: options.ratePerAddress ?? 10_000,
         ratePerId: options.ratePerId ?? 10_000,
-        trustProxy: false,
+        trustProxy: options.trustProxy ?? false,
         provinceHeader: options.provinceHeader ?? "",
+        secondsPerLevel: options.secondsPerLevel ?? 0,
+        levelBurst: options.levelBurst ?? 0,
+        // any host unless a test is about the hosts
+        avatarHosts: options.avatarHosts ?? ["*"],
+        reportDays: 30,
+        reportsPerId: options.reportsPerId ?? 10_000,
+        anonymousReports: options.anonymousReports ?? 10_000,
+      },
+      logger: options.logLines && {
+        level: "warn",
+        stream: { write: (line: string) => options.logLines?.push(line) },
       },
       now: () => server?.nowMs ?? 0,
     });

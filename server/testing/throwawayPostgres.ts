@@ -4,7 +4,7 @@
  * as root the cluster belongs to the `postgres` user and its programs run through runuser.
  */
 import { execFileSync, spawnSync } from "node:child_process";
-import { chownSync, mkdtempSync, rmSync } from "node:fs";
+import { chownSync, existsSync, mkdtempSync, readFileSync, rmSync } from "node:fs";
 import { createServer } from "node:net";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
@@ -16,8 +16,24 @@ export interface ThrowawayPostgres {
   url: string;
   /** Makes an empty database and answers its address. */
   createDatabase(): Promise<string>;
+  /** Stops the server at once (as a crash would), keeping the folder for `stop`. */
+  halt(): void;
+  /** Freezes the server and every one of its processes (SIGSTOP): connections open, nothing answers. */
+  freeze(): void;
+  /** Lets a frozen server run on. */
+  thaw(): void;
   /** Stops the cluster and deletes its folder. */
   stop(): void;
+}
+
+/** The postmaster's process id and those of its children. */
+function serverProcesses(data: string): number[] {
+  const main = Number(readFileSync(join(data, "postmaster.pid"), "utf8").split("\n")[0]);
+  const children = spawnSync("ps", ["-o", "pid=", "--ppid", String(main)], { encoding: "utf8" })
+    .stdout.split("\n")
+    .map((line) => Number(line.trim()))
+    .filter((pid) => pid > 0);
+  return [main, ...children];
 }
 
 /** A port nothing listens on now. */
@@ -89,9 +105,19 @@ export async function startThrowawayPostgres(): Promise<ThrowawayPostgres> {
       }
       return `postgres://postgres@127.0.0.1:${port}/${name}`;
     },
+    halt() {
+      pgRun("pg_ctl", ["stop", "-D", data, "-m", "immediate", "-w"]);
+    },
+    freeze() {
+      for (const pid of serverProcesses(data)) process.kill(pid, "SIGSTOP");
+    },
+    thaw() {
+      for (const pid of serverProcesses(data)) process.kill(pid, "SIGCONT");
+    },
     stop() {
       try {
-        pgRun("pg_ctl", ["stop", "-D", data, "-m", "immediate", "-w"]);
+        if (existsSync(join(data, "postmaster.pid")))
+          pgRun("pg_ctl", ["stop", "-D", data, "-m", "immediate", "-w"]);
       } finally {
         rmSync(dir, { recursive: true, force: true });
       }

@@ -10,8 +10,11 @@ export interface Measure {
   name: string;
   value: number;
   budget: number;
-  /** How the value and budget are written: "ms", "KB" (1024 bytes), "MB" (1024 KB), "req/s", "" (a count). */
-  unit: "ms" | "KB" | "MB" | "req/s" | "" | "ratio";
+  /**
+   * How the value and budget are written: "ms", "KB" (1024 bytes), "MB" (1024 KB), "req/s", "" (a
+   * count), "ratio" or "share" (a fraction, two decimals).
+   */
+  unit: "ms" | "KB" | "MB" | "req/s" | "" | "ratio" | "share";
   /** The budget is a floor: the value must reach it. */
   atLeast?: boolean;
   /** What the figure is made of, briefly. */
@@ -27,7 +30,7 @@ export function inUnit(bytes: number, unit: "KB" | "MB"): number {
 
 function format(value: number, unit: Measure["unit"]): string {
   if (!Number.isFinite(value)) return "n/a";
-  if (unit === "ratio") return value.toFixed(2);
+  if (unit === "ratio" || unit === "share") return value.toFixed(2);
   const digits = unit === "" || unit === "req/s" ? 0 : value < 10 ? 2 : 1;
   return `${value.toFixed(digits)}${unit ? ` ${unit}` : ""}`;
 }

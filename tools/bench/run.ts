@@ -16,7 +16,7 @@ import { folderSize } from "./distSize";
 import { type HeadlessResult, runHeadless, tapTotals } from "./headless";
 import { heaviestLevels } from "./heaviestLevel";
 import { inUnit, type Measure, markdownReport, markdownTable } from "./report";
-import { LOAD_SETUP, type LoadResult, runServerLoad } from "./server";
+import { LOAD_SETUP, type LoadResult, runServerLoad, type ServerBench } from "./server";
 import { median, quantile, sum } from "./stats";
 
 /** The machine's load when a figure was taken (other work shares it): the 1-minute load average. */
@@ -219,43 +219,71 @@ function requestSection(b: BrowserResult): string {
   return ["## Requests to play the first level, by folder", "", table].join("\n");
 }
 
-/** The world list on SQLite against its budgets. */
-function serverMeasures(results: LoadResult[]): Measure[] {
-  const world = results.find((r) => r.store === "sqlite" && r.route === "world list");
-  if (!world) return [];
-  const note = `PUT /api/rank/world, 20 entries of ${LOAD_SETUP.players} players, ${LOAD_SETUP.connections} connections for ${LOAD_SETUP.durationSec} s: ${world.requests} requests, ${world.errors} errors, ${world.non2xx} not 2xx`;
-  return [
-    {
-      name: "service: world list on SQLite, throughput",
-      value: world.requestsPerSec,
-      budget: 5000,
-      unit: "req/s",
-      atLeast: true,
-      note,
-    },
-    {
-      name: "service: world list on SQLite, p99",
-      value: world.p99Ms,
-      budget: 50,
-      unit: "ms",
-      note: `p50 ${world.p50Ms} ms`,
-    },
-  ];
+/** The service against its budgets, on each store. */
+function serverMeasures(bench: ServerBench): Measure[] {
+  const measures: Measure[] = [];
+  for (const store of ["sqlite", "postgres"] as const) {
+    const of = (route: string) => bench.load.find((r) => r.store === store && r.route === route);
+    for (const route of ["world list", "own rank"]) {
+      const ours = of(route);
+      const bare = of(`bare ${route}`);
+      if (!ours || !bare) continue;
+      measures.push(
+        {
+          name: `service: ${route} on ${store}, share of the bare server`,
+          value: ours.requestsPerSec / bare.requestsPerSec,
+          budget: 0.8,
+          unit: "share",
+          atLeast: true,
+          note: `${ours.requestsPerSec.toFixed(0)} against ${bare.requestsPerSec.toFixed(0)} requests/s, ${LOAD_SETUP.connections} connections, ${LOAD_SETUP.players} players`,
+        },
+        {
+          name: `service: ${route} on ${store}, p99`,
+          value: ours.p99Ms,
+          budget: 50,
+          unit: "ms",
+          note: `p50 ${ours.p50Ms} ms; ${ours.requests} requests, ${ours.errors} errors, ${ours.non2xx} not 2xx`,
+        },
+      );
+    }
+    const scale = bench.scale.filter((r) => r.store === store);
+    const underSpam = scale.at(-1);
+    const idle = scale.slice(0, -1);
+    if (!underSpam || idle.length === 0) continue;
+    const slowest = idle.reduce((a, b) => (b.p99Ms > a.p99Ms ? b : a));
+    measures.push(
+      {
+        name: `service at ${LOAD_SETUP.scalePlayers.toLocaleString("en")} players on ${store}, slowest p99 when idle`,
+        value: slowest.p99Ms,
+        budget: 20,
+        unit: "ms",
+        note: `${slowest.route}; every route one connection for ${LOAD_SETUP.scaleSec} s`,
+      },
+      {
+        name: `service at ${LOAD_SETUP.scalePlayers.toLocaleString("en")} players on ${store}, health p99 under region lists`,
+        value: underSpam.p99Ms,
+        budget: 50,
+        unit: "ms",
+        note: `p50 ${underSpam.p50Ms} ms, while one address sends region lists on 10 connections for ${LOAD_SETUP.spamSec} s`,
+      },
+    );
+  }
+  return measures;
 }
 
-/** Every load run: both routes on both stores. */
-function serverSection(results: LoadResult[]): string {
-  const table = markdownTable(
-    [
-      { title: "store" },
-      { title: "route" },
-      { title: "requests/s", right: true },
-      { title: "p50 ms", right: true },
-      { title: "p99 ms", right: true },
-      { title: "requests", right: true },
-      { title: "errors", right: true },
-      { title: "not 2xx", right: true },
-    ],
+/** Every load run: each route on both stores, and at scale. */
+function serverSection(bench: ServerBench): string {
+  const columns = [
+    { title: "store" },
+    { title: "route" },
+    { title: "requests/s", right: true },
+    { title: "p50 ms", right: true },
+    { title: "p99 ms", right: true },
+    { title: "requests", right: true },
+    { title: "errors", right: true },
+    { title: "not 2xx", right: true },
+  ];
+  const rows = (results: LoadResult[]) =>
     results.map((r) => [
       r.store,
       r.route,
@@ -265,14 +293,20 @@ function serverSection(results: LoadResult[]): string {
       String(r.requests),
       String(r.errors),
       String(r.non2xx),
-    ]),
-  );
+    ]);
+  const spam = bench.spam.map((s) => `${s.store}: ${s.answered} region lists answered, ${s.limited} refused`);
   return [
     "## The service under load",
     "",
-    `autocannon on loopback, ${LOAD_SETUP.connections} connections, ${LOAD_SETUP.durationSec} s a route after 2 s of warm-up; the server in a process of its own with ${LOAD_SETUP.players} players, each request as another player; every score upload raises a score (a write).`,
+    `autocannon on loopback, ${LOAD_SETUP.connections} connections, ${LOAD_SETUP.durationSec} s a route after 2 s of warm-up; the server in a process of its own with ${LOAD_SETUP.players} players seeded by bulk insert, each request as another player; every score upload raises a score (a write). "bare" is a Fastify server on the same driver and data answering the same query, without limits, checks or schemas.`,
     "",
-    table,
+    markdownTable(columns, rows(bench.load)),
+    "",
+    `## The service at ${LOAD_SETUP.scalePlayers.toLocaleString("en")} players`,
+    "",
+    `One connection a route (an idle server) for ${LOAD_SETUP.scaleSec} s after 1 s of warm-up, each request as another of 2,000 players spread over the ranking; the last row per store is the health check from one address while another sends region lists on 10 connections with the default limits (${spam.join("; ")}).`,
+    "",
+    markdownTable(columns, rows(bench.scale)),
   ].join("\n");
 }
 
@@ -306,7 +340,7 @@ async function main(): Promise<void> {
     const results = await runServerLoad();
     measures.push(...serverMeasures(results));
     sections.push(serverSection(results));
-    if (results.some((r) => r.errors > 0 || r.non2xx > 0)) process.exitCode = 1;
+    if ([...results.load, ...results.scale].some((r) => r.errors > 0 || r.non2xx > 0)) process.exitCode = 1;
   }
   const report = markdownReport(measures, sections);
   console.log(`\n${report}`);

@@ -36,26 +36,13 @@ export interface DealResult {
   progress: number;
   /** Skills spent. */
   used: { addHole: boolean; clear: boolean; hammer: boolean };
+  /** The deal as dealt can be won by a player who sees everything, without skills (the exact check). */
+  winnable?: boolean;
 }
 
-/** Spare screws the clear would send to hidden boxes now, by the store's rule. */
+/** Screws waiting in the spare holes: all a player knows of what the clear could move. */
 function clearMoves(stage: Stage): number {
-  const boxes = stage.store.passItemList;
-  const taken = new Map<number, number>();
-  let moves = 0;
-  for (const spare of stage.store.noPassItemList) {
-    if (!spare.isTaken) continue;
-    for (let i = 0; i < boxes.length; i++) {
-      const b = boxes[i];
-      if (b.isShown || b.isRemove || b.IsFull() || b.colour !== spare.sIdx) continue;
-      const empty = b.passItemList.filter((h) => !h.isStore && h.skinIdx === spare.skinIdx).length;
-      if (empty - (taken.get(i) ?? 0) <= 0) continue;
-      taken.set(i, (taken.get(i) ?? 0) + 1);
-      moves++;
-      break;
-    }
-  }
-  return moves;
+  return stage.store.noPassItemList.filter((h) => h.isTaken).length;
 }
 
 /** A point inside the panel's touch shape that a tap reaches first (not one of its screws), or null. */

@@ -2,9 +2,13 @@
  * Plays deals of one level in this process: each deal a fresh stage whose colours come from the
  * deal's seed, so a deal is the same in both modes and from run to run.
  */
+import { instantiate } from "../../src/kit/assets/instantiate";
+import { readDealBoard } from "../../src/play/board/dealBoard";
+import type { DealBoard } from "../../src/play/plan/dealCheck";
+import { exactVerdict } from "../levels/dealFacts";
 import { type DealResult, type Player, playDeal } from "./playDeal";
 import type { SkillsLeft } from "./policy";
-import { loadLevelPrefab, loadStageAssets, openStage } from "./stage";
+import { loadLevelPrefab, loadStageAssets, openStage, type Stage } from "./stage";
 
 /** Without skills, or with each of the three skills allowed once. */
 export type Mode = "none" | "skills";
@@ -13,6 +17,16 @@ export type Mode = "none" | "skills";
 export function skillsOf(mode: Mode): SkillsLeft {
   const on = mode === "skills";
   return { addHole: on, clear: on, hammer: on };
+}
+
+/** States the exact check may expand per deal before the deal counts as not shown winnable. */
+const WINNABLE_STATES = 300_000;
+
+/** Whether the deal the stage's plan holds can be won (full information, no skills). */
+function winnableDeal(facts: DealBoard, stage: Stage): boolean {
+  const colours = stage.plan.levelScrewData.map((s) => s?.screwId ?? -1);
+  const boxes = stage.plan.levelScrewsData.map((b) => b.screwId);
+  return exactVerdict(facts, colours, boxes, WINNABLE_STATES).verdict === "won";
 }
 
 /** The seed of deal `deal` of level `level`. */
@@ -49,6 +63,8 @@ export async function playLevel(
   const assets = await loadStageAssets();
   const prefab = await loadLevelPrefab(level, prefabName);
   const deals: DealResult[] = [];
+  // a generated level's deals are checked on the board's facts; the hand-made one deals nothing
+  const facts = level > 0 ? readDealBoard(instantiate(prefab)) : null;
   let screws = 0;
   let layers = 0;
   for (let d = first; d < first + count; d++) {
@@ -57,7 +73,8 @@ export async function playLevel(
     screws = stage.screwCount;
     layers = stage.level.layerPanels.length;
     try {
-      deals.push(playDeal(stage, skillsOf(mode), player, seed));
+      const winnable = facts ? winnableDeal(facts, stage) : true;
+      deals.push({ ...playDeal(stage, skillsOf(mode), player, seed), winnable });
     } finally {
       stage.close();
     }

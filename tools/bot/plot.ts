@@ -2,6 +2,8 @@
  * The win-rate curve as a picture: one line per player (and the greedy player with skills) over
  * the level number, with the target band shaded, written as SVG beside the table.
  */
+
+import { PEAK_LEVELS } from "../levels/rhythm";
 import type { LevelSummary } from "./report";
 import { TARGETS } from "./report";
 
@@ -11,6 +13,7 @@ const PAD = { left: 48, right: 16, top: 28, bottom: 36 };
 
 /** The curves drawn, in drawing order. */
 const SERIES: { name: string; colour: string; value: (s: LevelSummary) => number; dash?: string }[] = [
+  { name: "winnable", colour: "#b04ad0", value: (s) => s.winnable, dash: "2 2" },
   { name: "oracle", colour: "#8a8f98", value: (s) => s.oracle, dash: "4 3" },
   { name: "greedy with skills", colour: "#3d9a5b", value: (s) => s.skills, dash: "6 3" },
   { name: "greedy", colour: "#d9822b", value: (s) => s.none },
@@ -30,7 +33,7 @@ export function plotSvg(summaries: readonly LevelSummary[]): string {
   const y = (rate: number): number => PAD.top + (1 - rate) * (H - PAD.top - PAD.bottom);
   const out: string[] = [
     `<svg xmlns="http://www.w3.org/2000/svg" width="${W}" height="${H}" viewBox="0 0 ${W} ${H}" font-family="sans-serif" font-size="11">`,
-    "<title>Win rates by level: careful, greedy, greedy with skills, oracle</title>",
+    "<title>Win rates by level: careful, greedy, greedy with skills, oracle, winnable share; red lines mark the harder levels</title>",
     `<rect width="${W}" height="${H}" fill="#ffffff"/>`,
   ];
   // the careful player's target band after the first levels, and its floor on them
@@ -40,6 +43,12 @@ export function plotSvg(summaries: readonly LevelSummary[]): string {
     `<rect x="${fmt(x(first.to + 0.5))}" y="${fmt(y(band.high))}" width="${fmt(x(hi) - x(first.to + 0.5))}" height="${fmt(y(band.low) - y(band.high))}" fill="#2b6cd9" fill-opacity="0.08"/>`,
     `<rect x="${fmt(x(first.from - 0.5))}" y="${fmt(y(1))}" width="${fmt(x(first.to + 0.5) - x(first.from - 0.5))}" height="${fmt(y(first.careful) - y(1))}" fill="#2b6cd9" fill-opacity="0.08"/>`,
   );
+  // the harder levels of the rhythm, so the dips can be read against them
+  for (const l of PEAK_LEVELS.filter((p) => p >= lo && p <= hi)) {
+    out.push(
+      `<line x1="${fmt(x(l))}" x2="${fmt(x(l))}" y1="${PAD.top}" y2="${H - PAD.bottom}" stroke="#d94a4a" stroke-opacity="0.25"/>`,
+    );
+  }
   for (let r = 0; r <= 1.0001; r += 0.2) {
     out.push(
       `<line x1="${PAD.left}" x2="${W - PAD.right}" y1="${fmt(y(r))}" y2="${fmt(y(r))}" stroke="#e3e6ea"/>`,

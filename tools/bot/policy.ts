@@ -2,12 +2,13 @@
  * The greedy player. Among the free screws it takes one whose colour fits a box of the active
  * window (counting the holes that waiting spare screws will take first); with none it waits for
  * what is already under way (spare screws about to fly into a new box, panels still falling), and
- * otherwise sends to a spare hole the colour most present on the board and in the spare holes (it
- * sees what a player sees: the boxes to come are hidden).
+ * otherwise sends to a spare hole the colour most present among the free screws and in the spare
+ * holes. It sees what a player sees: the colours of free screws, the boxes in view and the spare
+ * holes; the colours of covered screws and the boxes to come are hidden from it, skills included.
  * Before the last open spare hole would be taken it uses a skill, when allowed: first the add-hole,
- * at the next such moment the clear (when it empties a spare hole), then the hammer on the panel
- * that hides the most screws, above all those that fit. Among screws of equal worth it prefers
- * those that free others and those that empty a layer.
+ * at the next such moment the clear (when a spare hole holds a screw), then the hammer on the panel
+ * that hides the most screws. Among screws of equal worth it prefers those that free others and
+ * those that empty a layer.
  */
 import type { Panel } from "../../src/play/board/Panel";
 import type { FitKey, ScrewView, Snapshot } from "./snapshot";
@@ -32,7 +33,7 @@ export interface PolicyContext {
   skills: SkillsLeft;
   /** The clear would run now (a second has passed since the last tap, no box is starting to leave). */
   clearReady: boolean;
-  /** Spare screws the clear would send to hidden boxes now. */
+  /** Screws waiting in the spare holes (what the clear could move; where they would go is hidden). */
   clearMoves: number;
   /** Seconds already waited for the board or the store to settle before a spare-hole move. */
   waitedSec: number;
@@ -75,20 +76,6 @@ function unblockValue(view: ScrewView, snap: Snapshot): number {
   return (p.exclusive + 0.25 * p.covers) / p.screws;
 }
 
-/**
- * Screws that fit the window and that only this screw's panel hides, shared over the screws the
- * panel still holds (taking its last one lets it fall and frees them).
- */
-function digValue(view: ScrewView, snap: Snapshot, room: ReadonlyMap<FitKey, number>): number {
-  const p = snap.panels.get(view.panel);
-  if (!p) return 0;
-  let wanted = 0;
-  for (const s of snap.screws) {
-    if (s.coveredBy.length === 1 && s.coveredBy[0] === view.panel && (room.get(s.key) ?? 0) > 0) wanted++;
-  }
-  return wanted / Math.max(1, p.screws);
-}
-
 function best<T>(items: readonly T[], score: (t: T) => number): T | null {
   let top: T | null = null;
   let topScore = Number.NEGATIVE_INFINITY;
@@ -108,28 +95,22 @@ function layerValue(view: ScrewView, snap: Snapshot): number {
   return left > 0 ? 1 / left : 0;
 }
 
-/** How welcome a screw of this key is in a spare hole. */
+/** How welcome a screw of this key is in a spare hole: by the free screws and spare screws of its colour. */
 function demand(key: FitKey, snap: Snapshot, free: readonly ScrewView[]): number {
   let score = 0;
-  for (const s of snap.screws) if (s.key === key) score += 0.5;
-  for (const s of free) if (s.key === key) score += 0.5;
+  for (const s of free) if (s.key === key) score += 1;
   for (const k of snap.spareKeys) if (k === key) score += 1;
   return score;
 }
 
 /**
- * Shown panels by what knocking them away would bring (for the hammer), best first: the screws
- * that fit the window and that only this panel hides count most, then the others it alone hides.
+ * Shown panels by what knocking them away would bring (for the hammer), best first: the screws it
+ * alone hides, then those it shares (their colours are hidden).
  */
-export function hammerChoices(snap: Snapshot, room: ReadonlyMap<FitKey, number>): Panel[] {
+export function hammerChoices(snap: Snapshot): Panel[] {
   const worth = new Map<Panel, number>();
   for (const p of snap.panels.values()) {
     if (p.screws > 0) worth.set(p.panel, p.exclusive + 0.3 * p.covers + 0.1 * p.screws);
-  }
-  for (const s of snap.screws) {
-    if (s.coveredBy.length !== 1 || (room.get(s.key) ?? 0) <= 0) continue;
-    const p = s.coveredBy[0];
-    if (worth.has(p)) worth.set(p, (worth.get(p) ?? 0) + 3);
   }
   return [...worth.entries()].sort((a, b) => b[1] - a[1]).map(([p]) => p);
 }
@@ -147,10 +128,7 @@ export function decide(snap: Snapshot, ctx: PolicyContext): Action {
       const boxes = snap.window.filter((b) => b.key === key);
       return boxes.length > 0 ? 3 - Math.min(...boxes.map((b) => b.empty)) : 0;
     };
-    const pick = best(
-      fitting,
-      (s) => 20 * digValue(s, snap, room) + 10 * unblockValue(s, snap) + fullness(s.key),
-    );
+    const pick = best(fitting, (s) => 10 * unblockValue(s, snap) + fullness(s.key));
     if (pick) return { kind: "tap", view: pick };
   }
 
@@ -165,7 +143,7 @@ export function decide(snap: Snapshot, ctx: PolicyContext): Action {
     // the clear waits for its second after the last tap
     if (skills.clear && ctx.clearMoves > 0) return ctx.clearReady ? { kind: "clear" } : { kind: "wait" };
     if (skills.hammer) {
-      const panels = hammerChoices(snap, room);
+      const panels = hammerChoices(snap);
       if (panels.length > 0) return { kind: "hammer", panels };
     }
   }
@@ -173,11 +151,7 @@ export function decide(snap: Snapshot, ctx: PolicyContext): Action {
   // 4. into a spare hole: the colour most wanted, from the screw that frees the most
   const pick = best(
     free,
-    (s) =>
-      30 * digValue(s, snap, room) +
-      10 * demand(s.key, snap, free) +
-      W_LAYER * layerValue(s, snap) +
-      unblockValue(s, snap),
+    (s) => 10 * demand(s.key, snap, free) + W_LAYER * layerValue(s, snap) + unblockValue(s, snap),
   );
   return pick ? { kind: "tap", view: pick } : { kind: "wait" };
 }

@@ -3,6 +3,8 @@
  * and with each skill once, the careful player's and the oracle's without skills, the targets they
  * are held to, the table committed as tools/bot/winRates.md and its plot, winRates.svg.
  */
+
+import { type Beat, beatOf } from "../levels/rhythm";
 import type { DealResult, Player } from "./playDeal";
 import type { LevelModeResult, Mode } from "./playLevel";
 
@@ -22,6 +24,8 @@ export interface LevelSummary {
   oracle: number;
   /** Deals that neither won nor lost (a fault of the bot or the level), every player and mode. */
   stuck: number;
+  /** Share of the deals played that can be won at all (full information, no skills), 0..1. */
+  winnable: number;
   /** Mean share of screws stored in deals the greedy player lost without skills, 0..1. */
   lostProgress: number;
 }
@@ -31,7 +35,7 @@ export const TARGETS = {
   /** The careful player wins at least this share of levels 1 to 10 without skills. */
   firstLevels: { from: 1, to: 10, careful: 0.95 },
   /** Later levels: the careful player's share without skills lies in this band. */
-  laterCareful: { low: 0.4, high: 0.9 },
+  laterCareful: { low: 0.4, high: 0.98 },
   /** No level wins less than this share for the greedy player without skills. */
   floorNone: 0.1,
   /** Every level wins at least this share for the greedy player with each skill once. */
@@ -49,8 +53,12 @@ function dealsOf(
     .flatMap((r) => r.deals);
 }
 
+function shareOf(deals: readonly DealResult[], test: (d: DealResult) => boolean): number {
+  return deals.length > 0 ? deals.filter(test).length / deals.length : Number.NaN;
+}
+
 function winShare(deals: readonly DealResult[]): number {
-  return deals.length > 0 ? deals.filter((d) => d.end === "win").length / deals.length : Number.NaN;
+  return shareOf(deals, (d) => d.end === "win");
 }
 
 /** Per-level figures, ascending by level. */
@@ -70,6 +78,10 @@ export function summarise(results: readonly LevelModeResult[]): LevelSummary[] {
       careful: winShare(dealsOf(results, level, "none", "careful")),
       oracle: winShare(dealsOf(results, level, "none", "oracle")),
       stuck: mine.flatMap((r) => r.deals).filter((d) => d.end === "stuck").length,
+      winnable: shareOf(
+        mine.flatMap((r) => r.deals),
+        (d) => d.winnable !== false,
+      ),
       lostProgress: lost.length > 0 ? lost.reduce((s, d) => s + d.progress, 0) / lost.length : Number.NaN,
     };
   });
@@ -130,7 +142,10 @@ export function markdown(summaries: readonly LevelSummary[], info: RunInfo, plot
     "# Win rates of the shipped levels",
     "",
     "Made by `npm run bot` (tools/bot) on the real board, store and level plan,",
-    `${info.deals} deals per level, player and mode, colours dealt afresh for each deal from the level's table row.`,
+    `${info.deals} deals per level, player and mode, colours dealt afresh for each deal from the level's table row`,
+    "as the game deals them (dealt again while its check finds no winning line); the deals reported were not",
+    'among those the layouts were picked on. "Winnable" is the share of the deals played that a player who',
+    "sees everything can win without skills (the exact deal check).",
     "Three players: greedy (sees what a player sees, takes the best screw now), careful (sees what a",
     "player sees and searches, sampling the hidden colours and boxes) and the oracle (the same search,",
     'knowing the hidden colours and the queue). "Skills" allows the add-hole, the clear and the hammer',
@@ -143,12 +158,25 @@ export function markdown(summaries: readonly LevelSummary[], info: RunInfo, plot
       : `Levels that miss them: ${missed.map((s) => s.level).join(", ")}.`,
     "",
     ...(plot ? [`![win rates by level](${plot})`, ""] : []),
+    ...rhythmLines(summaries),
     ...table(
-      ["level", "screws", "layers", "greedy %", "greedy with skills %", "careful %", "oracle %"],
+      [
+        "level",
+        "beat",
+        "screws",
+        "layers",
+        "winnable %",
+        "greedy %",
+        "greedy with skills %",
+        "careful %",
+        "oracle %",
+      ],
       summaries.map((s) => [
         s.level,
+        s.level > TARGETS.firstLevels.to ? beatOf(s.level) : "",
         s.screws,
         s.layers,
+        cell(s.winnable),
         cell(s.none),
         cell(s.skills),
         cell(s.careful),
@@ -160,9 +188,52 @@ export function markdown(summaries: readonly LevelSummary[], info: RunInfo, plot
   return lines.join("\n");
 }
 
+/** Mean of the measured values. */
+function mean(values: readonly number[]): number {
+  const v = values.filter((x) => !Number.isNaN(x));
+  return v.length > 0 ? v.reduce((a, b) => a + b, 0) / v.length : Number.NaN;
+}
+
+/** The rhythm in figures: per beat, over levels 11 and later, the mean rates and winnable share. */
+export function rhythmLines(summaries: readonly LevelSummary[]): string[] {
+  const later = summaries.filter((s) => s.level > TARGETS.firstLevels.to);
+  if (later.length === 0) return [];
+  const beats: Beat[] = ["plain", "peak", "relief"];
+  const rows = beats.map((beat) => {
+    const of = later.filter((s) => beatOf(s.level) === beat);
+    return [
+      beat,
+      of.length,
+      cell(mean(of.map((s) => s.none))),
+      cell(mean(of.map((s) => s.careful))),
+      cell(mean(of.map((s) => s.oracle))),
+      cell(mean(of.map((s) => s.winnable))),
+    ];
+  });
+  // how far each harder level sits below the levels beside it
+  const byLevel = new Map(later.map((s) => [s.level, s]));
+  const drops = later
+    .filter((s) => beatOf(s.level) === "peak")
+    .map((s) => {
+      const sides = [byLevel.get(s.level - 1), byLevel.get(s.level + 1)].map((v) => v?.careful ?? Number.NaN);
+      return mean(sides) - s.careful;
+    })
+    .filter((d) => !Number.isNaN(d));
+  return [
+    `Levels ${TARGETS.firstLevels.to + 1} and later by their beat (harder levels every fifth from 15, reliefs after them), mean rates:`,
+    "",
+    ...table(["beat", "levels", "greedy %", "careful %", "oracle %", "winnable %"], rows),
+    "",
+    drops.length > 0
+      ? `A harder level lies on average ${Math.round(100 * mean(drops))} points (careful) below the mean of the two levels beside it; the least ${Math.round(100 * Math.min(...drops))}.`
+      : "",
+    "",
+  ];
+}
+
 /** A one-line account of a level for the console. */
 export function consoleLine(s: LevelSummary): string {
   const miss = misses(s);
   const stuck = s.stuck > 0 ? `  stuck ${s.stuck}` : "";
-  return `level ${String(s.level).padStart(3)}  screws ${String(s.screws).padStart(3)}  layers ${String(s.layers).padStart(2)}  greedy ${pct(s.none).padStart(5)}  skills ${pct(s.skills).padStart(5)}  careful ${pct(s.careful).padStart(5)}  oracle ${pct(s.oracle).padStart(5)}${stuck}${miss.length ? `  ← ${miss.join("; ")}` : ""}`;
+  return `level ${String(s.level).padStart(3)}  screws ${String(s.screws).padStart(3)}  layers ${String(s.layers).padStart(2)}  winnable ${pct(s.winnable).padStart(5)}  greedy ${pct(s.none).padStart(5)}  skills ${pct(s.skills).padStart(5)}  careful ${pct(s.careful).padStart(5)}  oracle ${pct(s.oracle).padStart(5)}${stuck}${miss.length ? `  ← ${miss.join("; ")}` : ""}`;
 }

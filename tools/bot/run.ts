@@ -20,11 +20,16 @@ import { plotSvg } from "./plot";
 import { defaultJobs, type LevelJob, runJobs } from "./pool";
 import { consoleLine, type LevelSummary, markdown, misses, summarise } from "./report";
 
-/** Level prefabs shipped: level0 .. level149. */
-export const LEVEL_COUNT = 150;
+/** Level prefabs shipped: level0 .. level100. */
+export const LEVEL_COUNT = 101;
 /** Levels the ladder reaches (table rows 0..100; past them it cycles rows 16..100). */
 export const LADDER_LEVELS = 101;
-const DEFAULT_DEALS = 30;
+const DEFAULT_DEALS = 200;
+/**
+ * The reported deals are numbered from here; the seed tuning plays deals from 1000 up to far
+ * below this, so no reported deal was seen while the layouts were picked.
+ */
+export const REPORT_FIRST_DEAL = 100_000;
 const TABLE_PATH = fileURLToPath(new URL("./winRates.md", import.meta.url));
 const PLOT_NAME = "winRates.svg";
 const PLAYERS: readonly Player[] = ["greedy", "careful", "oracle"];
@@ -119,7 +124,7 @@ export async function runBot(opts: BotOptions, log: (line: string) => void = con
       : [{ player, mode: "none" }],
   );
   const jobs: LevelJob[] = opts.levels.flatMap((level) =>
-    runs.map(({ player, mode }) => ({ level, mode, player, deals: opts.deals })),
+    runs.map(({ player, mode }) => ({ level, mode, player, deals: opts.deals, first: REPORT_FIRST_DEAL })),
   );
   log(
     `bot: ${opts.levels.length} levels × ${opts.deals} deals × ${runs.length} players and modes on ${opts.jobs || "no"} workers`,

@@ -31,6 +31,7 @@ import "../../src/kit/ui/Sprite";
 import "../../src/kit/ui/Widget";
 import "../../src/play/board/BlockInputEventEx";
 import { BOARD_CENTRE, BOARD_SIZE } from "../../src/play/board/boardFigures";
+import { readDealBoard } from "../../src/play/board/dealBoard";
 import { Level } from "../../src/play/board/Level";
 import "../../src/play/board/Panel";
 import "../../src/play/board/Screw";
@@ -242,7 +243,7 @@ export function openStage(assets: StageAssets, levelPrefab: Prefab, levelIndex: 
 
   const root = instantiate(levelPrefab);
   const screwCount = countLevelScrews(root);
-  plan.setCurLevelData(row, screwCount);
+  plan.setCurLevelData(row, screwCount, readDealBoard(root));
   levelNode.addChild(root);
   const level = root.getComponent(Level);
   if (!level) throw new Error(`level${levelIndex} has no Level component`);

@@ -39,16 +39,18 @@ export function trialSeed(level: number, k: number): number {
 }
 
 /**
- * The careful player's win rate a level aims at: the first levels all but certain, then a slow
- * slope from 85 % down to 60 % by level 100, the harder levels of the rhythm at about 45 % and
- * the relief after each at about 88 %.
+ * The careful player's win rate a level aims at: the first levels all but certain, 96 % on plain
+ * levels 11-15, 91 % on 16-25, then a slow slope to 80 % by level 100; the harder levels at 85, 78,
+ * 72 % (levels 15, 20, 25) and 65 % from 30, and the relief after each at 97 %.
  */
 export function aimOf(level: number): number {
   if (level <= TARGETS.firstLevels.to) return 1;
   const beat = beatOf(level);
-  if (beat === "peak") return 0.47;
-  if (beat === "relief") return 0.88;
-  return 0.85 - (0.25 * Math.min(89, level - 11)) / 89;
+  if (beat === "peak") return level <= 15 ? 0.85 : level <= 20 ? 0.78 : level <= 25 ? 0.72 : 0.65;
+  if (beat === "relief") return 0.97;
+  if (level <= 15) return 0.96;
+  if (level <= 25) return 0.91;
+  return 0.88 - (0.08 * Math.min(70, level - 30)) / 70;
 }
 
 /** How well a layout's rates fit: 0 at the aim, lower the further off, far lower when a floor is missed. */
@@ -87,7 +89,6 @@ async function tune(levels: number[], seeds: number, deals: number, jobs: number
       const file = generatedLevel(level, catalogue, source, trialSeed(level, k));
       writeFileSync(join(root, "game_level", `${name}.json`), stableJson(file, { flatDepth: 5 }));
       work.push({ level, mode: "none", deals, first: TUNING_FIRST_DEAL, prefab: name });
-      work.push({ level, mode: "skills", deals, first: TUNING_FIRST_DEAL, prefab: name });
       work.push({ level, mode: "none", player: "careful", deals, first: TUNING_FIRST_DEAL, prefab: name });
     }
   }
@@ -106,7 +107,8 @@ async function tune(levels: number[], seeds: number, deals: number, jobs: number
     for (let k = 0; k < seeds; k++) {
       const name = `level${level}_t${k}`;
       const none = rate(name, "none");
-      const skills = rate(name, "skills");
+      // the skills mode is reported by the bot, not tuned: its floor counts as held here
+      const skills = 1;
       const careful = rate(name, "none", "careful");
       const gap = targetGap(level, careful, none, skills);
       line.push(`${Math.round(100 * careful)}/${Math.round(100 * none)}/${Math.round(100 * skills)}`);

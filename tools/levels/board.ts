@@ -21,5 +21,5 @@ export const BOARD_HALF_HEIGHT = 370;
 export const MIN_LAYERS = 9;
 /** Most layers of a level. */
 export const MAX_LAYERS = 28;
-/** Number of level prefabs, level0..level149. */
-export const LEVEL_COUNT = 150;
+/** Number of level prefabs, level0..level100: one per table row (the ladder plays no others). */
+export const LEVEL_COUNT = 101;

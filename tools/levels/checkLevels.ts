@@ -1,8 +1,9 @@
 /**
  * `npm run check-levels`: checks the level table, the plate prefabs and every level prefab,
- * prints a table of the levels (layers, plates, screws, screws free at the start), then each
- * violation as "level path: message", then each malformed prefab file (any bundle's), and exits
- * with 1 when there is any.
+ * prints a table of the levels (layers, plates, screws, screws free at the start) and a table of
+ * the winnable share of fresh deals of every played level, then each violation as
+ * "level path: message", then each malformed prefab file (any bundle's), and exits with 1 when
+ * there is any. `--levels a-b` limits the winnable check to those levels.
  */
 import { dirname, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
@@ -10,6 +11,17 @@ import { checkShippedPrefabs } from "../prefabs/checkPrefabs";
 import { runAsScript } from "../runAsScript";
 import { checkContent, type LevelSummary } from "./contentCheck";
 import type { Violation } from "./levelRules";
+import { winnableLines, winnableTable } from "./winnableTable";
+
+/** The levels the ladder plays from generated rows. */
+const PLAYED = Array.from({ length: 100 }, (_, i) => i + 1);
+
+function levelsArg(argv: readonly string[]): number[] {
+  const at = argv.indexOf("--levels");
+  if (at < 0) return PLAYED;
+  const [a, b = a] = (argv[at + 1] ?? "").split("-").map(Number);
+  return PLAYED.filter((n) => n >= a && n <= b);
+}
 
 /** The report as text lines: the level table, then the violations. */
 export function reportLines(levels: readonly LevelSummary[], violations: readonly Violation[]): string[] {
@@ -30,6 +42,9 @@ export function reportLines(levels: readonly LevelSummary[], violations: readonl
 if (runAsScript(import.meta.url)) {
   const repoRoot = resolve(dirname(fileURLToPath(import.meta.url)), "../..");
   const { violations, levels } = checkContent(repoRoot);
+  const winnable = winnableTable(repoRoot, levelsArg(process.argv));
+  for (const line of winnableLines(winnable.lines)) console.log(line);
+  violations.push(...winnable.violations);
   for (const line of reportLines(levels, violations)) console.log(line);
   const prefabProblems = checkShippedPrefabs(resolve(repoRoot, "assets"));
   for (const line of prefabProblems) console.log(line);

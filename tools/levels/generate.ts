@@ -1,9 +1,10 @@
 /**
  * Makes the level content from the seeds: the level table, the plate prefabs p1..p143 with their
- * pictures, the hand-made level0 and the generated level1..level149. Each generated level is built
- * from its own random stream and checked; a layout that breaks a rule, or leaves too few screws
- * free at the start, is redrawn from the next stream; the first levels take the good layout with the
- * fewest covered screws. Run with `npx vite-node tools/levels/generate.ts`.
+ * pictures, the hand-made level0 and the generated level1..level100. Each generated level is built
+ * from its own random stream and checked; a layout that breaks a rule, leaves too few screws free
+ * at the start, or on which the game's deal check finds no winning line for too many deals of the
+ * level's row, is redrawn from the next stream; the first levels take the good layout with the
+ * number of covered screws nearest their plan. Run with `npx vite-node tools/levels/generate.ts`.
  */
 import { mkdirSync, writeFileSync } from "node:fs";
 import { dirname, join, resolve } from "node:path";
@@ -13,6 +14,7 @@ import { runAsScript } from "../runAsScript";
 import { LEVEL_COUNT } from "./board";
 import { type PanelDef, panelCatalogue } from "./catalogue";
 import { freeScrews, isCovered } from "./cover";
+import { dealBoardOf, winnableCounts } from "./dealFacts";
 import { buildLayout, levelStreams } from "./layoutGenerator";
 import { tutorialLayout } from "./level0";
 import { levelPrefab } from "./levelPrefab";
@@ -30,11 +32,11 @@ export const TABLE_PATH = "assets/resources/tdJson/json/gametb_tblevel.json";
 /** Prefabs put each plate instance, and each screw of a plate, on a line of its own. */
 const PREFAB_LAYOUT = { flatDepth: 5 } as const;
 /** Most layouts tried for one level before giving up. */
-const MAX_ATTEMPTS = 60;
+const MAX_ATTEMPTS = 200;
 
 /** What to make; everything by default. */
 export interface GenerateOptions {
-  /** Level numbers to make (default 0..149). */
+  /** Level numbers to make (default 0..100). */
   levels?: readonly number[];
   /** Make the plate prefabs and pictures (default true). */
   panels?: boolean;
@@ -47,8 +49,30 @@ function minimumFree(screws: number): number {
   return Math.min(10, Math.max(5, Math.round(screws / 10) + 3));
 }
 
+/**
+ * Deals of its row a layout is tried with: the game's quick check must find a winning line for at
+ * least `FIRST_DEAL_WINS` of them, so the game rarely deals more than once or twice.
+ */
+const LAYOUT_DEALS = 200;
+const FIRST_DEAL_WINS = 0.85;
+
+/** The rows of the table, as the layouts are checked against them. */
+const TABLE_ROWS = levelTable(SEEDS.table);
+
+/** Of `LAYOUT_DEALS` deals of level n's row, how many the game's quick check finds no winning line for. */
+function dealsWithoutWin(n: number, board: Board): number {
+  const counts = winnableCounts(dealBoardOf(board), TABLE_ROWS[n], LAYOUT_DEALS, `layout:${n}`, 0);
+  return LAYOUT_DEALS - counts.quickWon;
+}
+
 /** Levels up to this one take, of their first few good layouts, the one with the fewest covered screws. */
 const GENTLE_LEVELS = 10;
+/**
+ * Screws covered at the start of the first levels: none while the player learns to tap, fill a box
+ * and use a spare hole (1-3), the first covered screw on level 4, then a few more up to the small
+ * test of level 10.
+ */
+const COVERED_AT_START: readonly number[] = [0, 0, 0, 0, 1, 1, 1, 2, 2, 2, 3];
 /** Good layouts a gentle level chooses from. */
 const GENTLE_CHOICES = 12;
 
@@ -68,7 +92,7 @@ function panelSource(catalogue: readonly PanelDef[]): PrefabSource {
 }
 
 /**
- * The prefab of generated level n (1..149): the first attempt that passes the checks, or for the
+ * The prefab of generated level n (1..100): the first attempt that passes the checks, or for the
  * gentle first levels the one of their first good attempts with the fewest covered screws. `seed`
  * replaces the level's seed from `SEEDS` (trial layouts).
  */
@@ -80,6 +104,8 @@ export function generatedLevel(
 ): PrefabFile {
   let last = "no layout came together";
   let chosen: { file: PrefabFile; covered: number } | null = null;
+  // the layout that came closest to winnable deals, should none get there
+  let closest: { file: PrefabFile; lost: number } | null = null;
   let good = 0;
   for (let attempt = 0; attempt < MAX_ATTEMPTS; attempt++) {
     const { style, rng } = levelStreams(n, seed, attempt);
@@ -97,12 +123,20 @@ export function generatedLevel(
       last = "too few free screws at the start";
       continue;
     }
+    const lost = dealsWithoutWin(n, board);
+    if (lost > (1 - FIRST_DEAL_WINS) * LAYOUT_DEALS) {
+      if (!closest || lost < closest.lost) closest = { file, lost };
+      last = `${lost} of ${LAYOUT_DEALS} deals without a winning line`;
+      continue;
+    }
     if (n > GENTLE_LEVELS) return file;
-    const covered = coveredScrews(board);
+    // the first levels bring covered screws in one at a time: the layout nearest the level's count
+    const covered = Math.abs(coveredScrews(board) - COVERED_AT_START[n]);
     if (!chosen || covered < chosen.covered) chosen = { file, covered };
     if (++good >= GENTLE_CHOICES || covered === 0) break;
   }
   if (chosen) return chosen.file;
+  if (closest) return closest.file;
   throw new Error(`level${n}: ${last} after ${MAX_ATTEMPTS} attempts`);
 }
 

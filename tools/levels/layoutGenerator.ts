@@ -7,6 +7,7 @@
 import type { PanelDef } from "./catalogue";
 import type { Point } from "./geometry";
 import type { LevelLayout, PlacedPanel } from "./levelPrefab";
+import { MAX_PLATE_AREA } from "./levelRules";
 import { type LevelStyle, levelStyle } from "./levelStyle";
 import { findPose, mirrorPose, type PlacementKind, posePanel, type WorldPanel } from "./placement";
 import { Random } from "./random";
@@ -50,7 +51,7 @@ function pickShape(
   rng: Random,
 ): PanelDef | null {
   const fits = catalogue.filter((d) => {
-    if (!style.families.includes(d.family) || d.places.length < k) return false;
+    if (!style.families.includes(d.family) || d.places.length < k || d.area > MAX_PLATE_AREA) return false;
     if (kind === "single") return true;
     return d.mirror && d.partners.every((p) => p >= 0);
   });

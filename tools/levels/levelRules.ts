@@ -1,10 +1,26 @@
 /**
  * Structural rules every level prefab must keep: its root and layers, plates inside the board and
  * apart within a layer, screws inside their plate's shape and clear of its edge, no two heads of
- * one plate overlapping, and a screw total that is a multiple of 3.
+ * one plate overlapping, no plate over more than a fifth of the board (level 0's tutorial plate
+ * excepted), and a screw total that is a multiple of 3.
  */
-import { BOARD_HALF_HEIGHT, BOARD_HALF_WIDTH, MAX_LAYERS, MIN_LAYERS, SCREW_HEAD_RADIUS } from "./board";
-import { boundsOf, boundsOverlap, distance, edgeDistance, pointInPolygon, polygonDistance } from "./geometry";
+import {
+  BOARD_HALF_HEIGHT,
+  BOARD_HALF_WIDTH,
+  BOARD_SIZE,
+  MAX_LAYERS,
+  MIN_LAYERS,
+  SCREW_HEAD_RADIUS,
+} from "./board";
+import {
+  boundsOf,
+  boundsOverlap,
+  distance,
+  edgeDistance,
+  pointInPolygon,
+  polygonDistance,
+  signedArea,
+} from "./geometry";
 import type { Board, BoardPanel } from "./levelReader";
 import { componentProps } from "./prefabResolve";
 
@@ -14,6 +30,11 @@ export interface Violation {
   path: string;
   message: string;
 }
+
+/** Most of the board one plate may cover: a larger one hides too much of what lies beneath. */
+export const MAX_PLATE_SHARE = 0.2;
+/** The largest plate area a generated level may use, square pixels. */
+export const MAX_PLATE_AREA = MAX_PLATE_SHARE * BOARD_SIZE[0] * BOARD_SIZE[1];
 
 /** Tolerance for figures read back from files rounded to two decimals, pixels. */
 const EPSILON = 0.02;
@@ -54,6 +75,12 @@ function checkPanel(board: Board, panel: BoardPanel, out: Violation[]): void {
     return;
   }
   if (panel.parts.length === 0) v(panel.path, "has no physics collider");
+  const area = panel.touchShapes.reduce((sum, shape) => sum + Math.abs(signedArea(shape)), 0);
+  if (board.name !== "level0" && area > MAX_PLATE_AREA)
+    v(
+      panel.path,
+      `covers ${Math.round(area)} px², more than a fifth of the board (${Math.round(MAX_PLATE_AREA)})`,
+    );
   if (panel.screws.length === 0) v(`${panel.path}/Screws`, "holds no screw, so the plate falls at once");
   const [ox, oy] = board.origin;
   for (const shape of panel.touchShapes) {

@@ -3,18 +3,14 @@
  * new plate should lie over the layers beneath it, which plate families, which angles, and whether
  * the layout is mirror-symmetric or leans to one side. The screw counts follow the ladder's plan
  * (rhythm.ts): 18 to 21 screws on levels 1..10, 27 by level 20, then a rhythm of harder levels and
- * reliefs; plate families arrive one after another. Levels 101..149 (reached by no table row)
- * take the figures of plain levels past 60. The figures were tuned with the level bot (tools/bot).
+ * reliefs; plate families arrive one after another.
  */
 
-import { collectPictureIndex } from "../../src/play/page/playProgress";
-import { pictureRecipe } from "../art/collect/collection";
 import { MAX_LAYERS, MIN_LAYERS } from "./board";
 import type { Point } from "./geometry";
-import { OUTLINE_SUBJECTS, outlineFor } from "./outlines";
 import { FAMILIES, type Family } from "./plateList";
 import type { Random } from "./random";
-import { beatOf, screwTarget } from "./rhythm";
+import { screwTarget } from "./rhythm";
 
 /** What the layout generator aims at for one level. */
 export interface LevelStyle {
@@ -65,7 +61,7 @@ const FINE = Array.from({ length: 24 }, (_, i) => i * 15);
 export const FAMILY_FROM: Record<Family, number> = {
   bar: 1,
   rect: 4,
-  triangle: 8,
+  triangle: 9,
   round: 12,
   ring: 18,
   bent: 24,
@@ -104,45 +100,23 @@ function chooseFamilies(n: number, rng: Random): Family[] {
   return out;
 }
 
-/** Rows of the table (the album has one picture fewer). */
-const TABLE_ROWS = 101;
-
-/**
- * The thing level n lays out as an outline: the subject of its album picture, on every other
- * plain level from 12 to 100 whose subject has an outline; null on the others.
- */
-export function outlineSubject(n: number): string | null {
-  if (n < 12 || n > 100) return null;
-  const candidates: number[] = [];
-  for (let m = 12; m <= n; m++) {
-    const subject = pictureRecipe(collectPictureIndex(m, TABLE_ROWS)).subject;
-    if (beatOf(m) === "plain" && OUTLINE_SUBJECTS.includes(subject)) candidates.push(m);
-  }
-  if (candidates.at(-1) !== n || (candidates.length - 1) % 2 !== 0) return null;
-  return pictureRecipe(collectPictureIndex(n, TABLE_ROWS)).subject;
-}
-
-/** The style of generated level n (1..149), drawn from its own random stream. */
+/** The style of generated level n (1..100), drawn from its own random stream. */
 export function levelStyle(n: number, rng: Random): LevelStyle {
   const t = difficultyOf(n, rng);
-  // levels past the table are never reached by the ladder: they take a hard plain level's figures
-  const ladder = n <= 100 ? n : 60 + (n % 40);
-  let screws = screwTarget(ladder) + (ladder > 20 ? rng.pick([-3, 0, 0, 3]) : 0);
+  let screws = screwTarget(n) + (n > 20 ? rng.pick([-3, 0, 0, 3]) : 0);
   screws = Math.max(18, Math.min(MAX_SCREWS, 3 * Math.round(screws / 3)));
   // Few layers: the plan deals each box's screws within a window of consecutive screws from the
   // top, so those should lie in the four layers the board shows, not deep below them.
   let layers = n <= FIRST_LEVELS ? MIN_LAYERS : Math.round(MIN_LAYERS + 2 * t + rng.range(-0.5, 0.5));
   layers = Math.max(MIN_LAYERS, Math.min(MAX_LAYERS, layers, Math.floor(screws / 2)));
 
-  const subject = outlineSubject(n);
-  const thing = subject ? outlineFor(subject) : null;
-  // an outline reads best drawn with bars laid along it
-  const families: Family[] = thing ? ["bar"] : chooseFamilies(n, rng);
-  const angles = thing ? FINE : n <= 15 ? ORTHOGONAL : rng.weighted([ORTHOGONAL, DIAGONAL, FINE], [3, 2, 1]);
+  const families: Family[] = chooseFamilies(n, rng);
+  const angles = n <= 15 ? ORTHOGONAL : rng.weighted([ORTHOGONAL, DIAGONAL, FINE], [3, 2, 1]);
   // about half the levels break mirror symmetry and leave the middle, leaning to one side
-  const symmetric = thing ? thing.symmetric : n <= 3 ? true : rng.chance(0.5);
-  const focus: [number, number] =
-    symmetric || thing ? [0, 0] : [rng.pick([-1, 1]) * rng.range(50, 110), rng.range(-90, 90)];
+  const symmetric = n <= 3 ? true : rng.chance(0.5);
+  const focus: [number, number] = symmetric
+    ? [0, 0]
+    : [rng.pick([-1, 1]) * rng.range(50, 110), rng.range(-90, 90)];
   return {
     screws,
     layers,
@@ -154,7 +128,8 @@ export function levelStyle(n: number, rng: Random): LevelStyle {
     angles,
     symmetric,
     focus,
-    outline: subject && thing ? { subject, points: thing.points } : null,
+    // no level lays its plates out as a picture: a few top layers along an outline did not read as one
+    outline: null,
     spread: rng.range(0.8, 1),
     difficulty: t,
   };

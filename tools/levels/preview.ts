@@ -87,7 +87,7 @@ export function previewSvg(board: Board): string {
 if (runAsScript(import.meta.url)) {
   const repoRoot = resolve(dirname(fileURLToPath(import.meta.url)), "../..");
   const wanted = process.argv.slice(2).map(Number);
-  const levels = wanted.length > 0 ? wanted : [0, 1, 2, 10, 25, 50, 75, 100, 149];
+  const levels = wanted.length > 0 ? wanted : [0, 1, 2, 10, 25, 50, 75, 100];
   const dir = join(repoRoot, "artifacts", "levels");
   mkdirSync(dir, { recursive: true });
   for (const n of levels) writeFileSync(join(dir, `level${n}.svg`), previewSvg(loadLevel(repoRoot, n)));

@@ -1,15 +1,19 @@
 /**
- * The ladder's difficulty plan, shared by the level table and the layout generator: a gentle start
- * (levels 1-10: 18 to 21 screws, a narrow deal window, three to five colours), a ramp without
- * cliffs to 27 screws by level 20, and then a rhythm: a harder level every seven levels,
- * followed by a relief level, while the deal window widens from 9 to 30 screws by level 26.
+ * The ladder's difficulty plan, shared by the level table and the layout generator. Levels 1-9
+ * deal each box's screws within 9 screws and three to five colours; level 10, a small test, within
+ * 12 on 24 screws. From level 11 one thing changes at a time: the deal window opens in small steps
+ * (12 on 11-13, 15 on 14-17, 18 on 18-22, 21 on 23-30, and 18 again from 31, where the levels hold
+ * twice the screws) and one colour more comes every four levels. Every fifth level from 15 is a
+ * harder one (more screws, a colour more, a window two or three steps wider: 21 on 15, 30 from 20)
+ * and the level after it a relief (fewer screws, a colour fewer, a window one step narrower). A
+ * wide window leaves some deals that cannot be won; the game deals those again.
  */
 
 /** How a level sits in the rhythm. */
 export type Beat = "plain" | "peak" | "relief";
 
-/** The harder levels of the ladder; the level after each one is a relief. */
-export const PEAK_LEVELS: readonly number[] = [16, 23, 30, 37, 44, 51, 58, 65, 72, 79, 86, 93, 100];
+/** The harder levels of the ladder: every fifth level from 15; the level after each one is a relief. */
+export const PEAK_LEVELS: readonly number[] = Array.from({ length: 18 }, (_, i) => 15 + 5 * i);
 
 /** The beat of level n. */
 export function beatOf(n: number): Beat {
@@ -19,31 +23,34 @@ export function beatOf(n: number): Beat {
 }
 
 /** Deal windows in the order they open up. */
-const WINDOWS = [9, 12, 15, 18, 24, 30] as const;
+const WINDOWS = [9, 12, 15, 18, 21, 24, 30] as const;
 
+/** The step of WINDOWS a plain level of number n deals with. */
 function windowStep(n: number): number {
   if (n <= 10) return 0;
-  if (n <= 25) return 4;
-  return 5;
+  if (n <= 13) return 1;
+  if (n <= 17) return 2;
+  if (n <= 22) return 3;
+  if (n <= 30) return 4;
+  return 3;
 }
 
-/** The deal window of level n (the second number of `createRandomScrewRange`): a harder level opens one step further, a relief one step less. */
+/** The deal window of level n (the second number of `createRandomScrewRange`). */
 export function dealWindow(n: number): number {
-  if (n <= 10) return WINDOWS[0];
+  // level 10 is the first levels' small test: a window one step wider
+  if (n <= 10) return n === 10 ? WINDOWS[1] : WINDOWS[0];
   const beat = beatOf(n);
-  const step = windowStep(n) + (beat === "peak" ? 1 : beat === "relief" ? -1 : 0);
+  const wider = beat !== "peak" ? 0 : n >= 20 ? 3 : 2;
+  const step = windowStep(n) + wider - (beat === "relief" ? 1 : 0);
   return WINDOWS[Math.max(0, Math.min(WINDOWS.length - 1, step))];
 }
-
-/** Most colours a level deals. */
+/** Most colours a level deals: 5 on 11-14, one more every four levels to 9 from 27; a harder level one more, a relief one fewer. */
 export function colourCount(n: number): number {
   let c: number;
   if (n <= 3) c = 3;
   else if (n <= 5) c = 4;
-  else if (n <= 10) c = 5;
-  else if (n <= 15) c = 7;
-  else if (n <= 30) c = 8;
-  else c = 9;
+  else if (n <= 14) c = 5;
+  else c = Math.min(9, 6 + Math.floor((n - 15) / 4));
   const beat = beatOf(n);
   if (beat === "peak") c++;
   if (beat === "relief") c--;
@@ -53,13 +60,15 @@ export function colourCount(n: number): number {
 /** Screws of generated level n on the ladder (1..100), before the layout makes it a multiple of 3. */
 export function screwTarget(n: number): number {
   if (n <= 7) return 18;
-  if (n <= 11) return 21;
-  if (n <= 15) return 24;
-  if (n <= 20) return 27;
-  // the slope flattens from level 60: all nine colours in a window of 30 already make them hard
-  const base = n <= 60 ? 27 + 0.45 * (n - 20) : 45 + 0.25 * (n - 60);
+  if (n === 10) return 24;
+  if (n <= 10) return 21;
+  let base: number;
+  if (n <= 11) base = 21;
+  else if (n <= 15) base = 24;
+  else if (n <= 20) base = 27;
+  // the slope flattens from level 60: all nine colours already make them hard
+  else base = n <= 60 ? 27 + 0.45 * (n - 20) : 45 + 0.25 * (n - 60);
   const beat = beatOf(n);
-  // late peaks already deal all nine colours in a wide window: they add fewer screws
-  const peak = n < 60 ? 9 : 3;
-  return base + (beat === "peak" ? peak : beat === "relief" ? -9 : 0);
+  const peak = n < 60 ? 9 : 6;
+  return base + (beat === "peak" ? peak : beat === "relief" ? -6 : 0);
 }

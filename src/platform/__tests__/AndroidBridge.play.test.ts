@@ -40,7 +40,7 @@ describe("A rewarded video on the Android app, in play", () => {
   });
 
   it("opens the gate again 60 s after a video the native side never answered, so a revive then works", async () => {
-    const { p, native } = await onAndroid(HostMode.never, { level: 14 });
+    const { p, native } = await onAndroid(HostMode.never, { level: 33 });
     await p.playToLose();
     p.game.tick(0.7); // the pop-up has opened
     p.tapUi("Pop/PopRevive/bg/b1");

@@ -22,7 +22,7 @@ import { playServices } from "../playServices";
 import { BLOCK_INPUT_EVENT, BlockInputEventEx } from "./BlockInputEventEx";
 import { groupColour, isHandMadeLevel } from "./boardPlan";
 import { contactSound } from "./contactSound";
-import { depthShade } from "./depthShade";
+import { depthShade, HIDDEN_ALPHA } from "./depthShade";
 import { PanelHoles } from "./PanelHoles";
 import { Screw } from "./Screw";
 
@@ -223,7 +223,7 @@ export class Panel extends CompBindController(MainPlayController) {
     this.holes.write();
   }
 
-  /** The colour while shown: its own colour, darker and greyer the deeper its layer lies in view. */
+  /** The colour while shown: its own colour, darker and more see-through the deeper its layer lies in view. */
   public shownColour(): Color {
     return depthShade(this.defColor, this.depthRank);
   }
@@ -235,7 +235,7 @@ export class Panel extends CompBindController(MainPlayController) {
     if (this.isShowPanel && this.rSp) this.rSp.color = this.shownColour();
   }
 
-  /** Hides the panel: grey, inert, no screws or holes; the node stays active only when asked. */
+  /** Hides the panel: grey and faint, inert, no screws or holes; the node stays active only when asked. */
   public HidePanel(keepActive = false): void {
     this._setScrewData();
     this.node.active = keepActive;
@@ -243,7 +243,7 @@ export class Panel extends CompBindController(MainPlayController) {
     this.isShowPanel = false;
     if (this.rSp) {
       const grey = Color.GRAY;
-      this.rSp.color = new Color(grey.r, grey.g, grey.b, this.rSp.color.a);
+      this.rSp.color = new Color(grey.r, grey.g, grey.b, HIDDEN_ALPHA);
     }
     if (this.rb2d) this.rb2d.enabled = false;
     this.screwsNode.active = false;

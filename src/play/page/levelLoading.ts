@@ -7,8 +7,10 @@ import { app } from "../../frame/app";
 import { createLog } from "../../frame/log";
 import { type Component, type Node, Prefab } from "../../kit";
 import { instantiate } from "../../kit/assets/instantiate";
+import { readDealBoard } from "../board/dealBoard";
 import { callNextFrame } from "../board/nextFrame";
 import { LEVEL_BUNDLE } from "../levelBundle";
+import type { DealBoard } from "../plan/dealCheck";
 import { mapLevel } from "../plan/levelMapping";
 import { PLAY_RES_BUNDLE } from "../playResBundle";
 
@@ -45,7 +47,7 @@ export function countLevelScrews(levelRoot: Node): number {
 /** What the loader asks of the level plan. */
 export interface LoaderPlan {
   LoadMat(done?: () => void): void;
-  setCurLevelData(prefabIndex: number, screwCount: number): void;
+  setCurLevelData(prefabIndex: number, screwCount: number, board?: DealBoard): void;
   getMaxLevel(): number;
 }
 
@@ -109,7 +111,7 @@ export class PlayLevelLoader {
           if (generation !== this._generation || !levelNode.isValid) return;
           const level = instantiate(prefab);
           const screwCount = countLevelScrews(level);
-          this._plan.setCurLevelData(prefabIndex, screwCount);
+          this._plan.setCurLevelData(prefabIndex, screwCount, readDealBoard(level));
           levelNode.addChild(level);
           onBuilt(screwCount);
         });

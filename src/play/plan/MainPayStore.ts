@@ -13,11 +13,13 @@ import { storedWhole } from "../../frame/storedWhole";
 import { kitServices } from "../../kit/backends/services";
 import { Material } from "../../kit/ui/Material";
 import { GROUP_PANEL_COLOR, groupOffsetIndex, SKIN_COLORS, skinColorOf } from "./colours";
+import type { DealBoard } from "./dealCheck";
 import { type DealtPlan, generateBoxes } from "./generateBoxes";
 import { mapLevel } from "./levelMapping";
 import type { BoxPlanEntry, ScrewPlanEntry, TriggerEntry } from "./planTypes";
 import { countHoles, parseScrewPanels } from "./screwPanels";
 import { parseTriggerScrew, selectTrigger } from "./triggers";
+import { dealWinnable } from "./winnableDeal";
 
 const planLog = createLog("MainPayStore");
 
@@ -117,9 +119,10 @@ export class MainPayStore {
 
   /**
    * Plans the level of row `prefabIndex` with `screwCount` screws (counted in its prefab).
-   * A hand-made row gives its written boxes; a generated row deals boxes, slots and triggers.
+   * A hand-made row gives its written boxes; a generated row deals boxes, slots and triggers,
+   * and with the level's `board` deals again while a deal cannot be won.
    */
-  public setCurLevelData(prefabIndex: number, screwCount: number): void {
+  public setCurLevelData(prefabIndex: number, screwCount: number, board?: DealBoard): void {
     const row = this.getLevelTd(prefabIndex);
     if (!row) {
       planLog.error(`setCurLevelData: there is no level row ${prefabIndex}`);
@@ -133,7 +136,12 @@ export class MainPayStore {
       const random = kitServices.random;
       this.popScrewIdx = 0;
       this.offsetPanelVal = Math.floor(random.next() * PANEL_OFFSETS);
-      const plan = this.getRandomScrew(screwCount, row.createRandomScrewRange, row.createArea);
+      // a deal that cannot be won whatever the player does is dealt again
+      const { plan, deals, winnable } = dealWinnable(
+        () => this.getRandomScrew(screwCount, row.createRandomScrewRange, row.createArea),
+        board,
+      );
+      if (deals > 1) planLog.log(`dealt ${deals} times${winnable ? "" : ", no winning line found"}`);
       this.triggerScrew = parseTriggerScrew(row.triggerScrewRatio, random, planLog);
       this.levelScrewsData = plan.boxes;
       this.levelScrewData = plan.slots;

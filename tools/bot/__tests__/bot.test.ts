@@ -24,7 +24,7 @@ describe("The level bot", () => {
   it.each([
     ["1-3", [1, 2, 3]],
     ["5,2-3,3", [2, 3, 5]],
-    ["148-160", [148, 149]],
+    ["98-160", [98, 99, 100]],
   ])("reads the levels %s", (text, levels) => {
     expect(parseLevels(text)).toEqual(levels);
   });

@@ -43,7 +43,7 @@ describe("The level checker", () => {
   it("passes the shipped table, plates and levels", () => {
     const { violations, levels } = checkContent(repoRoot);
     expect(violations).toEqual([]);
-    expect(levels).toHaveLength(150);
+    expect(levels).toHaveLength(101);
   });
 
   it.each([
@@ -122,18 +122,29 @@ describe("The level table's plan", () => {
   it.each([
     [1, 9, 3],
     [5, 9, 4],
-    [10, 9, 5],
-    [16, 30, 9],
-    [17, 18, 7],
+    [9, 9, 5],
+    [10, 12, 5],
+    [11, 12, 5],
+    [14, 15, 5],
+    [15, 21, 7],
+    [16, 12, 5],
+    [20, 30, 8],
+    [23, 21, 8],
+    [25, 30, 9],
+    [31, 15, 8],
+    [32, 18, 9],
+    [62, 18, 9],
     [100, 30, 9],
   ])("row %i deals within %i screws and at most %i colours", (id, window, colours) => {
     expect([windowOf(id), coloursOf(id)]).toEqual([window, colours]);
   });
 
-  it("never narrows the deal window on a plain level", () => {
+  it("never narrows the deal window on a plain level up to 30, and keeps one window on the longer plain levels after it", () => {
     const plain = rows.map((_, id) => id).filter((id) => id > 0 && beatOf(id) === "plain");
-    for (let k = 1; k < plain.length; k++)
-      expect(windowOf(plain[k])).toBeGreaterThanOrEqual(windowOf(plain[k - 1]));
+    const ramp = plain.filter((id) => id <= 30);
+    for (let k = 1; k < ramp.length; k++)
+      expect(windowOf(ramp[k])).toBeGreaterThanOrEqual(windowOf(ramp[k - 1]));
+    expect(new Set(plain.filter((id) => id > 30).map(windowOf))).toEqual(new Set([18]));
   });
 });
 

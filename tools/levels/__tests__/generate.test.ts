@@ -24,7 +24,7 @@ afterAll(() => {
 
 describe("Level generation", () => {
   it("writes the same bytes on every run, and the shipped files are what the seeds make", () => {
-    const options = { levels: [0, 1, 64, 137] };
+    const options = { levels: [0, 1, 64, 99] };
     const runs = [0, 1].map(() => {
       const dir = mkdtempSync(join(tmpdir(), "levels-"));
       temps.push(dir);

@@ -113,7 +113,7 @@ describe("The depth of a board", () => {
   };
   const dimmed = (b: Board, layer: number): boolean[] => b.screws(layer).map((s) => s.isCovered);
 
-  it("shades the shown layers from the top down, keeps the grey ones grey, and dims covered screws until they come free", async () => {
+  it("shades the shown layers from the top down without greying them, keeps the hidden ones grey and faint, and dims covered screws until they come free", async () => {
     board = await openBoard(tenLayers);
     const b = board;
     const shown = [0, 1, 2, 3].map((l) => look(b.panels(l)[0]));
@@ -124,6 +124,17 @@ describe("The depth of a board", () => {
     }
     const grey = b.panels(4)[0].rSp?.color;
     expect([grey?.r, grey?.g, grey?.b]).toEqual([127, 127, 127]);
+    // a hidden plate is fainter than any shown one, and shown plates keep their colour's saturation
+    for (const l of [0, 1, 2, 3]) expect(grey?.a).toBeLessThan(shown[l][1]);
+    const saturation = (c: { r: number; g: number; b: number }): number => {
+      const hi = Math.max(c.r, c.g, c.b);
+      return hi > 0 ? (hi - Math.min(c.r, c.g, c.b)) / hi : 0;
+    };
+    for (const l of [1, 2, 3]) {
+      const p = b.panels(l)[0];
+      expect(saturation(p.defColor)).toBeGreaterThan(0.3);
+      expect(saturation(p.shownColour())).toBeCloseTo(saturation(p.defColor), 1);
+    }
     // the panels are stacked on one spot: every screw under the top panel is covered
     expect([0, 1, 2, 3].map((l) => dimmed(b, l))).toEqual([
       [false, false],

@@ -38,9 +38,9 @@ async function fillHiddenBoxByClear(p: Play): Promise<void> {
   p.game.tick(1.1);
 }
 
-// a deal whose opening board has what each story taps: boxes 2, 7, 1, 7, … with three free screws
-// of the first hidden box's colour (1), five of 7 and several that fit none of the first four boxes
-const DEAL = { level: 58, seed: 6 };
+// a deal whose opening board has what each story taps: boxes 7, 6, 3, 6, … with three free screws
+// of the first hidden box's colour (3), four of 6 and several that fit none of the first four boxes
+const DEAL = { level: 62, seed: 59 };
 
 describe("A box filled while it was hidden", () => {
   it("leaves once an ad box brings it into the active window", async () => {
