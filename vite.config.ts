@@ -190,6 +190,9 @@ function isFrameEntry(path: string): boolean {
 /** Small physics modules start-up reads (the scale, the settings), which need no engine. */
 const PHYSICS_SETTINGS = new Set(["src/kit/physics/physicsBase.ts", "src/kit/physics/physicsSettings.ts"]);
 
+/** The Chinese agreements of the consent box. */
+const LEGAL_TEXTS = "src/frame/ui/legalTexts.ts";
+
 /** The physics engine and the kit's physics over it: code only a board needs. */
 function isBoardOnly(id: string): boolean {
   const path = relative(ROOT, id).split(sep).join("/");
@@ -213,6 +216,9 @@ function chunkOf(id: string, meta: Rollup.ManualChunkMeta): string | undefined {
   // the physics engine is the kit's largest part and only a board needs it: it loads beside the
   // play page, after the first screen
   if (isBoardOnly(id)) return "board";
+  // the agreements are read only on a first visit, in the consent box: a returning player's first
+  // screen goes without them (the module imports nothing, so the chunk takes nothing along)
+  if (relative(ROOT, id).split(sep).join("/") === LEGAL_TEXTS) return "legal";
   const entries = entriesReaching(meta).get(id);
   if (!entries || entries.some((e) => e.main)) return undefined;
   if (entries.length === 1 && !isFrameEntry(entries[0].path)) return undefined;

@@ -45,6 +45,8 @@ export interface OpenOptions {
   storage?: Record<string, unknown>;
   /** Requests whose address matches `url` (a glob) are held back `ms` milliseconds (a slow network). */
   delay?: { url: string; ms: number };
+  /** The browser's preferred language; Chinese unless a test asks for another. */
+  locale?: string;
 }
 
 /** The prefix of the game's local storage keys. */
@@ -100,6 +102,7 @@ export async function openGame(query: string, options: OpenOptions = {}): Promis
     deviceScaleFactor: view.pixelRatio,
     hasTouch: true,
     isMobile: true,
+    locale: options.locale ?? "zh-CN",
   });
   if (options.storage) {
     const items: Record<string, string> = {};

@@ -46,8 +46,8 @@ function pathOf({ root, name }: { root: string; name: string }): string | null {
   return start ? walk(start as unknown as N, root) : null;
 }
 
-async function ready(g: GamePage, shownLevel: number): Promise<void> {
-  await g.until(labelIs, { path: LEVEL_LABEL, text: `关卡 ${shownLevel}` }, 20000);
+async function ready(g: GamePage, shownLevel: number, title = `关卡 ${shownLevel}`): Promise<void> {
+  await g.until(labelIs, { path: LEVEL_LABEL, text: title }, 20000);
   await g.until(boardIdle);
 }
 
@@ -239,85 +239,95 @@ describe("A portal page around the game", () => {
     game = null;
   });
 
-  it("pauses and resumes game time by message and hears the level events", async () => {
-    // the portal stands in for a game site: the game in a frame over the whole page
-    game = await openGame("", { storage: returning(1) });
-    const page = game.page;
-    await page.setContent(
-      `<body style="margin:0"><iframe id="game" src="${inject("baseUrl")}?e2e=1" style="border:0;width:100vw;height:100vh"></iframe>` +
-        "</body>",
-    );
-    // the listener comes from the test, not an inline script: the page keeps the game's own
-    // content policy, which refuses inline scripts
-    await page.evaluate(() => {
-      const portal = window as unknown as { events: unknown[] };
-      portal.events = [];
-      addEventListener("message", (e) => portal.events.push(e.data));
-    });
-    const frame = await (await page.waitForSelector("#game")).contentFrame();
-    if (!frame) throw new Error("the portal's frame has no page");
-    await frame.waitForFunction(() => window.__game !== undefined);
-    const inFrame: GamePage = {
-      ...game,
-      read: (fn, arg) => frame.evaluate(fn, arg as never),
-      async until(fn, arg, timeoutMs = 15000) {
-        await frame.waitForFunction(fn, arg as never, { timeout: timeoutMs, polling: "raf" });
-      },
-      async frames(count) {
-        const start = await frame.evaluate(() => window.__game?.frameCount ?? 0);
-        await frame.waitForFunction((t) => (window.__game?.frameCount ?? 0) >= t, start + count, {
-          polling: "raf",
-        });
-      },
-    };
-    await ready(inFrame, 2);
-    const events = () => page.evaluate(() => (window as unknown as { events: unknown[] }).events);
-    const post = (type: string) =>
-      page.evaluate(
-        (t) =>
-          (document.getElementById("game") as HTMLIFrameElement).contentWindow?.postMessage({ type: t }, "*"),
-        type,
+  it.each([
+    ["in Chinese", "", "关卡 2"],
+    // English texts load before the start: the game must still hear the portal and tell it
+    ["in English", "&lang=en", "Level 2"],
+  ])(
+    "pauses and resumes game time by message and hears the level events, %s",
+    async (_language, lang, title) => {
+      // the portal stands in for a game site: the game in a frame over the whole page
+      game = await openGame("", { storage: returning(1) });
+      const page = game.page;
+      await page.setContent(
+        `<body style="margin:0"><iframe id="game" src="${inject("baseUrl")}?e2e=1${lang}" style="border:0;width:100vw;height:100vh"></iframe>` +
+          "</body>",
       );
-    await expect
-      .poll(events)
-      .toEqual(expect.arrayContaining([{ type: "loaded" }, { type: "levelStart", level: 2 }]));
-
-    await post("pause");
-    await inFrame.until(() => window.__game?.director.paused === true);
-    const before = await inFrame.read(() => {
-      const g = window.__game;
-      const w = window as unknown as { fired: boolean };
-      w.fired = false;
-      type Timers = {
-        manager: { timer: { get(n: string): { scheduleOnce(cb: () => void, s: number): void } } };
+      // the listener comes from the test, not an inline script: the page keeps the game's own
+      // content policy, which refuses inline scripts
+      await page.evaluate(() => {
+        const portal = window as unknown as { events: unknown[] };
+        portal.events = [];
+        addEventListener("message", (e) => portal.events.push(e.data));
+      });
+      const frame = await (await page.waitForSelector("#game")).contentFrame();
+      if (!frame) throw new Error("the portal's frame has no page");
+      await frame.waitForFunction(() => window.__game !== undefined);
+      const inFrame: GamePage = {
+        ...game,
+        read: (fn, arg) => frame.evaluate(fn, arg as never),
+        async until(fn, arg, timeoutMs = 15000) {
+          await frame.waitForFunction(fn, arg as never, { timeout: timeoutMs, polling: "raf" });
+        },
+        async frames(count) {
+          const start = await frame.evaluate(() => window.__game?.frameCount ?? 0);
+          await frame.waitForFunction((t) => (window.__game?.frameCount ?? 0) >= t, start + count, {
+            polling: "raf",
+          });
+        },
       };
-      const app = g?.app as Timers | undefined;
-      app?.manager.timer.get("portal-test").scheduleOnce(() => {
-        w.fired = true;
-      }, 0.2);
-      return g?.director.totalTime ?? -1;
-    });
-    await wait(1000);
-    expect(
-      await inFrame.read(() => [
-        window.__game?.director.totalTime,
-        (window as unknown as { fired: boolean }).fired,
-      ]),
-    ).toEqual([before, false]);
+      await ready(inFrame, 2, title);
+      const events = () => page.evaluate(() => (window as unknown as { events: unknown[] }).events);
+      const post = (type: string) =>
+        page.evaluate(
+          (t) =>
+            (document.getElementById("game") as HTMLIFrameElement).contentWindow?.postMessage(
+              { type: t },
+              "*",
+            ),
+          type,
+        );
+      await expect
+        .poll(events)
+        .toEqual(expect.arrayContaining([{ type: "loaded" }, { type: "levelStart", level: 2 }]));
 
-    // taps on three free screws while paused: dropped, not acted on at the resume
-    const board = await inFrame.read(freeScrews, 3);
-    expect(board.points).toHaveLength(3);
-    for (const point of board.points) await game.tapAt(point);
-    await wait(300);
+      await post("pause");
+      await inFrame.until(() => window.__game?.director.paused === true);
+      const before = await inFrame.read(() => {
+        const g = window.__game;
+        const w = window as unknown as { fired: boolean };
+        w.fired = false;
+        type Timers = {
+          manager: { timer: { get(n: string): { scheduleOnce(cb: () => void, s: number): void } } };
+        };
+        const app = g?.app as Timers | undefined;
+        app?.manager.timer.get("portal-test").scheduleOnce(() => {
+          w.fired = true;
+        }, 0.2);
+        return g?.director.totalTime ?? -1;
+      });
+      await wait(1000);
+      expect(
+        await inFrame.read(() => [
+          window.__game?.director.totalTime,
+          (window as unknown as { fired: boolean }).fired,
+        ]),
+      ).toEqual([before, false]);
 
-    await post("resume");
-    await inFrame.until(() => (window as unknown as { fired: boolean }).fired === true, undefined, 5000);
-    await inFrame.frames(30);
-    expect((await inFrame.read(freeScrews, 3)).onBoard).toBe(board.onBoard);
-    expect(await inFrame.read(boardIdle)).toBe(true);
-    expect(await playLevel(inFrame, "win")).toBe("win");
-    await expect.poll(events).toEqual(expect.arrayContaining([{ type: "levelEnd", level: 2, won: true }]));
-    game.expectClean();
-  });
+      // taps on three free screws while paused: dropped, not acted on at the resume
+      const board = await inFrame.read(freeScrews, 3);
+      expect(board.points).toHaveLength(3);
+      for (const point of board.points) await game.tapAt(point);
+      await wait(300);
+
+      await post("resume");
+      await inFrame.until(() => (window as unknown as { fired: boolean }).fired === true, undefined, 5000);
+      await inFrame.frames(30);
+      expect((await inFrame.read(freeScrews, 3)).onBoard).toBe(board.onBoard);
+      expect(await inFrame.read(boardIdle)).toBe(true);
+      expect(await playLevel(inFrame, "win")).toBe("win");
+      await expect.poll(events).toEqual(expect.arrayContaining([{ type: "levelEnd", level: 2, won: true }]));
+      game.expectClean();
+    },
+  );
 });

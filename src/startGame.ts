@@ -7,7 +7,8 @@
 import { Http } from "./backend/Http";
 import { EvtEnum } from "./defs/EvtEnum";
 import { SerialEnum } from "./defs/SerialEnum";
-import { AppInit, START_FAILED_TEXT } from "./frame/AppInit";
+import { tr } from "./defs/texts/texts";
+import { AppInit } from "./frame/AppInit";
 import { app, Core } from "./frame/app";
 import { registerFrameBundle, resetFrameBundles } from "./frame/frameBundles";
 import { appInitedWork, handle } from "./frame/handle";
@@ -41,7 +42,7 @@ let bundlesRegistered = false;
 // the game's own start-up work, in order: the tables first, so a level can be built; without
 // them no level can be, so the launch screen says so rather than wait
 appInitedWork.push(
-  (core) => core.manager.tb?.LoadTb((ok) => ok || AppInit.showFailure(START_FAILED_TEXT)),
+  (core) => core.manager.tb?.LoadTb((ok) => ok || AppInit.showFailure(tr("startFailed"))),
   initGlobalEvt,
 );
 

@@ -2,6 +2,7 @@
  * The player's profile at the backend: name, avatar, gender and province. A player without one
  * gets a made-up name ("玩家" and six digits of the clock), which is saved as their profile.
  */
+import { tr } from "../defs/texts/texts";
 import { createLog } from "../frame/log";
 import { kitServices } from "../kit/backends/services";
 import type { BackendAnswer } from "./backendRequest";
@@ -112,7 +113,7 @@ export class HttpUserData {
   private _makeUp(): void {
     this.initState = false;
     const ms = String(Math.floor(kitServices.clock.now()));
-    this.name = `玩家${ms.slice(Math.ceil(ms.length / 2))}`;
+    this.name = tr("playerName", { n: ms.slice(Math.ceil(ms.length / 2)) });
     this.skinUrl = "";
     this.gender = 0;
     this.source_province = "其他";

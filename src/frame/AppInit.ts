@@ -26,9 +26,6 @@ export interface LaunchHooks {
   getBridge?: () => { init?: () => unknown } | null | undefined;
 }
 
-/** What the launch screen says when start-up cannot go on (the game's data did not load). */
-export const START_FAILED_TEXT = "游戏数据加载失败，请重新进入游戏";
-
 /** A progress bar-like target: anything with a `progress` between 0 and 1. */
 interface ProgressTarget {
   progress: number;

@@ -5,6 +5,7 @@
  * view and the focus on the top view that captures it, and runs an optional queue of pop-ups shown
  * one after another. Layers, overlays and lookups live in `UIStage`, assets and nodes in `UIViewFactory`.
  */
+import { tr } from "../defs/texts/texts";
 import { type Node, registerComponent, Scene } from "../kit";
 import { frameSetting } from "./frameSetting";
 import { task } from "./task";
@@ -121,7 +122,7 @@ export class UIManager extends UIViewFactory {
   /** Shows the first view; `done` follows its show, or its first failure, so start-up ends either way. */
   public showDefault(done?: (result?: unknown) => void): void {
     if (!this.defaultUI) {
-      this.showToast("请先设置首界面", 100);
+      this.showToast(tr("noFirstView"), 100);
       done?.();
       this.warn("defaultUI 不存在");
       return;

@@ -2,6 +2,7 @@
  * The launch scene "main": the persistent `Root2D` (view root, user managers, tutorial overlay and
  * the node carrying the five system managers) and the launch screen `AppInit` with its progress bar.
  */
+import { tr } from "../defs/texts/texts";
 import { Color, getComponentClass, Node, Scene } from "../kit";
 import { Graphics } from "../kit/ui/Graphics";
 import { Label } from "../kit/ui/Label";
@@ -91,7 +92,7 @@ export function createLaunchScene(): Scene {
   prg.barSprite = fillSprite;
   prg.progress = 0;
   const ink = new Color(120, 60, 20);
-  label("Loading", "加载中...", 30, ink, launch, -350);
+  label("Loading", tr("loading"), 30, ink, launch, -350);
   // texts chosen per host by the launch configuration: a title and four lines of advice, and up
   // to three operator lines
   const advice = uiNode("HealthAdvice", 680, 170, launch);

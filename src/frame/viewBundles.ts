@@ -35,7 +35,11 @@ export function registerBundleLayouts(bundle: string, load: ModuleLoader): void 
   assetManager.registerCodeBundle(bundle, async () => {
     const modules = await Promise.all(list.map((l) => trackPending(l())));
     const bundleData: Record<string, unknown> = {};
-    for (const m of modules) Object.assign(bundleData, (m as { bundleData?: object } | null)?.bundleData);
+    for (const m of modules) {
+      // a module may make its data when asked, so its texts are read in the page's language
+      const data = (m as { bundleData?: object | (() => object | Promise<object>) } | null)?.bundleData;
+      Object.assign(bundleData, typeof data === "function" ? await data() : data);
+    }
     return { bundleData };
   });
 }

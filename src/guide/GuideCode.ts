@@ -3,6 +3,7 @@
  * runs each as a `GuideBase` over the overlay. The first three ask for a tap on a screw of the
  * tutorial level, the last three point out progress, winning and losing (a tap anywhere leads on).
  */
+import { type TextKey, tr } from "../defs/texts/texts";
 import { type GuideConfig, PLAY_PAGE_PATH, SignRenderType, TextDir } from "./guideConfig";
 
 /** A step that asks for a tap on one screw of the tutorial level. */
@@ -15,22 +16,28 @@ function tapScrew(id: number, screw: string): GuideConfig {
     isOpenRenderMask: false,
     isOpenFocusFrameAnim: true,
     signRenderType: SignRenderType.Skeleton,
-    text: "点击螺丝回收到工具箱",
+    // read when the step shows, so it is in the page's language even if its table came later
+    get text() {
+      return tr("guideTapScrew");
+    },
     textDir: TextDir.Above,
     maskIsToNext: false,
   };
 }
 
 /** A step that darkens the screen round a part of the play page and explains it. */
-function explain(id: number, focus: string, text: string, nextId?: number): GuideConfig {
+function explain(id: number, focus: string, text: TextKey, nextId?: number, roundFocus?: true): GuideConfig {
   return {
     id,
     firstId: 1,
     ...(nextId === undefined ? {} : { nextId }),
+    ...(roundFocus ? { roundFocus } : {}),
     focusNode: `${PLAY_PAGE_PATH}${focus}`,
     isOpenRenderMask: true,
     isOpenFocusFrameAnim: false,
-    text,
+    get text() {
+      return tr(text);
+    },
     textDir: TextDir.Below,
     maskIsToNext: true,
   };
@@ -45,11 +52,11 @@ export const GuideSteps = {
   /** Tap the base plate's second screw, which fills the first box. */
   Guide_3: tapScrew(3, "Group0/p28/Screws/Screw-004"),
   /** The area that explains progress. */
-  Guide_4: explain(4, "guide4Focus", "装满三个同色螺丝即可增加进度", 5),
+  Guide_4: explain(4, "guide4Focus", "guideFillBox", 5),
   /** The progress picture. */
-  Guide_5: { ...explain(5, "Collect", "进度满后游戏胜利", 6), roundFocus: true },
+  Guide_5: explain(5, "Collect", "guideWin", 6, true),
   /** The spare holes: the last step. */
-  Guide_6: explain(6, "ScrewStore/noPassList", "槽位满后游戏失败"),
+  Guide_6: explain(6, "ScrewStore/noPassList", "guideLose"),
 } as const satisfies Record<string, GuideConfig>;
 
 /** Step configurations by step id. */

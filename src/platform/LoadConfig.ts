@@ -5,6 +5,7 @@
  * raises LOAD_JSON, the game step start-up waits for.
  */
 import { CustomType } from "../defs/CustomType";
+import { tr } from "../defs/texts/texts";
 import { app } from "../frame/app";
 import { createLog } from "../frame/log";
 import { Component, type Node, registerComponent } from "../kit";
@@ -15,8 +16,8 @@ import { InputSystem } from "../kit/input/Input";
 import { Label } from "../kit/ui/Label";
 import { Sprite } from "../kit/ui/Sprite";
 import {
-  HEALTH_ADVICE_LINES,
   type HostLaunchGroup,
+  healthAdviceLines,
   type LaunchGroupName,
   launchSettings,
   OperatingCompany,
@@ -141,10 +142,11 @@ export class LoadConfig extends Component {
   public static operatorLines(): string[] {
     const lines: string[] = [];
     if (LoadConfig.OperatingUnit !== OperatingCompany.None)
-      lines.push(`运营单位：${operatingCompanyNames[LoadConfig.OperatingUnit]}`);
+      lines.push(tr("operatorLine", { name: operatingCompanyNames[LoadConfig.OperatingUnit] }));
     if (LoadConfig.SoftwareCopyright !== OperatingCompany.None)
-      lines.push(`软著著权人：${operatingCompanyNames[LoadConfig.SoftwareCopyright]}`);
-    if (LoadConfig.SoftwareRegisterNumber) lines.push(`软著登记号：${LoadConfig.SoftwareRegisterNumber}`);
+      lines.push(tr("copyrightLine", { name: operatingCompanyNames[LoadConfig.SoftwareCopyright] }));
+    if (LoadConfig.SoftwareRegisterNumber)
+      lines.push(tr("registrationLine", { number: LoadConfig.SoftwareRegisterNumber }));
     return lines;
   }
 
@@ -166,7 +168,7 @@ export class LoadConfig extends Component {
     if (advice) {
       advice.active = LoadConfig.IsOpenHealthAdvice;
       const labels = advice.children.map((c) => c.getComponent(Label)).filter((l) => l !== null);
-      const texts = ["健康游戏忠告", ...HEALTH_ADVICE_LINES];
+      const texts = [tr("healthAdviceTitle"), ...healthAdviceLines()];
       labels.forEach((label, i) => {
         label.string = texts[i] ?? "";
       });

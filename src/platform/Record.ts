@@ -6,6 +6,7 @@
  * bridge's.
  */
 import { RecordEnum } from "../defs/RecordEnum";
+import { tr } from "../defs/texts/texts";
 import { ViewName } from "../defs/ViewName";
 import { app } from "../frame/app";
 import { createLog } from "../frame/log";
@@ -21,8 +22,6 @@ export const RECORD_TIMER = "Record";
 export const MIN_CLIP_SEC = 3.5;
 /** Time given to the recorder to save a clip before the share opens, seconds. */
 export const SAVE_SEC = 1;
-/** The refusal of a clip that is too short. */
-export const TOO_SHORT_TEXT = "录制时间应大于3秒";
 
 /** "m:ss" of a whole number of seconds: 0 gives "0:00", 75 gives "1:15". */
 export function recordingTimeText(seconds: number): string {
@@ -68,7 +67,7 @@ export class Record {
       bridge.autoRecordVideo(RecordEnum.StopScreen);
       // a refused clip is not kept: nothing may share it later
       bridge.autoRecordVideo(RecordEnum.DestroyScreen);
-      toast(TOO_SHORT_TEXT);
+      toast(tr("recordTooShort"));
       this.EndSceenEvent();
       data.recordingIng = false;
       // the record buttons of every screen follow the state through the time event

@@ -5,7 +5,7 @@
  * backend ids below are placeholders in the formats the hosts use, plainly marked as such so that
  * no real company or registration is named by mistake.
  */
-
+import { tr } from "../defs/texts/texts";
 import { hostSettings } from "./hostSettings";
 
 /** The companies an operator can name as operating unit or copyright holder; 0 names none. */
@@ -141,9 +141,6 @@ export const launchSettings: {
 };
 
 /** The four lines of the healthy-gaming advice. */
-export const HEALTH_ADVICE_LINES = [
-  "抵制不良游戏，拒绝盗版游戏。",
-  "注意自我保护，谨防受骗上当。",
-  "适度游戏益脑，沉迷游戏伤身。",
-  "合理安排时间，享受健康生活。",
-] as const;
+export function healthAdviceLines(): string[] {
+  return [tr("healthAdvice1"), tr("healthAdvice2"), tr("healthAdvice3"), tr("healthAdvice4")];
+}

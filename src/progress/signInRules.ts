@@ -4,7 +4,8 @@
  * weekday, because weekdays alone refuse a Sunday first visit and a claim exactly a week later.
  */
 import { PropEnum } from "../defs/PropEnum";
-import { PROP_NAMES, type RewardKind } from "./rewardNames";
+import { tr } from "../defs/texts/texts";
+import { propName, type RewardKind } from "./rewardNames";
 
 /** Stored `SignIn`. */
 export interface SignInRecord {
@@ -24,10 +25,10 @@ export const SIGN_IN_DAYS = 7;
 
 /** Toasts of the claim, exactly as the player reads them. */
 export const SIGN_IN_TOAST = {
-  done: "签到完成",
-  today: "今日已签到啦",
-  claimed: "已领取签到奖励",
-  order: "请按顺序签到",
+  done: "signInDone",
+  today: "signInToday",
+  claimed: "signInClaimed",
+  order: "signInOrder",
 } as const;
 
 /** How a claim ended. */
@@ -59,7 +60,7 @@ export function claimSignIn(record: SignInRecord, day: number, nowMs: number): S
   const today = calendarDay(nowMs);
   const refuse = (outcome: SignInOutcome): SignInClaim => ({
     outcome,
-    toast: SIGN_IN_TOAST[outcome],
+    toast: tr(SIGN_IN_TOAST[outcome]),
     record,
   });
   if (record.LastDate === today) return refuse("today");
@@ -67,7 +68,7 @@ export function claimSignIn(record: SignInRecord, day: number, nowMs: number): S
   if (day > record.Count) return refuse("order");
   return {
     outcome: "done",
-    toast: SIGN_IN_TOAST.done,
+    toast: tr(SIGN_IN_TOAST.done),
     record: { Day: weekdayOf(nowMs), Count: record.Count + 1, LastDate: today },
   };
 }
@@ -85,7 +86,15 @@ export interface SignInReward {
 }
 
 function reward(day: number, kind: PropEnum, count: number, icon: string): SignInReward {
-  return { day, reward: kind, count, icon, name: PROP_NAMES[kind] ?? kind };
+  return {
+    day,
+    reward: kind,
+    count,
+    icon,
+    get name() {
+      return propName(kind);
+    },
+  };
 }
 
 /** The six day cards, day 1 first. */
@@ -100,9 +109,9 @@ export const SIGN_IN_REWARDS: readonly SignInReward[] = [
 
 /** Day 7 grants one of each, in this order. */
 export const SIGN_IN_DAY7: readonly Omit<SignInReward, "day">[] = [
-  { reward: PropEnum.Hammer, count: 1, icon: "chuizi", name: "熔化玻璃" },
-  { reward: PropEnum.Drilling, count: 1, icon: "dakong", name: "增加孔位" },
-  { reward: PropEnum.Clearing, count: 1, icon: "saoba", name: "清空螺丝" },
+  reward(7, PropEnum.Hammer, 1, "chuizi"),
+  reward(7, PropEnum.Drilling, 1, "dakong"),
+  reward(7, PropEnum.Clearing, 1, "saoba"),
 ];
 
 /** Reads a stored value as a sign-in record; anything unreadable counts as fresh. */

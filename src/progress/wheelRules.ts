@@ -5,7 +5,7 @@
  * under the pointer.
  */
 import { PropEnum } from "../defs/PropEnum";
-import { PROP_NAMES, type RewardKind } from "./rewardNames";
+import { propName, type RewardKind } from "./rewardNames";
 
 /** One segment of the wheel. */
 export interface WheelSegment {
@@ -18,7 +18,14 @@ export interface WheelSegment {
 }
 
 function segment(kind: PropEnum, count: number, icon: string): WheelSegment {
-  return { Reward: kind, Count: count, Icon: icon, Name: PROP_NAMES[kind] ?? kind };
+  return {
+    Reward: kind,
+    Count: count,
+    Icon: icon,
+    get Name() {
+      return propName(kind);
+    },
+  };
 }
 
 /** The segments in the order of the wheel's child nodes. */

@@ -131,8 +131,13 @@ function dropStandInBundles(files: Record<string, string>): void {
   standInBundles = bundles;
 }
 
+/** Bundles made for the stored state of the boot that loads them: a page loads them afresh each time. */
+const PER_BOOT_BUNDLES = ["resources"];
+
 export async function bootGame(options: BootOptions = {}): Promise<TestGame> {
   dropStandInBundles(options.files ?? {});
+  // the launch overlay holds the agreements only while the consent box is still to be shown
+  for (const name of PER_BOOT_BUNDLES) assetManager.removeBundle(name);
   const now = options.now ?? Date.UTC(2025, 5, 2, 9, 0, 0);
   const storage =
     options.storage instanceof MemoryStorage

@@ -3,9 +3,15 @@
  * The browser entry. In order: 1. the kit's browser services (storage, audio, platform, assets,
  * HTTP, clock, text measuring, console logging); 2. the screen fitted to the window; 3. the game
  * (or, with `?demo=1`, the shell's demo scene); 4. the canvas renderer, pointer input and page
- * events; 5. the frame loop. `?e2e=1` adds `window.__game` for browser tests. The console gets
- * warnings and errors only, unless the page is opened with `?debug=1`.
+ * events; 5. the frame loop. The language is chosen first of all, by the first import.
+ * `?e2e=1` adds `window.__game` for browser tests. The console gets warnings and errors only,
+ * unless the page is opened with `?debug=1`.
  */
+// first: the language is chosen before any module of the game builds a text
+import "./languageChoice";
+import { currentLanguage } from "../defs/texts/language";
+import { tr } from "../defs/texts/texts";
+import { languageHost } from "../frame/languageHost";
 import { FetchHttpClient } from "../kit/backends/FetchHttpClient";
 import { configureKit } from "../kit/backends/services";
 import { SystemClock } from "../kit/backends/WallClock";
@@ -24,6 +30,7 @@ import { FrameLoop } from "./FrameLoop";
 import { createBrowserHost } from "./host/browserHost";
 import { createCanvasRecorder } from "./host/CanvasRecorder";
 import { installKeyboard } from "./keyboard";
+import { loadLanguage } from "./loadLanguage";
 import { PointerInput } from "./PointerInput";
 import { PageEvents } from "./pageEvents";
 import { setGamePaused } from "./pauseGame";
@@ -61,6 +68,13 @@ async function main(): Promise<void> {
     http: new FetchHttpClient(),
     clock: new SystemClock(),
   });
+  // the language was chosen first of all (languageChoice); a new choice in the settings loads
+  // the page again, without a forcing ?lang=
+  languageHost.apply = () => {
+    const address = new URL(location.href);
+    address.searchParams.delete("lang");
+    location.replace(address.href);
+  };
   // game time and touches stop while paused; the game is made below
   let game: RunningGame | null = null;
   const setPaused = (paused: boolean) => {
@@ -95,9 +109,13 @@ async function main(): Promise<void> {
     onShow: () => audio.wake(),
   });
   page.init();
-  installRotateHint();
 
-  // 3. the game, or the demo
+  // 3. the game, or the demo, once the page's language has its texts: only a language other
+  // than Chinese waits for them, so a Chinese start stays as it was
+  const loading = loadLanguage(currentLanguage());
+  if (loading) await loading;
+  canvas.setAttribute("aria-label", tr("gameCanvas"));
+  installRotateHint();
   let running: RunningGame;
   const demo = params.get("demo");
   if (demo === "1" || demo === "heavy" || demo === "peer") {

@@ -5,8 +5,8 @@
  * turn to landscape.
  */
 
-/** The hint's text. */
-export const ROTATE_HINT_TEXT = "竖屏体验更佳";
+import { tr } from "../defs/texts/texts";
+
 /** Seconds the hint stays before it fades. */
 const SHOW_SEC = 5;
 
@@ -14,7 +14,7 @@ const SHOW_SEC = 5;
 export function installRotateHint(): void {
   if (navigator.maxTouchPoints <= 0) return;
   const hint = document.createElement("div");
-  hint.textContent = `⟳ ${ROTATE_HINT_TEXT}`;
+  hint.textContent = `⟳ ${tr("rotatePhone")}`;
   hint.setAttribute("role", "status");
   Object.assign(hint.style, {
     position: "fixed",

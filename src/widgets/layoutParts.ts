@@ -4,6 +4,7 @@
  * the screen's parts. Pictures are named by bundle and path; each is stretched to its node (CUSTOM size).
  */
 import "./ButtonEx";
+import { fitLabels } from "../frame/ui/fitLabels";
 import type { PrefabChild, PrefabComponent, PrefabFile, PrefabNode, PropValue } from "../kit/assets/formats";
 
 /** Node fields a layout sets. */
@@ -37,7 +38,7 @@ export function node(name: string, spec: NodeSpec = {}): PrefabNode {
 
 /** A layout file with its root. */
 export function layout(root: PrefabNode): PrefabFile {
-  return { $type: "prefab", root };
+  return { $type: "prefab", root: fitLabels(root) };
 }
 
 /** A sprite component showing `path` of `bundle`, stretched to its node; `props` add to it. */

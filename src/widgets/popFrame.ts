@@ -3,6 +3,7 @@
  * scaling open and close) and stops touches, the cream card with its title ribbon, and the
  * optional close and home buttons. A pop-up's layout gives only its names and the card's content.
  */
+import { tr } from "../defs/texts/texts";
 import type { PrefabChild, PrefabFile, PrefabNode, PropValue } from "../kit/assets/formats";
 import { button, COMMON_BUNDLE, fullStretch, label, layout, node, sprite, view } from "./layoutParts";
 
@@ -116,7 +117,7 @@ function homeButton(name: string, captionName: string, at: [number, number]): Pr
       node(captionName, {
         at: [0, -60],
         size: [96, 32],
-        components: [label("主页", { size: 26, bold: true, outline: "#00000088", outlineWidth: 2 })],
+        components: [label(tr("home"), { size: 26, bold: true, outline: "#00000088", outlineWidth: 2 })],
       }),
     ],
   });

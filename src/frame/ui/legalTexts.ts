@@ -1,6 +1,7 @@
 /**
  * The user agreement and the privacy policy shown in the first-run consent box, as sections of
- * paragraphs (each paragraph becomes one text item of the scrolling panel).
+ * paragraphs (each paragraph becomes one text item of the scrolling panel). A chunk of its own,
+ * loaded only while the consent box is needed (see `consentTexts`).
  */
 
 /** One section of a legal text: a heading and its paragraphs. */
@@ -214,4 +215,20 @@ export const privacyPolicy: LegalText = {
       ],
     },
   ],
+};
+
+/** What the consent box shows: its notice, the line by its tick box, and the two legal texts. */
+export interface ConsentTexts {
+  intro: string;
+  tickLine: string;
+  userAgreement: LegalText;
+  privacyPolicy: LegalText;
+}
+
+/** The consent box's texts in Chinese. */
+export const consentTextsZh: ConsentTexts = {
+  intro: consentIntro,
+  tickLine: consentTickLine,
+  userAgreement,
+  privacyPolicy,
 };

@@ -29,7 +29,7 @@ export enum Overflow {
   NONE = 0,
   /** The text keeps its size and the renderer clips it to the node. */
   CLAMP = 1,
-  /** The font shrinks until the text fits the node. */
+  /** The font shrinks until the text fits the node without a word cut in two. */
   SHRINK = 2,
   /** Lines wrap at the node's width and the node takes the text's height. */
   RESIZE_HEIGHT = 3,
@@ -236,12 +236,15 @@ export class Label extends UIRenderable {
     this.markRenderDirty();
   }
 
-  private _layoutAt(fontSize: number, wrapWidth: number): { text: string; width: number }[] {
+  private _layoutAt(
+    fontSize: number,
+    wrapWidth: number,
+  ): { text: string; width: number; cutsWord?: boolean }[] {
     const metrics = getTextMetrics();
     const measure = (t: string) => metrics.measure(t, fontSize, this._fontFamily, this._bold);
     return wrapPieces([{ text: this._string, style: 0 }], wrapWidth, measure).map((l) => {
       const text = l.pieces.map((p) => p.text).join("");
-      return { text, width: measure(text) };
+      return { text, width: measure(text), cutsWord: l.cutsWord };
     });
   }
 
@@ -249,10 +252,15 @@ export class Label extends UIRenderable {
     return this._fontSize > 0 ? (this._lineHeight * fontSize) / this._fontSize : this._lineHeight;
   }
 
-  private _fits(lines: { width: number }[], fontSize: number, width: number, height: number): boolean {
+  private _fits(
+    lines: { width: number; cutsWord?: boolean }[],
+    fontSize: number,
+    width: number,
+    height: number,
+  ): boolean {
     return (
       lines.length * this._lineHeightAt(fontSize) <= height + 1e-6 &&
-      lines.every((l) => l.width <= width + 1e-6)
+      lines.every((l) => l.width <= width + 1e-6 && !l.cutsWord)
     );
   }
 }

@@ -18,6 +18,8 @@ export interface TextPiece {
 export interface WrappedLine {
   pieces: TextPiece[];
   width: number;
+  /** True when the line ends inside a word that was too wide for a line of its own. */
+  cutsWord?: boolean;
 }
 
 /** Measures a text in a style, in pixels. */
@@ -120,6 +122,13 @@ function gluePunctuation(units: Unit[]): Unit[] {
   return out;
 }
 
+/** A line as units: whether it ended in a wrap (not a newline or the end), and whether it cut a word. */
+interface UnitLine {
+  units: Unit[];
+  wrapped: boolean;
+  cutsWord?: boolean;
+}
+
 /** Breaks pieces into lines no wider than `maxWidth` pixels (Infinity or 0 or less: only at "\n"). */
 export function wrapPieces(
   pieces: readonly TextPiece[],
@@ -127,16 +136,17 @@ export function wrapPieces(
   measure: PieceMeasure,
 ): WrappedLine[] {
   const limit = maxWidth > 0 ? maxWidth + EPSILON : Number.POSITIVE_INFINITY;
-  /** Lines as units, each with whether it ended in a wrap (not a newline or the end). */
-  const unitLines: { units: Unit[]; wrapped: boolean }[] = [];
+  const unitLines: UnitLine[] = [];
   let line: Unit[] = [];
   let width = 0;
   let wrapped = false;
+  let cutting = false;
 
   const hasContent = () => line.some((u) => u.kind !== UnitKind.Space);
   const push = () => {
     while (line.length > 0 && line[line.length - 1].kind === UnitKind.Space && wrapped) line.pop();
-    unitLines.push({ units: line, wrapped });
+    unitLines.push(cutting ? { units: line, wrapped, cutsWord: true } : { units: line, wrapped });
+    cutting = false;
     line = [];
     width = 0;
   };
@@ -178,6 +188,7 @@ export function wrapPieces(
         const cw = measure(ch, p.style);
         if (line.length > 0 && width + cw > limit) {
           wrapped = true;
+          cutting = true;
           push();
         }
         add({ kind: UnitKind.Word, pieces: [{ text: ch, style: p.style }], width: cw });
@@ -187,14 +198,14 @@ export function wrapPieces(
   wrapped = false;
   push();
   keepLastLinesCompany(unitLines);
-  return unitLines.map(({ units }) => {
+  return unitLines.map(({ units, cutsWord }) => {
     const merged: TextPiece[] = [];
     let w = 0;
     for (const u of units) {
       w += u.width;
       for (const p of u.pieces) for (const ch of p.text) appendChar(merged, ch, p.style);
     }
-    return { pieces: merged, width: w };
+    return cutsWord ? { pieces: merged, width: w, cutsWord: true } : { pieces: merged, width: w };
   });
 }
 
@@ -202,7 +213,7 @@ export function wrapPieces(
  * A paragraph's last line that holds one wide character alone (its punctuation aside) takes the
  * last unit of the wrapped line before it, when that line keeps at least two.
  */
-function keepLastLinesCompany(lines: { units: Unit[]; wrapped: boolean }[]): void {
+function keepLastLinesCompany(lines: UnitLine[]): void {
   for (let i = 1; i < lines.length; i++) {
     const last = lines[i];
     const before = lines[i - 1];

@@ -8,7 +8,7 @@ import { Sprite } from "../../kit/ui/Sprite";
 import { bootGame } from "../../testing/bootGame";
 import { hostSettings } from "../hostSettings";
 import { LoadConfig } from "../LoadConfig";
-import { HEALTH_ADVICE_LINES, launchSettings, operatingCompanyNames } from "../launchSettings";
+import { launchSettings, operatingCompanyNames } from "../launchSettings";
 import { PlatformType } from "../platformEnums";
 import { type HostKind, HostMode } from "../substitutes/HostSubstitute";
 import { installHostSubstitute, uninstallHostSubstitute } from "../substitutes/installHostSubstitute";
@@ -58,7 +58,13 @@ describe("The launch configuration", () => {
         `软著著权人：${operatingCompanyNames[g.rzzqr]}`,
         `软著登记号：${g.rzdjh}`,
       ]);
-      expect(advice).toEqual(["健康游戏忠告", ...HEALTH_ADVICE_LINES]);
+      expect(advice).toEqual([
+        "健康游戏忠告",
+        "抵制不良游戏，拒绝盗版游戏。",
+        "注意自我保护，谨防受骗上当。",
+        "适度游戏益脑，沉迷游戏伤身。",
+        "合理安排时间，享受健康生活。",
+      ]);
       expect(LoadConfig.PlatformsName).toBe(name);
     },
   );

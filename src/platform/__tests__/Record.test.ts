@@ -1,11 +1,12 @@
 import { describe, expect, it } from "vitest";
 import { RecordEnum } from "../../defs/RecordEnum";
+import { tr } from "../../defs/texts/texts";
 import type { Node } from "../../kit";
 import { Label } from "../../kit/ui/Label";
 import { openPlay, type Play, TestBridge } from "../../play/page/__tests__/playFixture";
 import { ToutiaoBridge } from "../bridges/ToutiaoBridge";
 import { PlatformManager } from "../PlatformManager";
-import { Record, recordingTimeText, TOO_SHORT_TEXT } from "../Record";
+import { Record, recordingTimeText } from "../Record";
 import { HostKind, HostMode } from "../substitutes/HostSubstitute";
 
 /** A bridge whose recorder hands back a clip path when it stops, as a recording host does. */
@@ -51,7 +52,7 @@ describe("A screen recording", () => {
     p.game.tick(2);
     p.tapUi(`${TOP}/UnSelect`);
     p.game.tick(1.5);
-    expect(p.toasts).toContain(TOO_SHORT_TEXT);
+    expect(p.toasts).toContain("录制时间应大于3秒");
     expect(shows.filter((s) => s.startsWith("PopRecordShare"))).toEqual([]);
     expect([at(p, "Select").active, at(p, "UnSelect").active, at(p, "recordingLabel").active]).toEqual([
       true,
@@ -69,7 +70,7 @@ describe("A screen recording", () => {
     p.game.tick(0.9);
     expect(shows.filter((s) => s.startsWith("PopRecordShare"))).toEqual([]);
     await p.game.until(() => shows.includes("PopRecordShare:clip-1.mp4"), 0.3);
-    expect(p.toasts).not.toContain(TOO_SHORT_TEXT);
+    expect(p.toasts).not.toContain("录制时间应大于3秒");
   });
 
   it("ignores a toggle during the one-second save", async () => {
@@ -139,7 +140,7 @@ describe("A screen recording on Toutiao", () => {
     p.game.tick(2);
     Record.Instance().recordingEvent();
     p.game.tick(1.5);
-    expect(p.toasts).toContain(TOO_SHORT_TEXT);
+    expect(p.toasts).toContain(tr("recordTooShort"));
     expect(PlatformManager.Bridge.videoPath).toBeNull();
   });
 });

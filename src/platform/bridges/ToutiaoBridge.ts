@@ -7,6 +7,7 @@
 import { type BehaviorType, RecordEnum } from "../../defs";
 import { CustomType } from "../../defs/CustomType";
 import { SerialEnum } from "../../defs/SerialEnum";
+import { tr } from "../../defs/texts/texts";
 import { app } from "../../frame/app";
 import { createLog } from "../../frame/log";
 import { storage } from "../../frame/storage";
@@ -198,7 +199,7 @@ export class ToutiaoBridge extends PlatformBridgeBase {
    */
   public override showVideo(callback: VideoResultCallback): void {
     if (videoDebounce) {
-      this.showToast("请勿频繁点击");
+      this.showToast(tr("tooManyTaps"));
       callback?.(false);
       return;
     }
@@ -228,12 +229,12 @@ export class ToutiaoBridge extends PlatformBridgeBase {
     const onClose = (result?: { isEnded?: boolean }) => {
       resumeGameLoop();
       const ended = !result || result.isEnded === undefined || result.isEnded;
-      if (ended) finish(true, "领取奖励");
-      else finish(false, "与奖励擦肩而过啦！");
+      if (ended) finish(true, tr("videoReward"));
+      else finish(false, tr("videoMissed"));
     };
     // the loop keeps running after an error: pausing it would freeze the game until the host
     // shows it again
-    const onError = () => finish(false, "没有广告可播放啦");
+    const onError = () => finish(false, tr("videoNone"));
     const detach = () => {
       video.offClose(onClose);
       video.offError(onError);
@@ -366,12 +367,12 @@ export class ToutiaoBridge extends PlatformBridgeBase {
       if (!node.active) return;
       tt.addShortcut?.({
         success: () => {
-          bridgeToast("添加桌面图标成功");
+          bridgeToast(tr("deskAdded"));
           node.active = false;
           tt.offTouchEnd?.(add);
           storage.set(SerialEnum.DeskOpen, true);
         },
-        fail: () => bridgeToast("添加桌面失败"),
+        fail: () => bridgeToast(tr("deskAddFailed")),
       });
     };
     const subscribe = () => {
@@ -385,7 +386,7 @@ export class ToutiaoBridge extends PlatformBridgeBase {
     tt.checkShortcut?.({
       success: (res) => {
         if (res?.status?.exist && res.status.needUpdate) {
-          bridgeToast("已成功添加图标");
+          bridgeToast(tr("deskIconAdded"));
           node.active = false;
           tt.offTouchEnd?.(add);
         } else {
@@ -469,7 +470,7 @@ export class ToutiaoBridge extends PlatformBridgeBase {
   public override shareScreen(callback: ShareResultCallback): void {
     if (!this.videoPath) {
       this.autoRecordVideo(RecordEnum.DestroyScreen);
-      bridgeToast("分享失败了");
+      bridgeToast(tr("shareFailedAgain"));
       return;
     }
     const music = this.default_music[Math.floor(kitServices.random.next() * this.default_music.length)];
@@ -491,11 +492,11 @@ export class ToutiaoBridge extends PlatformBridgeBase {
     if (!this.tt?.shareAppMessage) return;
     // the host may answer one share more than once; the first answer, with its toast, counts
     const answer = answerOnce((shared: boolean) => {
-      bridgeToast(shared ? "分享成功" : "分享失败");
+      bridgeToast(shared ? tr("shareDone") : tr("shareFailed"));
       callback?.(shared);
     });
     this.tt.shareAppMessage({
-      title: "你能闯到第几关？",
+      title: tr("shareQuestion"),
       imageUrl: hostSettings.toutiao.shareImageUrl,
       query: "",
       success: () => answer(true),
@@ -519,7 +520,7 @@ export class ToutiaoBridge extends PlatformBridgeBase {
   public override getRankingList(): boolean {
     if (!this.playLogin) {
       this.ttLogin();
-      bridgeToast("请先登录");
+      bridgeToast(tr("signInFirst"));
       return false;
     }
     if (!this.tt?.getImRankList) return false;
@@ -527,8 +528,8 @@ export class ToutiaoBridge extends PlatformBridgeBase {
       relationType: "default",
       rankType: "week",
       dataType: 0,
-      suffix: "关",
-      rankTitle: "周度游戏高手总排行",
+      suffix: tr("rankLevelSuffix"),
+      rankTitle: tr("rankWeekly"),
       success: (r: unknown) => log("getImRankList", r),
       fail: (e: unknown) => log("getImRankList fail", e),
     });

@@ -7,6 +7,7 @@
 import { EvtEnum } from "../../defs/EvtEnum";
 import { RecordEnum } from "../../defs/RecordEnum";
 import { SerialEnum } from "../../defs/SerialEnum";
+import { tr } from "../../defs/texts/texts";
 import { ViewName } from "../../defs/ViewName";
 import { app } from "../../frame/app";
 import { Core } from "../../frame/Core";
@@ -27,14 +28,9 @@ const { log, warn } = createLog("WebBridge");
 /** The game's name in shares and file names. */
 export const WEB_GAME_NAME = "Torvelin";
 /** The line a share of the game carries. */
-export const SHARE_TEXT = "你能闯到第几关？";
 /** A short and a long vibration, ms. */
 const VIBRATE_SHORT_MS = 15;
 const VIBRATE_LONG_MS = 400;
-/** Toast after the address went to the clipboard. */
-export const LINK_COPIED_TEXT = "链接已复制";
-/** Toast after a clip was saved as a download, where the browser shares no files. */
-export const CLIP_SAVED_TEXT = "视频已保存";
 
 /** "Torvelin-2025-06-02.webm": the name a saved clip gets, by the local date of `nowMs`. */
 export function clipFileName(nowMs: number): string {
@@ -125,7 +121,7 @@ export class WebBridge extends PlatformBridgeBase {
   public override showShare(callback?: ShareResultCallback): void {
     const host = this._host;
     void host
-      .share({ title: WEB_GAME_NAME, text: SHARE_TEXT, url: host.gameUrl })
+      .share({ title: WEB_GAME_NAME, text: tr("shareQuestion"), url: host.gameUrl })
       .then((outcome) => this._answerShare(outcome, callback))
       .catch((e: unknown) => {
         warn("share failed", e);
@@ -144,7 +140,7 @@ export class WebBridge extends PlatformBridgeBase {
     const file = { blob: clip.blob, name: clipFileName(kitServices.clock.now()) };
     const save = () => {
       host.download(file.blob, file.name);
-      toast(CLIP_SAVED_TEXT);
+      toast(tr("clipSaved"));
       callback?.(true, true);
     };
     if (!host.canShareFile(file)) {
@@ -152,7 +148,7 @@ export class WebBridge extends PlatformBridgeBase {
       return;
     }
     void host
-      .share({ title: WEB_GAME_NAME, text: SHARE_TEXT, file })
+      .share({ title: WEB_GAME_NAME, text: tr("shareQuestion"), file })
       .then((outcome) => {
         if (outcome === "shared") callback?.(true);
         else if (outcome === "cancelled") callback?.(false);
@@ -268,7 +264,7 @@ export class WebBridge extends PlatformBridgeBase {
     }
     void this._host.copyText(this._host.gameUrl).then((copied) => {
       // a copied address is told as such, not as a share
-      if (copied) toast(LINK_COPIED_TEXT);
+      if (copied) toast(tr("linkCopied"));
       callback?.(copied, copied);
     });
   }

@@ -2,9 +2,7 @@
  * What the play page shows of a level's progress: the collection picture that belongs to a level
  * and how far the screws stored so far have filled it.
  */
-
-/** Prefix of the progress label. */
-export const PROGRESS_PREFIX = "进度:";
+import { tr } from "../../defs/texts/texts";
 
 /**
  * The collection picture of prefab index `prefabIndex` when the level table has `rowCount` rows:
@@ -39,5 +37,5 @@ export function progressOf(passed: number, planned: number): ProgressView | null
   const ratio = passed / planned;
   // 100 × passed / planned stays exact for whole numbers, so 7 of 10 is 70 and not 71
   const percent = Math.ceil((100 * passed) / planned);
-  return { ratio, percent, fillRange: -(1 - ratio), text: `${PROGRESS_PREFIX}${percent}%` };
+  return { ratio, percent, fillRange: -(1 - ratio), text: tr("playProgress", { n: percent }) };
 }

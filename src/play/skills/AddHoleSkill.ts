@@ -1,6 +1,7 @@
 /** The add-hole skill: one more spare hole (or the locked one unlocked), paid with a drill. */
 import { PropEnum } from "../../defs/PropEnum";
 import { SerialEnum } from "../../defs/SerialEnum";
+import { tr } from "../../defs/texts/texts";
 import { app } from "../../frame/app";
 import { createLog } from "../../frame/log";
 import { registerComponent } from "../../kit";
@@ -26,7 +27,7 @@ export class AddHoleSkill extends SkillItem {
 
   protected override canUse(): boolean {
     if (!this.isFull()) return true;
-    playServices.toast("孔位已满");
+    playServices.toast(tr("holesFull"));
     return false;
   }
 

@@ -1,6 +1,7 @@
 /** The hammer: the next tap inside a shown panel knocks it away, paid with a hammer. */
 import { PropEnum } from "../../defs/PropEnum";
 import { SerialEnum } from "../../defs/SerialEnum";
+import { tr } from "../../defs/texts/texts";
 import { app } from "../../frame/app";
 import { registerComponent } from "../../kit";
 import { MainPlayController } from "../MainPlayController";
@@ -24,7 +25,7 @@ export class KnockSkill extends SkillItem {
   }
 
   public do(): void {
-    playServices.toast("请点击屏幕敲碎玻璃");
+    playServices.toast(tr("knockHint"));
     this.controller.SkillKnock();
     this.setGray(true, true);
   }

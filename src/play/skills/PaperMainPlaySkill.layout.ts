@@ -2,6 +2,7 @@
  * Layout of the skills bar: a tray along the bottom of the screen with three skill items (add
  * hole, hammer, clear), each a card with its tool, its name and a badge in the top right corner.
  */
+import { tr } from "../../defs/texts/texts";
 import type { PrefabFile, PrefabNode } from "../../kit/assets/formats";
 import { blockInput, button, label, layout, node, sprite, view, widget } from "../../widgets/layoutParts";
 
@@ -46,7 +47,7 @@ function item(name: string, skill: string, title: string, icon: string, x: numbe
             [
               node("tBig", {
                 size: [60, 30],
-                components: [label("免费", { size: 22, bold: true, color: "#7a3e00ff" })],
+                components: [label(tr("skillFree"), { size: 22, bold: true, color: "#7a3e00ff" })],
               }),
             ],
             "sprite/common/freeBadge",
@@ -89,9 +90,9 @@ export const paperMainPlaySkillLayout: PrefabFile = layout(
         at: [0, 0],
         size: [600, 168],
         children: [
-          item("SkillItem", "AddHoleSkill", "加孔位", "sprite/common/dakong", -ITEM_STEP),
-          item("SkillItem2", "KnockSkill", "击碎", "sprite/common/chuizi", 0),
-          item("SkillItem3", "PassScrewSkill", "清除", "sprite/common/saoba", ITEM_STEP),
+          item("SkillItem", "AddHoleSkill", tr("skillAddHole"), "sprite/common/dakong", -ITEM_STEP),
+          item("SkillItem2", "KnockSkill", tr("skillKnock"), "sprite/common/chuizi", 0),
+          item("SkillItem3", "PassScrewSkill", tr("skillClear"), "sprite/common/saoba", ITEM_STEP),
         ],
       }),
       node("mask", { active: false, size: [720, SKILL_BAR_HEIGHT], components: [blockInput()] }),

@@ -1,6 +1,7 @@
 /** The clear: the screws waiting in spare holes move into the boxes that will come, paid with a broom. */
 import { PropEnum } from "../../defs/PropEnum";
 import { SerialEnum } from "../../defs/SerialEnum";
+import { tr } from "../../defs/texts/texts";
 import { app } from "../../frame/app";
 import { registerComponent } from "../../kit";
 import { MainPlayController } from "../MainPlayController";
@@ -30,7 +31,7 @@ export class PassScrewSkill extends SkillItem {
   }
 
   public do(): void {
-    playServices.toast("已经为您自动清理螺丝了~");
+    playServices.toast(tr("clearedForYou"));
     this._play.openSkillPassScrew = true;
     this.setGray(true, true);
     this.controller.emit(Event.DoPassScrewSkill);

@@ -8,6 +8,7 @@
  */
 
 import { EvtEnum } from "../../defs";
+import { tr } from "../../defs/texts/texts";
 import { app } from "../../frame/app";
 import { CompBindController } from "../../frame/BaseController";
 import { createLog } from "../../frame/log";
@@ -426,7 +427,7 @@ export class ScrewStore extends CompBindController(MainPlayController) {
   private _addHole(): void {
     const play = this._play;
     if (play.addHoleCount >= play.addHoleCountMax - play.reviveAddHole) {
-      playServices.toast("孔位已满");
+      playServices.toast(tr("holesFull"));
       return;
     }
     play.addHoleCount += 1;

@@ -4,9 +4,11 @@
  * the flights, masks and timers stay with the store.
  */
 
+import { tr } from "../../defs/texts/texts";
 import { createLog } from "../../frame/log";
 import { type Node, NodeEventType } from "../../kit";
 import type { Prefab } from "../../kit/assets/Prefab";
+import { Label } from "../../kit/ui/Label";
 import { AdBoxes } from "./adBoxes";
 import { BoxRow } from "./BoxRow";
 import { showRank } from "./holeChoice";
@@ -47,7 +49,12 @@ export class StoreView {
     this.adBoxes.buttons = ["ad1", "ad2"]
       .map((name) => node.getChildByName(name))
       .filter((a): a is Node => !!a);
-    for (const ad of this.adBoxes.buttons) ad.on(NodeEventType.TOUCH_START, this._onTapAdButton);
+    for (const ad of this.adBoxes.buttons) {
+      ad.on(NodeEventType.TOUCH_START, this._onTapAdButton);
+      // the prefab's caption is the Chinese one; the table's is the player's language
+      const caption = ad.getChildByName("label")?.getComponent(Label);
+      if (caption) caption.string = tr("unlockBox");
+    }
     const rows = ["row1", "row2"].map((name) => this.noPassList?.getChildByName(name) ?? null);
     this.spares.bind(
       rows.filter((r): r is Node => !!r),

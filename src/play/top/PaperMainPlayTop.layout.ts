@@ -4,6 +4,7 @@
  * enter-reward buttons at the ends of the second row (the page's progress picture sits between
  * them), and the record buttons that only some hosts show.
  */
+import { tr } from "../../defs/texts/texts";
 import type { PrefabFile, PrefabNode } from "../../kit/assets/formats";
 import { blockInput, button, label, layout, node, sprite, view, widget } from "../../widgets/layoutParts";
 
@@ -62,7 +63,9 @@ export const paperMainPlayTopLayout: PrefabFile = layout(
         children: [
           node("tLevel", {
             size: [170, 48],
-            components: [label("关卡 1", { size: 34, bold: true, outline: "#7a3410ff", outlineWidth: 3 })],
+            components: [
+              label(tr("levelTitleFirst"), { size: 34, bold: true, outline: "#7a3410ff", outlineWidth: 3 }),
+            ],
           }),
         ],
       }),

@@ -4,6 +4,7 @@
  */
 import { EvtEnum } from "../../defs/EvtEnum";
 import { RecordEnum } from "../../defs/RecordEnum";
+import { tr } from "../../defs/texts/texts";
 import { ViewName } from "../../defs/ViewName";
 import { app } from "../../frame/app";
 import { showView } from "../../frame/ui/uiCalls";
@@ -21,7 +22,6 @@ import { getScreenRecorder } from "./screenRecorder";
 const Event = MainPlayController.Event;
 
 /** Text before the level number. */
-export const LEVEL_PREFIX = "关卡 ";
 
 export class PaperMainPlayTop extends BaseView.BindController(MainPlayController) {
   private _level: Label | null = null;
@@ -83,7 +83,7 @@ export class PaperMainPlayTop extends BaseView.BindController(MainPlayController
 
   protected override onShow(data?: unknown): unknown {
     const play = app.data.main_play;
-    if (this._level) this._level.string = `${LEVEL_PREFIX}${play.playLevel + 1}`;
+    if (this._level) this._level.string = tr("levelTitle", { n: play.playLevel + 1 });
     this._setMask(false);
     this.controller.targetOff(this);
     this.controller.on(Event.ShowClickMask, this._setMask, this);

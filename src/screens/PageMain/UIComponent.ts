@@ -6,6 +6,7 @@
 import { EvtEnum } from "../../defs/EvtEnum";
 import { RecordEnum } from "../../defs/RecordEnum";
 import { SerialEnum } from "../../defs/SerialEnum";
+import { tr } from "../../defs/texts/texts";
 import { ViewName } from "../../defs/ViewName";
 import { app } from "../../frame/app";
 import { showView, showWithNotices, toast } from "../../frame/ui/uiCalls";
@@ -21,9 +22,6 @@ import { getScreenRecorder } from "../../play/top/screenRecorder";
 import type { RecordData } from "../../progress/RecordData";
 import { HOST_ONLY_BUTTONS, type SideButton, sideButtonsFor } from "./hostRules";
 import { pageMainLinks } from "./pageMainLinks";
-
-/** The answer of "精彩视频" while no recording is kept. */
-export const NO_CLIP_TEXT = "暂无录屏";
 
 export class UIComponent extends Component {
   public Setting: Node | null = null;
@@ -168,7 +166,7 @@ export class UIComponent extends Component {
   /** "精彩视频": the recording share when a clip is kept, else a word that there is none. */
   private _onSkin(): void {
     if (PlatformManager.Bridge.videoPath) showView({ name: ViewName.PopRecordShare });
-    else toast(NO_CLIP_TEXT);
+    else toast(tr("recordNone"));
   }
   private _onCollectStore(): void {
     showWithNotices(ViewName.PopCollect);

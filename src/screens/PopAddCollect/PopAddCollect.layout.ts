@@ -3,6 +3,7 @@
  * the hammer it pays, and "前 往" beside a greyed "领 取" until the game is in the favourites;
  * then the green "领 取" stands alone.
  */
+import { tr } from "../../defs/texts/texts";
 import type { PrefabFile } from "../../kit/assets/formats";
 import { COMMON_BUNDLE, label, node, picture, sprite, textButton, textLine } from "../../widgets/layoutParts";
 import { popFrame } from "../../widgets/popFrame";
@@ -13,7 +14,7 @@ const RES = "pop-add-collect-res";
 export const popAddCollectLayout: PrefabFile = popFrame("PopAddCollect", {
   card: "Panel",
   size: [580, 740],
-  title: ["Title", "收藏游戏"],
+  title: ["Title", tr("favouriteTitle")],
   close: "Close",
   children: [
     picture("gameIcon", RES, "gameIcon", [170, 170], [0, 176]),
@@ -23,7 +24,7 @@ export const popAddCollectLayout: PrefabFile = popFrame("PopAddCollect", {
       size: [400, 56],
       components: [label("Torvelin", { size: 44, bold: true, color: "#5a3a1aff" })],
     }),
-    textLine("hint", [0, 4], "点击右上角菜单，把游戏添加到收藏", 28),
+    textLine("hint", [0, 4], tr("favouriteHint"), 28),
     node("reward", {
       at: [0, -112],
       size: [200, 180],
@@ -33,11 +34,13 @@ export const popAddCollectLayout: PrefabFile = popFrame("PopAddCollect", {
         node("count", {
           at: [0, -74],
           size: [200, 44],
-          components: [label("锤子x1", { size: 32, bold: true, color: "#f08c00ff", outline: "#ffffffff" })],
+          components: [
+            label(tr("hammerOne"), { size: 32, bold: true, color: "#f08c00ff", outline: "#ffffffff" }),
+          ],
         }),
       ],
     }),
-    textButton("Forward", { at: [-128, -272], size: [230, 96], colour: "btnBlue", text: "前 往" }),
+    textButton("Forward", { at: [-128, -272], size: [230, 96], colour: "btnBlue", text: tr("goThere") }),
     node("UnGet", {
       at: [128, -272],
       size: [230, 96],
@@ -46,10 +49,16 @@ export const popAddCollectLayout: PrefabFile = popFrame("PopAddCollect", {
         node("label", {
           at: [0, 4],
           size: [206, 50],
-          components: [label("领 取", { size: 38, bold: true, outline: "#00000055", outlineWidth: 2 })],
+          components: [label(tr("claim"), { size: 38, bold: true, outline: "#00000055", outlineWidth: 2 })],
         }),
       ],
     }),
-    textButton("Get", { at: [0, -272], size: [260, 100], colour: "btnGreen", text: "领 取", active: false }),
+    textButton("Get", {
+      at: [0, -272],
+      size: [260, 100],
+      colour: "btnGreen",
+      text: tr("claim"),
+      active: false,
+    }),
   ],
 });

@@ -6,6 +6,7 @@
 import { EvtEnum } from "../../defs/EvtEnum";
 import { PropEnum } from "../../defs/PropEnum";
 import { SerialEnum } from "../../defs/SerialEnum";
+import { tr } from "../../defs/texts/texts";
 import { app } from "../../frame/app";
 import { toast } from "../../frame/ui/uiCalls";
 import { BaseView } from "../../frame/view/BaseView";
@@ -39,7 +40,7 @@ export class PopAddCollect extends BaseView {
   private _onGet(): void {
     if (app.lib.storage.get(SerialEnum.CollectReward) === true) return;
     app.lib.storage.set(SerialEnum.CollectReward, true);
-    toast("获得锤子x1");
+    toast(tr("gotHammerOne"));
     app.manager.event.emit(EvtEnum.UpDataProp, PropEnum.Hammer, 1);
     KitCommon.SetGrayButton(this._get);
   }

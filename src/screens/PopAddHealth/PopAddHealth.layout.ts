@@ -2,6 +2,7 @@
  * Layout of the lives top-up: a card with the title "体 力", a big heart, the countdown line,
  * what one top-up gives, and the two ways to pay (coins, a video); the close button in the corner.
  */
+import { tr } from "../../defs/texts/texts";
 import type { PrefabFile } from "../../kit/assets/formats";
 import { COMMON_BUNDLE, label, node, sprite, textButton, textLine } from "../../widgets/layoutParts";
 import { popFrame } from "../../widgets/popFrame";
@@ -10,7 +11,7 @@ import { popFrame } from "../../widgets/popFrame";
 export const popAddHealthLayout: PrefabFile = popFrame("PopAddHealth", {
   card: "Panel",
   size: [580, 640],
-  title: ["Title", "体 力"],
+  title: ["Title", tr("livesTitle")],
   close: "Close",
   children: [
     node("heart", {
@@ -25,13 +26,13 @@ export const popAddHealthLayout: PrefabFile = popFrame("PopAddHealth", {
         label("+1", { size: 48, bold: true, color: "#ff4d5aff", outline: "#ffffffff", outlineWidth: 4 }),
       ],
     }),
-    textLine("Describe", [0, 24], "体力恢复（29m50s/点）", 32),
-    textLine("line", [0, -36], "每补充1点体力", 28),
+    textLine("Describe", [0, 24], tr("livesRefillSample"), 32),
+    textLine("line", [0, -36], tr("livesEachTopUp"), 28),
     textButton("Coin", {
       at: [-130, -170],
       size: [240, 110],
       colour: "btnYellow",
-      text: "补充体力",
+      text: tr("livesTopUp"),
       textSize: 34,
       extra: [
         node("coin", {
@@ -53,7 +54,7 @@ export const popAddHealthLayout: PrefabFile = popFrame("PopAddHealth", {
       at: [130, -170],
       size: [240, 110],
       colour: "btnGreen",
-      text: "免费补充",
+      text: tr("freeTopUp"),
       textSize: 34,
       extra: [
         node("video", {

@@ -5,6 +5,7 @@
  */
 import { EvtEnum } from "../../defs/EvtEnum";
 import { SerialEnum } from "../../defs/SerialEnum";
+import { tr } from "../../defs/texts/texts";
 import { app } from "../../frame/app";
 import { storage } from "../../frame/storage";
 import { toast } from "../../frame/ui/uiCalls";
@@ -15,7 +16,7 @@ import { Label } from "../../kit/ui/Label";
 import { PlatformManager } from "../../platform/PlatformManager";
 import { UserWXBehavior } from "../../platform/platformEnums";
 import type { CommonStore } from "../../progress/CommonStore";
-import { countdownText, FULL_TEXT, MAX_HEALTH, tickCountdown } from "./healthCountdown";
+import { countdownText, MAX_HEALTH, tickCountdown } from "./healthCountdown";
 
 /** Data of the lives top-up. */
 export interface AddHealthData {
@@ -62,7 +63,7 @@ export class PopAddHealth extends BaseView {
   public refresh(): void {
     if (!this._describe) return;
     if (this._common.GetHealth() >= MAX_HEALTH) {
-      this._describe.string = FULL_TEXT;
+      this._describe.string = tr("livesFull");
       return;
     }
     this.time = tickCountdown(this.time);
@@ -89,7 +90,7 @@ export class PopAddHealth extends BaseView {
     const common = this._common;
     const price = common.getBuyHealth();
     if (common.GetMoney() < price) {
-      toast("金币不足");
+      toast(tr("notEnoughCoins"));
       return;
     }
     this.hide();

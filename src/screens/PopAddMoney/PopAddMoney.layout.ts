@@ -1,4 +1,5 @@
 /** Layout of the coin top-up: a card with the title "金 币", a pile of coins, the offer and the video button. */
+import { tr } from "../../defs/texts/texts";
 import type { PrefabFile } from "../../kit/assets/formats";
 import { COMMON_BUNDLE, node, sprite, textButton, textLine } from "../../widgets/layoutParts";
 import { popFrame } from "../../widgets/popFrame";
@@ -9,16 +10,16 @@ const RES = "pop-add-money-res";
 export const popAddMoneyLayout: PrefabFile = popFrame("PopAddMoney", {
   card: "Panel",
   size: [580, 600],
-  title: ["Title", "金 币"],
+  title: ["Title", tr("coinsTitle")],
   close: "Close",
   children: [
     node("coins", { at: [0, 110], size: [220, 170], components: [sprite(RES, "coinPile")] }),
-    textLine("Describe", [0, -40], "是否获得400金币？", 34),
+    textLine("Describe", [0, -40], tr("coinsOfferSample"), 34),
     textButton("Free", {
       at: [0, -170],
       size: [280, 110],
       colour: "btnGreen",
-      text: "免费补充",
+      text: tr("freeTopUp"),
       extra: [
         node("video", {
           at: [-108, 4],

@@ -1,5 +1,6 @@
 /** The coin top-up: 400 coins for a rewarded video. */
 import { EvtEnum } from "../../defs/EvtEnum";
+import { tr } from "../../defs/texts/texts";
 import { app } from "../../frame/app";
 import { BaseView } from "../../frame/view/BaseView";
 import { registerComponent } from "../../kit";
@@ -17,7 +18,7 @@ export class PopAddMoney extends BaseView {
   protected override onLoad(): void {
     const n = this.node;
     const describe = n.getChildByPath("Panel/Describe")?.getComponent(Label);
-    if (describe) describe.string = `是否获得${this._common.getAddMoney()}金币？`;
+    if (describe) describe.string = tr("coinsOffer", { n: this._common.getAddMoney() });
     n.getChildByPath("Panel/Free")?.on(Button.EventType.CLICK, this._onFree, this);
     n.getChildByPath("Panel/Close")?.on(Button.EventType.CLICK, () => this.animHide(), this);
   }

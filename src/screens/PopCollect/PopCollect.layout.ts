@@ -3,6 +3,7 @@
  * ("ScrollView", four rows of 170 in view and a part of the fifth), the flying pictures, the
  * dark mask of win mode and its two buttons; and the row "PopCollectItem".
  */
+import { tr } from "../../defs/texts/texts";
 import type { PrefabFile, PrefabNode } from "../../kit/assets/formats";
 import { COMMON_BUNDLE, label, layout, node, sprite, textButton } from "../../widgets/layoutParts";
 import { popFrame } from "../../widgets/popFrame";
@@ -70,13 +71,13 @@ export const popCollectLayout: PrefabFile = popFrame("PopCollect", {
   card: "bg",
   at: [0, -10],
   size: [640, 1120],
-  title: ["title", "收藏商店"],
+  title: ["title", tr("albumTitle")],
   close: "close",
   children: [
     node("tPrg", {
       at: [0, 446],
       size: [480, 50],
-      components: [label("收集进度0/101", { size: 34, bold: true, color: BROWN })],
+      components: [label(tr("albumProgressSample"), { size: 34, bold: true, color: BROWN })],
     }),
     progressBar(),
     list(),
@@ -89,20 +90,20 @@ export const popCollectLayout: PrefabFile = popFrame("PopCollect", {
     node("tPrg1", {
       at: [0, 300],
       size: [300, 56],
-      components: [label("进度:100%", { size: 40, bold: true, outline: "#3b1f8aff", outlineWidth: 4 })],
+      components: [label(tr("albumBar"), { size: 40, bold: true, outline: "#3b1f8aff", outlineWidth: 4 })],
     }),
     textButton("b1", {
       at: [-140, -460],
       size: [250, 104],
       colour: "btnBlue",
-      text: "炫耀一下",
+      text: tr("showOff"),
       textName: "tB1",
     }),
     textButton("b2", {
       at: [140, -460],
       size: [250, 104],
       colour: "btnGreen",
-      text: "下一关",
+      text: tr("nextLevel"),
       textName: "tB2",
     }),
   ],
@@ -132,7 +133,7 @@ export const popCollectItemLayout: PrefabFile = layout(
       node("desc", {
         at: [40, 2],
         size: [280, 50],
-        components: [label("第1关已解锁", { size: 36, bold: true, color: BROWN })],
+        components: [label(tr("albumUnlockedSample"), { size: 36, bold: true, color: BROWN })],
       }),
     ],
   }),

@@ -3,6 +3,7 @@
  * of level-table rows N: rows 0..S, one picture per level (i mod (N − 1), as the ladder cycles
  * past the table's end), and the progress bar S / (N − 1), full once the ladder has cycled.
  */
+import { tr } from "../../defs/texts/texts";
 
 /** Number of rows the album lists: the levels reached, and the one being reached. */
 export function albumRowCount(selfLevel: number): number {
@@ -18,7 +19,7 @@ export function albumProgress(selfLevel: number, rowCount: number): number {
 
 /** The progress text: "收集进度" + S + "/" + N. */
 export function albumProgressText(selfLevel: number, rowCount: number): string {
-  return `收集进度${selfLevel}/${rowCount}`;
+  return tr("albumProgress", { n: selfLevel, total: rowCount });
 }
 
 /** The picture of row i. */
@@ -29,5 +30,5 @@ export function albumPictureIndex(row: number, rowCount: number): number {
 
 /** The text of row i: reached levels read "已解锁". */
 export function albumRowText(row: number, selfLevel: number): string {
-  return row >= selfLevel ? `第${row + 1}关解锁` : `第${row + 1}关已解锁`;
+  return row >= selfLevel ? tr("albumLocked", { n: row + 1 }) : tr("albumUnlocked", { n: row + 1 });
 }

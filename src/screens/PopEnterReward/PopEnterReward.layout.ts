@@ -2,18 +2,19 @@
  * Layout of the side-bar pop-up: a sketch of the host's side bar beside the game's picture, name
  * and the hammer it pays, the three steps, and "进入侧边栏" (or "领 取" once the player has been there).
  */
+import { tr } from "../../defs/texts/texts";
 import type { PrefabFile } from "../../kit/assets/formats";
 import { COMMON_BUNDLE, label, node, picture, sprite, textButton } from "../../widgets/layoutParts";
 import { popFrame } from "../../widgets/popFrame";
 
 const RES = "pop-enter-reward-res";
-const STEPS = ["1.点击下方按钮进入侧边栏", "2.从侧边栏进入游戏", "3.领取奖励"];
+const STEPS = [tr("sidebarStep1"), tr("sidebarStep2"), tr("sidebarStep3")];
 
 /** The side-bar pop-up's layout. */
 export const popEnterRewardLayout: PrefabFile = popFrame("PopEnterReward", {
   card: "Panel",
   size: [580, 800],
-  title: ["Title", "侧边栏"],
+  title: ["Title", tr("sidebarTitle")],
   close: "Close",
   children: [
     picture("sidebar", RES, "sidebar", [200, 250], [-132, 150]),
@@ -37,7 +38,7 @@ export const popEnterRewardLayout: PrefabFile = popFrame("PopEnterReward", {
           at: [10, 0],
           size: [130, 44],
           anchor: [0, 0.5],
-          components: [label("锤子x1", { size: 32, bold: true, color: "#f08c00ff", align: 0 })],
+          components: [label(tr("hammerOne"), { size: 32, bold: true, color: "#f08c00ff", align: 0 })],
         }),
       ],
     }),
@@ -53,7 +54,13 @@ export const popEnterRewardLayout: PrefabFile = popFrame("PopEnterReward", {
         }),
       ),
     }),
-    textButton("Go", { at: [0, -300], size: [300, 104], colour: "btnGreen", text: "进入侧边栏" }),
-    textButton("Get", { at: [0, -300], size: [300, 104], colour: "btnYellow", text: "领 取", active: false }),
+    textButton("Go", { at: [0, -300], size: [300, 104], colour: "btnGreen", text: tr("sidebarGo") }),
+    textButton("Get", {
+      at: [0, -300],
+      size: [300, 104],
+      colour: "btnYellow",
+      text: tr("claim"),
+      active: false,
+    }),
   ],
 });

@@ -5,6 +5,7 @@
 import { EvtEnum } from "../../defs/EvtEnum";
 import { PropEnum } from "../../defs/PropEnum";
 import { SerialEnum } from "../../defs/SerialEnum";
+import { tr } from "../../defs/texts/texts";
 import { app } from "../../frame/app";
 import { toast } from "../../frame/ui/uiCalls";
 import { BaseView } from "../../frame/view/BaseView";
@@ -40,7 +41,7 @@ export class PopEnterReward extends BaseView {
 
   /** "领 取": one hammer for this opening. */
   private _onGet(): void {
-    toast("领取成功");
+    toast(tr("claimed"));
     app.manager.event.emit(EvtEnum.UpDataProp, PropEnum.Hammer, 1);
     KitCommon.SetGrayButton(this._get);
   }

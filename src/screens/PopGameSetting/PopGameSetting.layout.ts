@@ -3,6 +3,7 @@
  * the share for help and the way back to the main page ("回到大厅"; "回到主页" stands in its place
  * on the hosts that offer nothing else).
  */
+import { tr } from "../../defs/texts/texts";
 import type { PrefabFile } from "../../kit/assets/formats";
 import { textButton } from "../../widgets/layoutParts";
 import { popFrame } from "../../widgets/popFrame";
@@ -14,18 +15,18 @@ const RES = "pop-game-setting-res";
 export const popGameSettingLayout: PrefabFile = popFrame("PopGameSetting", {
   card: "Panel",
   size: [600, 820],
-  title: ["Title", "设 置"],
+  title: ["Title", tr("settingsTitle")],
   close: "Close",
   children: [
     switchRows(RES, 250),
-    privacyLink("《隐私协议》", [0, -84]),
-    textButton("HelpFriend", { at: [0, -190], size: [280, 100], colour: "btnBlue", text: "求助好友" }),
-    textButton("Continue", { at: [0, -310], size: [280, 100], colour: "btnGreen", text: "回到大厅" }),
+    privacyLink(tr("privacyLinkBracketed"), [0, -84]),
+    textButton("HelpFriend", { at: [0, -190], size: [280, 100], colour: "btnBlue", text: tr("helpFriend") }),
+    textButton("Continue", { at: [0, -310], size: [280, 100], colour: "btnGreen", text: tr("backToLobby") }),
     textButton("Home", {
       at: [0, -250],
       size: [280, 100],
       colour: "btnYellow",
-      text: "回到主页",
+      text: tr("backToHome"),
       active: false,
     }),
   ],

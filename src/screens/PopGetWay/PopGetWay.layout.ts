@@ -1,4 +1,5 @@
 /** Layout of the get-way message box: title, text, a picture in a well, two buttons and a corner close. */
+import { tr } from "../../defs/texts/texts";
 import type { PrefabFile } from "../../kit/assets/formats";
 import { COMMON_BUNDLE, node, sprite, textButton, textLine } from "../../widgets/layoutParts";
 import { popFrame } from "../../widgets/popFrame";
@@ -27,7 +28,7 @@ export const popGetWayLayout: PrefabFile = popFrame("PopGetWay", {
       at: [-130, -190],
       size: [240, 100],
       colour: "btnGrey",
-      text: "取消",
+      text: tr("cancel"),
       textName: "tB1",
       extra: [icon("iB1")],
     }),
@@ -35,7 +36,7 @@ export const popGetWayLayout: PrefabFile = popFrame("PopGetWay", {
       at: [130, -190],
       size: [240, 100],
       colour: "btnGreen",
-      text: "确定",
+      text: tr("ok"),
       textName: "tB2",
       extra: [icon("iB2")],
     }),

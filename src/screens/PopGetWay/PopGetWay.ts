@@ -2,6 +2,7 @@
  * A general message box: a title, a text, a picture and up to two buttons with callbacks; its
  * close type says which controls close it. No flow of the game opens it today.
  */
+import { tr } from "../../defs/texts/texts";
 import { app } from "../../frame/app";
 import { BaseView } from "../../frame/view/BaseView";
 import { type Node, registerComponent } from "../../kit";
@@ -46,8 +47,8 @@ export class PopGetWay extends BaseView {
       close.active = cornerCloses(closeType);
       close.on(Button.EventType.CLICK, () => this.hide(), this);
     }
-    this._button(1, d.b1Text ?? "取消", d.b1Icon, d.b1Cb, closeType);
-    this._button(2, d.b2Text ?? "确定", d.b2Icon, d.b2Cb, closeType);
+    this._button(1, d.b1Text ?? tr("cancel"), d.b1Icon, d.b1Cb, closeType);
+    this._button(2, d.b2Text ?? tr("ok"), d.b2Icon, d.b2Cb, closeType);
     return data;
   }
 

@@ -5,6 +5,7 @@
  * clockwise from the top of the disc; its item is turned onto it, while the prize's picture and
  * amount stay upright on screen as the disc turns.
  */
+import { tr } from "../../defs/texts/texts";
 import type { PrefabChild, PrefabFile, PrefabNode } from "../../kit/assets/formats";
 import { COMMON_BUNDLE, label, node, sprite, textButton } from "../../widgets/layoutParts";
 import { popFrame } from "../../widgets/popFrame";
@@ -68,14 +69,14 @@ function down(): PrefabNode {
         at: [0, 0],
         size: [320, 116],
         colour: "btnGreen",
-        text: "免 费 抽 奖",
+        text: tr("wheelFree"),
         textSize: 42,
       }),
       textButton("Video", {
         at: [0, 0],
         size: [320, 116],
         colour: "btnYellow",
-        text: "看视频抽奖",
+        text: tr("wheelVideo"),
         textSize: 38,
         textShift: 26,
         active: false,
@@ -111,7 +112,7 @@ export const popLuckyWheelLayout: PrefabFile = closeIntoTop(
   popFrame("PopLuckyWheel", {
     card: "Panel",
     size: [640, 960],
-    title: ["Title", "幸运转盘"],
+    title: ["Title", tr("wheelTitle")],
     titleGroup: "Top",
     close: "Close",
     children: [center(), down()],

@@ -2,6 +2,7 @@
  * Layout of the lose pop-up: the home button above the card, the collection picture with the
  * progress in a well, a word of comfort and three buttons (the restart among them).
  */
+import { tr } from "../../defs/texts/texts";
 import type { PrefabFile } from "../../kit/assets/formats";
 import { COMMON_BUNDLE, label, node, sprite, textButton, textLine } from "../../widgets/layoutParts";
 import { popFrame } from "../../widgets/popFrame";
@@ -13,7 +14,7 @@ export const popPlayLoseLayout: PrefabFile = popFrame("PopPlayLose", {
   card: "bg",
   at: [0, -56],
   size: [600, 760],
-  title: ["title", "挑战失败"],
+  title: ["title", tr("loseTitle")],
   home: "corner",
   children: [
     node("bg2", {
@@ -32,20 +33,20 @@ export const popPlayLoseLayout: PrefabFile = popFrame("PopPlayLose", {
             node("tPrg", {
               at: [0, -112],
               size: [280, 44],
-              components: [label("当前进度0%", { size: 32, bold: true, color: "#7a4a22ff" })],
+              components: [label(tr("loseProgressSample"), { size: 32, bold: true, color: "#7a4a22ff" })],
             }),
           ],
         }),
       ],
     }),
-    textLine("line", [0, -40], "不要气馁整理好心情再继续吧", 30),
-    textButton("b1", { at: [-138, -160], size: [250, 104], colour: "btnGreen", text: "复 活" }),
-    textButton("b2", { at: [138, -160], size: [250, 104], colour: "btnYellow", text: "求 助" }),
+    textLine("line", [0, -40], tr("loseCheer"), 30),
+    textButton("b1", { at: [-138, -160], size: [250, 104], colour: "btnGreen", text: tr("reviveSpaced") }),
+    textButton("b2", { at: [138, -160], size: [250, 104], colour: "btnYellow", text: tr("askHelp") }),
     textButton("b3", {
       at: [0, -280],
       size: [260, 104],
       colour: "btnBlue",
-      text: "重新开始",
+      text: tr("restart"),
       active: false,
     }),
   ],

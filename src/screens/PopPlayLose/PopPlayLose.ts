@@ -3,6 +3,7 @@
  * lives top-up when no life is left) and the way home. No flow of the game opens it today; it is
  * ready to be wired in with its data `curPro`.
  */
+import { tr } from "../../defs/texts/texts";
 import { ViewName } from "../../defs/ViewName";
 import { app } from "../../frame/app";
 import { hideView, showView } from "../../frame/ui/uiCalls";
@@ -30,7 +31,7 @@ export class PopPlayLose extends PopPlayEnd {
   protected override onShow(data?: unknown): unknown {
     const progress = (data as Partial<PlayLoseData> | undefined)?.curPro ?? 0;
     const text = this.node.getChildByPath("bg/bg2/Collect/tPrg")?.getComponent(Label);
-    if (text) text.string = `当前进度${progress}%`;
+    if (text) text.string = tr("loseProgress", { n: progress });
     this.showPicture("bg/bg2/Collect/bCollect", this.plan.getSelfLevel() + 1);
     PlatformManager.Bridge.reportWXAnalytics(UserWXBehavior.LevelStart, 1);
     if (PlatformManager.platform === PlatformType.TTMinGame) getScreenRecorder()?.recordingEvent();

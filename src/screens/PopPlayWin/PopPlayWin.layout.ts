@@ -1,8 +1,9 @@
 /**
- * Layout of the win pop-up: a card with the title ribbon "恭喜通关", the won level's collection
+ * Layout of the win pop-up: a card with the title ribbon tr("winTitle"), the won level's collection
  * picture in a glow, the coins won, the two big buttons and the small share button; the home
  * button waits under the card.
  */
+import { tr } from "../../defs/texts/texts";
 import type { PrefabFile } from "../../kit/assets/formats";
 import { COMMON_BUNDLE, label, node, sprite, textButton, textLine } from "../../widgets/layoutParts";
 import { popFrame } from "../../widgets/popFrame";
@@ -14,10 +15,10 @@ export const popPlayWinLayout: PrefabFile = popFrame("PopPlayWin", {
   card: "bg",
   at: [0, 40],
   size: [600, 760],
-  title: ["desc", "恭喜通关"],
+  title: ["desc", tr("winTitle")],
   home: "cornerToMain",
   children: [
-    textLine("line", [0, 262], "加油！！！！！！", 34),
+    textLine("line", [0, 262], tr("winCheer"), 34),
     node("glow", { at: [0, 78], size: [400, 400], components: [sprite(RES, "glow")] }),
     node("itemIcon", { at: [0, 78], size: [250, 250], components: [sprite(COMMON_BUNDLE, null)] }),
     node("gold", {
@@ -50,21 +51,21 @@ export const popPlayWinLayout: PrefabFile = popFrame("PopPlayWin", {
       at: [-140, -224],
       size: [250, 104],
       colour: "btnBlue",
-      text: "炫耀一下",
+      text: tr("showOff"),
       textName: "tB1",
     }),
     textButton("b2", {
       at: [140, -224],
       size: [250, 104],
       colour: "btnGreen",
-      text: "下一关",
+      text: tr("nextLevel"),
       textName: "tB2",
     }),
     textButton("b3", {
       at: [0, -326],
       size: [190, 80],
       colour: "btnYellow",
-      text: "炫耀",
+      text: tr("showOffShort"),
       textName: "tB3",
       textSize: 32,
     }),

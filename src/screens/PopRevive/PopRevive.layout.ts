@@ -3,6 +3,7 @@
  * brings (a box or a clearing) in a well, and four buttons: revive by video, revive by coins with
  * the price, restart for a life, give up.
  */
+import { tr } from "../../defs/texts/texts";
 import type { PrefabFile } from "../../kit/assets/formats";
 import { button, COMMON_BUNDLE, label, node, sprite, textButton, textLine } from "../../widgets/layoutParts";
 import { popFrame } from "../../widgets/popFrame";
@@ -19,9 +20,9 @@ export const popReviveLayout: PrefabFile = popFrame("PopRevive", {
   card: "bg",
   at: [0, 20],
   size: [600, 820],
-  title: ["title", "槽位已满"],
+  title: ["title", tr("reviveTitle")],
   children: [
-    textLine("desc", [0, 292], "只能复活一次", 32),
+    textLine("desc", [0, 292], tr("reviveOnce"), 32),
     node("bg2", {
       at: [0, 128],
       size: [300, 220],
@@ -35,12 +36,12 @@ export const popReviveLayout: PrefabFile = popFrame("PopRevive", {
         }),
       ],
     }),
-    textLine("desc1", [0, -10], "复活并获得一个盒子", 32),
+    textLine("desc1", [0, -10], tr("reviveBoxBonus"), 32),
     textButton("b1", {
       at: [-138, -126],
       size: [250, 104],
       colour: "btnGreen",
-      text: "复活",
+      text: tr("revive"),
       textShift: 16,
       extra: [badge("video", "sprite/common/video", [-84, 4])],
     }),
@@ -53,7 +54,9 @@ export const popReviveLayout: PrefabFile = popFrame("PopRevive", {
         node("label", {
           at: [0, 18],
           size: [220, 44],
-          components: [label("复 活", { size: 34, bold: true, outline: "#00000055", outlineWidth: 2 })],
+          components: [
+            label(tr("reviveSpaced"), { size: 34, bold: true, outline: "#00000055", outlineWidth: 2 }),
+          ],
         }),
         node("coin", {
           at: [-30, -20],
@@ -74,11 +77,11 @@ export const popReviveLayout: PrefabFile = popFrame("PopRevive", {
       at: [-138, -252],
       size: [250, 104],
       colour: "btnBlue",
-      text: "重新开始",
+      text: tr("restart"),
       textSize: 32,
       textShift: 20,
       extra: [badge("heart", "sprite/common/heart", [-92, 4])],
     }),
-    textButton("b4", { at: [138, -252], size: [250, 104], colour: "btnGrey", text: "放 弃" }),
+    textButton("b4", { at: [138, -252], size: [250, 104], colour: "btnGrey", text: tr("giveUp") }),
   ],
 });

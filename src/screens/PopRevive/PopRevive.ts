@@ -4,6 +4,7 @@
  * the level again from its start; giving up plays the player's level again for nothing.
  */
 import { EvtEnum } from "../../defs/EvtEnum";
+import { tr } from "../../defs/texts/texts";
 import { ViewName } from "../../defs/ViewName";
 import { app } from "../../frame/app";
 import { showView, toast } from "../../frame/ui/uiCalls";
@@ -18,7 +19,7 @@ import type { MainPayStore } from "../../play/plan/MainPayStore";
 import type { MainPlayData } from "../../play/plan/MainPlayData";
 import type { CommonStore } from "../../progress/CommonStore";
 import { KitCommon } from "../../widgets/KitCommon";
-import { BOX_BONUS_TEXT, CLEAR_BONUS_TEXT, REVIVE_CYCLE_LAST, reviveClears } from "./reviveRules";
+import { REVIVE_CYCLE_LAST, reviveClears } from "./reviveRules";
 
 export class PopRevive extends BaseView {
   /** Video revives the play page counted before this loss. */
@@ -77,7 +78,7 @@ export class PopRevive extends BaseView {
     setActive(n.getChildByPath("bg/bg2/sp3"), !clears);
     setActive(n.getChildByPath("bg/bg2/sp4"), clears);
     const text = n.getChildByPath("bg/desc1")?.getComponent(Label);
-    if (text) text.string = clears ? CLEAR_BONUS_TEXT : BOX_BONUS_TEXT;
+    if (text) text.string = clears ? tr("reviveClearBonus") : tr("reviveBoxBonus");
   }
 
   /** "复活": a video, then the store's revive aid. */
@@ -101,7 +102,7 @@ export class PopRevive extends BaseView {
       if (!earned) return;
       const price = this._price;
       if (this._common.GetMoney() < price) {
-        toast("金币不足");
+        toast(tr("notEnoughCoins"));
         return;
       }
       app.manager.event.emit(EvtEnum.MoneyUpData, -price);

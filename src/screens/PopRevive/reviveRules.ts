@@ -1,9 +1,8 @@
 /** The revive pop-up's rules that need no scene: which bonus a revive brings, and the revive count. */
 
 /** Text of the box bonus. */
-export const BOX_BONUS_TEXT = "复活并获得一个盒子";
+
 /** Text of the clearing bonus. */
-export const CLEAR_BONUS_TEXT = "复活并获得一次清除";
 
 /**
  * True when a revive brings a clearing rather than a box: the store opens boxes for revives only

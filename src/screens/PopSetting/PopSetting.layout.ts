@@ -1,7 +1,8 @@
 /**
  * Layout of the main page's settings: the card "设 置" with the three switch rows, the level box
- * (a text field and "确认"), the privacy link and the share for help.
+ * (a text field and "确认"), the privacy link, the share for help and the language switch.
  */
+import { tr } from "../../defs/texts/texts";
 import type { PrefabFile } from "../../kit/assets/formats";
 import { label, node, sprite, textButton } from "../../widgets/layoutParts";
 import { popFrame } from "../../widgets/popFrame";
@@ -14,15 +15,15 @@ const NUMERIC_INPUT = 2;
 /** The settings pop-up's layout. */
 export const popSettingLayout: PrefabFile = popFrame("PopSetting", {
   card: "Panel",
-  size: [600, 860],
-  title: ["Title", "设 置"],
+  size: [600, 1000],
+  title: ["Title", tr("settingsTitle")],
   close: "Close",
   children: [
     switchRows(RES, 270),
     node("levelCaption", {
       at: [0, -48],
       size: [500, 40],
-      components: [label("跳转关卡", { size: 28, bold: true, color: "#a0764aff" })],
+      components: [label(tr("levelJump"), { size: 28, bold: true, color: "#a0764aff" })],
     }),
     node("text", {
       at: [-80, -118],
@@ -34,7 +35,7 @@ export const popSettingLayout: PrefabFile = popFrame("PopSetting", {
           props: {
             maxLength: 6,
             inputMode: NUMERIC_INPUT,
-            placeholder: "输入关卡",
+            placeholder: tr("levelInput"),
             textLabel: { $node: "Panel/text/title" },
             placeholderLabel: { $node: "Panel/text/hint" },
           },
@@ -45,16 +46,32 @@ export const popSettingLayout: PrefabFile = popFrame("PopSetting", {
           size: [280, 60],
           components: [label("", { size: 36, bold: true, color: "#5a3a1aff" })],
         }),
-        node("hint", { size: [280, 60], components: [label("输入关卡", { size: 32, color: "#b9a27fff" })] }),
+        node("hint", {
+          size: [280, 60],
+          components: [label(tr("levelInput"), { size: 32, color: "#b9a27fff" })],
+        }),
       ],
     }),
-    textButton("ok", { at: [170, -118], size: [160, 88], colour: "btnGreen", text: "确认", textSize: 34 }),
-    privacyLink("隐私协议", [0, -232]),
+    textButton("ok", {
+      at: [170, -118],
+      size: [160, 88],
+      colour: "btnGreen",
+      text: tr("confirm"),
+      textSize: 34,
+    }),
+    privacyLink(tr("privacyLinkPlain"), [0, -232]),
     textButton("HelpFriend", {
       at: [0, -340],
       size: [280, 100],
       colour: "btnBlue",
-      text: "求助好友",
+      text: tr("helpFriend"),
+    }),
+    textButton("Language", {
+      at: [0, -430],
+      size: [300, 70],
+      colour: "btnYellow",
+      text: tr("languageSwitch"),
+      textSize: 30,
     }),
   ],
 });

@@ -1,7 +1,9 @@
 /**
  * The main page's settings: the switches, privacy link and share of both settings pop-ups, and
- * the level box whose "确认" makes the typed level the player's own from the next start.
+ * the level box whose "确认" makes the typed level the player's own from the next start, and the
+ * language switch, which changes to the other language.
  */
+import { otherLanguage, switchLanguage } from "../../frame/languageSwitch";
 import { toast } from "../../frame/ui/uiCalls";
 import { registerComponent } from "../../kit";
 import { Button } from "../../kit/ui/Button";
@@ -17,6 +19,7 @@ export class PopSetting extends SettingView {
     super.onLoad();
     this._text = this.node.getChildByPath("Panel/text")?.getComponent(EditBox) ?? null;
     this.node.getChildByPath("Panel/ok")?.on(Button.EventType.CLICK, this._onOk, this);
+    this.node.getChildByPath("Panel/Language")?.on(Button.EventType.CLICK, this._onLanguage, this);
   }
 
   protected override onEnable(): void {
@@ -30,6 +33,11 @@ export class PopSetting extends SettingView {
   private _onOk(): void {
     const text = this._text?.string ?? "";
     submitLevelBox(text, toast);
+  }
+
+  /** The language switch: the other language, stored as the player's choice. */
+  private _onLanguage(): void {
+    switchLanguage(otherLanguage());
   }
 }
 registerComponent("PopSetting", PopSetting);

@@ -4,10 +4,10 @@
  * else would name a level prefab or table row that does not exist and break the next start.
  */
 import { SerialEnum } from "../../defs/SerialEnum";
+import { tr } from "../../defs/texts/texts";
 import { storage } from "../../frame/storage";
 
 /** The toast for a text that is no level. */
-export const LEVEL_BOX_REFUSED = "请输入正确的关卡";
 
 /** The level index a typed text names, or null when it names none. */
 export function levelBoxValue(text: string): number | null {
@@ -24,7 +24,7 @@ export function levelBoxValue(text: string): number | null {
 export function submitLevelBox(text: string, toast: (message: string) => void): boolean {
   const level = levelBoxValue(text);
   if (level === null) {
-    toast(LEVEL_BOX_REFUSED);
+    toast(tr("levelRefused"));
     return false;
   }
   return storage.set(SerialEnum.max_level, level);

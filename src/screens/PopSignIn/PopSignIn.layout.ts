@@ -2,6 +2,7 @@
  * Layout of the sign-in: the card "Panel" with the days-signed line, six day cards in two rows of
  * three ("Content") and the wide day-7 card ("FinalReward") under them.
  */
+import { tr } from "../../defs/texts/texts";
 import type { PrefabFile, PrefabNode } from "../../kit/assets/formats";
 import { button, COMMON_BUNDLE, label, node, sprite } from "../../widgets/layoutParts";
 import { popFrame } from "../../widgets/popFrame";
@@ -39,7 +40,12 @@ function dayCard(i: number): PrefabNode {
         at: [0, h / 2 - 24],
         size: [w - 16, 36],
         components: [
-          label(`第 ${i + 1} 天`, { size: 26, bold: true, outline: "#2f5fb8ff", outlineWidth: 3 }),
+          label(tr("signInDay", { n: i + 1 }), {
+            size: 26,
+            bold: true,
+            outline: "#2f5fb8ff",
+            outlineWidth: 3,
+          }),
         ],
       }),
       node("Icon", { at: [0, -8], size: [84, 84], components: [sprite(COMMON_BUNDLE, null)] }),
@@ -62,7 +68,9 @@ function finalCard(): PrefabNode {
       node("Title", {
         at: [0, h / 2 - 27],
         size: [400, 40],
-        components: [label("第 7 天的奖励", { size: 30, bold: true, outline: "#b34a1aff", outlineWidth: 3 })],
+        components: [
+          label(tr("signInDay7Reward"), { size: 30, bold: true, outline: "#b34a1aff", outlineWidth: 3 }),
+        ],
       }),
       ...["Icon", "Icon1", "Icon2"].map((name, i) =>
         node(name, { at: [props[i] ?? 0, -18], size: [96, 96], components: [sprite(COMMON_BUNDLE, null)] }),
@@ -81,7 +89,7 @@ function signedLine(): PrefabNode[] {
     node("tSigned", {
       at: [-74, 295],
       size: [120, 48],
-      components: [label("已签到", { ...style, align: 2 })],
+      components: [label(tr("signInSigned"), { ...style, align: 2 })],
     }),
     node("Day", {
       at: [0, 295],
@@ -90,7 +98,11 @@ function signedLine(): PrefabNode[] {
         label("0", { size: 44, bold: true, color: "#ff7a1cff", outline: "#ffffffff", outlineWidth: 3 }),
       ],
     }),
-    node("tDay", { at: [54, 295], size: [60, 48], components: [label("天", { ...style, align: 0 })] }),
+    node("tDay", {
+      at: [54, 295],
+      size: [60, 48],
+      components: [label(tr("signInDaysUnit"), { ...style, align: 0 })],
+    }),
   ];
 }
 
@@ -98,7 +110,7 @@ function signedLine(): PrefabNode[] {
 export const popSignInLayout: PrefabFile = popFrame("PopSignIn", {
   card: "Panel",
   size: [640, 820],
-  title: ["Title", "每日签到"],
+  title: ["Title", tr("signInTitle")],
   close: "Close",
   children: [
     ...signedLine(),

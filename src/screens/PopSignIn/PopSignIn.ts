@@ -4,6 +4,7 @@
  * record's rule (`getReward`); every successful claim raises `RefreshSign`, which redraws the markers.
  */
 import { EvtEnum } from "../../defs/EvtEnum";
+import { tr } from "../../defs/texts/texts";
 import { app } from "../../frame/app";
 import { toast } from "../../frame/ui/uiCalls";
 import { BaseView } from "../../frame/view/BaseView";
@@ -51,7 +52,7 @@ export class PopSignIn extends BaseView {
       .filter((card): card is SignInItem => card !== null);
     this._cards.forEach((card, i) => {
       const day = card.node.getChildByName("Day")?.getComponent(Label);
-      if (day) day.string = `第 ${i + 1} 天`;
+      if (day) day.string = tr("signInDay", { n: i + 1 });
       card.Day = i + 1;
       card.Reward = this.sigItemReward[i] ?? "Coin";
       card.Count = this.sigItemCount[i] ?? 0;

@@ -3,14 +3,15 @@
  * vibration), each switch a button whose child `Close` is the "off" marker drawn over it, and
  * the link to the privacy texts.
  */
+import { tr } from "../../defs/texts/texts";
 import type { PrefabNode } from "../../kit/assets/formats";
 import { button, COMMON_BUNDLE, label, node, sprite } from "../../widgets/layoutParts";
 
 /** The switches by node name, with their icon and caption. */
 const SWITCHES = [
-  ["Music", "sprite/common/music", "音乐"],
-  ["Effect", "sprite/common/sound", "音效"],
-  ["Vibration", "sprite/common/vibrate", "振动"],
+  ["Music", "sprite/common/music", "settingMusic"],
+  ["Effect", "sprite/common/sound", "settingEffect"],
+  ["Vibration", "sprite/common/vibrate", "settingVibration"],
 ] as const;
 
 /** Distance between the centres of two switch rows, pixels. */
@@ -31,7 +32,7 @@ export function switchRows(res: string, topY: number): PrefabNode {
             at: [-132, 2],
             size: [200, 50],
             anchor: [0, 0.5],
-            components: [label(caption, { size: 36, bold: true, color: "#7a4a22ff", align: 0 })],
+            components: [label(tr(caption), { size: 36, bold: true, color: "#7a4a22ff", align: 0 })],
           }),
           node(name, {
             at: [160, 0],

@@ -3,20 +3,18 @@
  * game's icon and name and a pointer at it, how to add it, the box it pays, and the two faces of
  * the buttons: "前 往" beside a grey "领 取" before the shortcut exists, "领 取" after.
  */
+import { tr } from "../../defs/texts/texts";
 import type { PrefabFile } from "../../kit/assets/formats";
 import { label, node, sprite, textButton, textLine } from "../../widgets/layoutParts";
 import { popFrame } from "../../widgets/popFrame";
 
 const RES = "pop-add-desk-res";
 
-/** How to add the game, for hosts with a menu entry and for browsers alike. */
-export const DESK_HOW_TO = "点右上角菜单，选择“添加到桌面”或“添加到主屏幕”，从桌面进入游戏即可领取";
-
 /** The desktop-shortcut reward's layout. */
 export const popAddDeskLayout: PrefabFile = popFrame("PopAddDesk", {
   card: "Panel",
   size: [600, 820],
-  title: ["Title", "添加桌面"],
+  title: ["Title", tr("deskTitle")],
   close: "Close",
   children: [
     node("Desk", {
@@ -41,7 +39,7 @@ export const popAddDeskLayout: PrefabFile = popFrame("PopAddDesk", {
         node("Here", { at: [150, -60], size: [90, 90], angle: 20, components: [sprite(RES, "here")] }),
       ],
     }),
-    textLine("Tips", [0, -30], DESK_HOW_TO, 28, 520),
+    textLine("Tips", [0, -30], tr("deskHowTo"), 28, 520),
     node("Reward", {
       at: [0, -150],
       size: [200, 90],
@@ -54,8 +52,14 @@ export const popAddDeskLayout: PrefabFile = popFrame("PopAddDesk", {
         }),
       ],
     }),
-    textButton("Forward", { at: [-140, -290], size: [240, 106], colour: "btnYellow", text: "前 往" }),
-    textButton("UnGet", { at: [140, -290], size: [240, 106], colour: "btnGrey", text: "领 取" }),
-    textButton("Get", { at: [0, -290], size: [280, 106], colour: "btnGreen", text: "领 取", active: false }),
+    textButton("Forward", { at: [-140, -290], size: [240, 106], colour: "btnYellow", text: tr("goThere") }),
+    textButton("UnGet", { at: [140, -290], size: [240, 106], colour: "btnGrey", text: tr("claim") }),
+    textButton("Get", {
+      at: [0, -290],
+      size: [280, 106],
+      colour: "btnGreen",
+      text: tr("claim"),
+      active: false,
+    }),
   ],
 });

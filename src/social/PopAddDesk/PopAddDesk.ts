@@ -6,6 +6,7 @@
 import { EvtEnum } from "../../defs/EvtEnum";
 import { PropEnum } from "../../defs/PropEnum";
 import { SerialEnum } from "../../defs/SerialEnum";
+import { tr } from "../../defs/texts/texts";
 import { app } from "../../frame/app";
 import { toast } from "../../frame/ui/uiCalls";
 import { BaseView } from "../../frame/view/BaseView";
@@ -16,10 +17,7 @@ import { Label } from "../../kit/ui/Label";
 import { PlatformManager } from "../../platform/PlatformManager";
 import { isPlainBrowser } from "../../platform/web/WebBridge";
 import { KitCommon } from "../../widgets/KitCommon";
-import { browserInstallHowTo, NOT_ADDED_YET_TEXT } from "./browserInstallHowTo";
-
-/** The toast of the paid box. */
-export const BOX_PAID_TEXT = "获得盒子x1";
+import { browserInstallHowTo } from "./browserInstallHowTo";
 
 export class PopAddDesk extends BaseView {
   private _forward: Node | null = null;
@@ -40,7 +38,7 @@ export class PopAddDesk extends BaseView {
   private _explainForBrowser(): void {
     const tips = this.node.getChildByPath("Panel/Tips")?.getComponent(Label);
     if (tips) tips.string = browserInstallHowTo(kitServices.platform.os);
-    this._unGet?.on(Button.EventType.CLICK, () => toast(NOT_ADDED_YET_TEXT), this);
+    this._unGet?.on(Button.EventType.CLICK, () => toast(tr("deskNotAddedYet")), this);
   }
 
   protected override onEnable(): void {
@@ -68,7 +66,7 @@ export class PopAddDesk extends BaseView {
   private _onGet(): void {
     if (this._paid()) return;
     app.lib.storage.set(SerialEnum.DeskReward, true);
-    toast(BOX_PAID_TEXT);
+    toast(tr("gotBoxOne"));
     app.manager.event.emit(EvtEnum.UpDataProp, PropEnum.Box, 1);
     this._get?.off(Button.EventType.CLICK, this._onGet, this);
     KitCommon.SetGrayButton(this._get, true);

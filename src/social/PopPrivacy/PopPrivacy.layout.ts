@@ -4,6 +4,7 @@
  * over it, the agreement `Content`: a sheet whose vertical scroll view holds the agreement as one
  * rich text, with "取消" and "确认" under it.
  */
+import { tr } from "../../defs/texts/texts";
 import type { PrefabFile, PrefabNode } from "../../kit/assets/formats";
 import { button, fullStretch, label, layout, node, sprite, view } from "../../widgets/layoutParts";
 import { agreementRichText } from "./privacyAgreement";
@@ -49,7 +50,7 @@ function frame(): PrefabNode {
     size: [580, 660],
     components: [sprite(RES, "tipFrame"), { type: "Frame" }],
     children: [
-      heading("隐私协议", 266),
+      heading(tr("privacyTitle"), 266),
       node("body", {
         active: false,
         size: [580, 660],
@@ -58,20 +59,15 @@ function frame(): PrefabNode {
             at: [0, 172],
             size: [460, 0],
             anchor: [0.5, 1],
-            components: [
-              label(
-                "欢迎来到《Torvelin》！我们非常重视您的隐私。开始游戏之前，请阅读下方的隐私协议；点击“确认”即表示您已阅读并同意它的全部内容。",
-                { size: 30, color: "#4a4f5cff", align: 0, wrap: true },
-              ),
-            ],
+            components: [label(tr("privacyIntro"), { size: 30, color: "#4a4f5cff", align: 0, wrap: true })],
           }),
           node("FrameContent", {
             at: [0, -70],
             size: [300, 60],
-            components: [label("《隐私协议》", { size: 34, bold: true, color: "#2f7de1ff" })],
+            components: [label(tr("privacyLinkBracketed"), { size: 34, bold: true, color: "#2f7de1ff" })],
           }),
-          dialogButton("FrameNo", "btnNo", "取消", [-130, -232]),
-          dialogButton("FrameYes", "btnYes", "确认", [130, -232]),
+          dialogButton("FrameNo", "btnNo", tr("cancel"), [-130, -232]),
+          dialogButton("FrameYes", "btnYes", tr("confirm"), [130, -232]),
         ],
       }),
     ],
@@ -85,7 +81,7 @@ function content(): PrefabNode {
     size: [640, 1100],
     children: [
       node("sheet", { size: [640, 1100], components: [sprite(RES, "bg")] }),
-      heading("隐私协议", 480),
+      heading(tr("privacyTitle"), 480),
       node("ScrollView", {
         at: [0, 0],
         size: VIEW,
@@ -125,8 +121,8 @@ function content(): PrefabNode {
           }),
         ],
       }),
-      dialogButton("ContentNo", "btnNo", "取消", [-135, -478]),
-      dialogButton("ContentClose", "btnYes", "确认", [135, -478]),
+      dialogButton("ContentNo", "btnNo", tr("cancel"), [-135, -478]),
+      dialogButton("ContentClose", "btnYes", tr("confirm"), [135, -478]),
     ],
   });
 }

@@ -7,6 +7,7 @@
  */
 import { isReadRequest } from "../../defs/privacyRequest";
 import { SerialEnum } from "../../defs/SerialEnum";
+import { tr } from "../../defs/texts/texts";
 import { ViewName } from "../../defs/ViewName";
 import { app } from "../../frame/app";
 import { showView, toast } from "../../frame/ui/uiCalls";
@@ -17,7 +18,6 @@ import { PlatformManager } from "../../platform/PlatformManager";
 import { privacyLinks } from "./privacyLinks";
 
 /** The answer to a refusal where the host cannot quit. */
-export const REFUSED_TOAST = "不选择同意协议,无法进行游戏喔";
 
 export class PopPrivacy extends BaseView {
   public Content: Node | null = null;
@@ -107,7 +107,7 @@ export class PopPrivacy extends BaseView {
   /** "取消": quit where the host can, else explain and stay. */
   private _onRefuse(): void {
     if (PlatformManager.IsOppo || PlatformManager.IsVivo) privacyLinks.quit();
-    else toast(REFUSED_TOAST);
+    else toast(tr("privacyRefused"));
   }
 }
 registerComponent("PopPrivacy", PopPrivacy);

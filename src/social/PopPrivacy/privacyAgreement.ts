@@ -5,7 +5,16 @@
  * them. The dates are those of the consent box's policy; the publisher's name and address are
  * settings a publication supplies.
  */
+import { currentLanguage } from "../../defs/texts/language";
+import { tr } from "../../defs/texts/texts";
 import { POLICY_EFFECTIVE, POLICY_UPDATED } from "../../frame/ui/legalTexts";
+import { healthAdviceLines } from "../../platform/launchSettings";
+import {
+  AGREEMENT_OPENING_EN,
+  AGREEMENT_SECTIONS_EN,
+  CLOSING_CAPTIONS_EN,
+  ON_HOST_PAGE_EN,
+} from "./privacyAgreementEn";
 
 /** Who publishes the game; empty until a publication supplies it. */
 export const privacyPublisher = {
@@ -85,6 +94,15 @@ export const HEALTHY_GAMING = [
 
 /** The closing lines: the dates, then the publisher. */
 export function agreementClosing(): string[] {
+  if (currentLanguage() === "en") {
+    const c = CLOSING_CAPTIONS_EN;
+    return [
+      c.effective,
+      c.updated,
+      `${c.developer}${privacyPublisher.company || ON_HOST_PAGE_EN}`,
+      `${c.email}${privacyPublisher.email || ON_HOST_PAGE_EN}`,
+    ];
+  }
   return [
     `生效日期：${POLICY_EFFECTIVE}`,
     `更新日期：${POLICY_UPDATED}`,
@@ -99,9 +117,11 @@ const HEADING_COLOUR = "#3a6fc0";
 /** The whole agreement as one rich text, in its fixed order. */
 export function agreementRichText(): string {
   const heading = (t: string) => `<size=${HEADING_SIZE}><b><color=${HEADING_COLOUR}>${t}</color></b></size>`;
-  const parts: string[] = [AGREEMENT_OPENING, ""];
-  for (const s of AGREEMENT_SECTIONS) parts.push(heading(s.title), ...s.paragraphs, "");
-  parts.push(heading("健康游戏忠告"), ...HEALTHY_GAMING, "");
+  const en = currentLanguage() === "en";
+  const parts: string[] = [en ? AGREEMENT_OPENING_EN : AGREEMENT_OPENING, ""];
+  for (const s of en ? AGREEMENT_SECTIONS_EN : AGREEMENT_SECTIONS)
+    parts.push(heading(s.title), ...s.paragraphs, "");
+  parts.push(heading(tr("healthAdviceTitle")), ...(en ? healthAdviceLines() : HEALTHY_GAMING), "");
   parts.push(...agreementClosing());
   return parts.join("<br/>");
 }

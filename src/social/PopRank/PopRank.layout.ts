@@ -3,6 +3,7 @@
  * close button, the list in its well under the column headers, the "暂 无 数 据" note, the host's
  * sub-context view for friends, the player's own row below the list and the share button.
  */
+import { tr } from "../../defs/texts/texts";
 import type { PrefabChild, PrefabFile, PrefabNode } from "../../kit/assets/formats";
 import { button, COMMON_BUNDLE, label, node, sprite, textButton } from "../../widgets/layoutParts";
 import { popFrame } from "../../widgets/popFrame";
@@ -59,7 +60,11 @@ const center: PrefabChild[] = [
   node("Explain", {
     at: [0, 360],
     size: [560, 44],
-    children: [header("Rank", -220, "排名"), header("Name", -40, "名字"), header("Score", 200, "分数")],
+    children: [
+      header("Rank", -220, tr("rankPlace")),
+      header("Name", -40, tr("rankName")),
+      header("Score", 200, tr("rankScore")),
+    ],
   }),
   node("ScrollView", {
     at: [0, 10],
@@ -81,7 +86,7 @@ const center: PrefabChild[] = [
     at: [0, 10],
     size: [480, 60],
     active: false,
-    components: [label("暂 无 数 据", { size: 40, bold: true, color: "#b08a5aff" })],
+    components: [label(tr("rankNoData"), { size: 40, bold: true, color: "#b08a5aff" })],
   }),
   { name: "MyData", prefab: { path: "RankItemOwn" }, position: [0, -395] },
 ];
@@ -91,7 +96,7 @@ export const popRankLayout: PrefabFile = popFrame("PopRank", {
   card: "Panel",
   at: [0, -10],
   size: CARD,
-  title: ["Title", "排行榜"],
+  title: ["Title", tr("rankTitle")],
   children: [
     node("Top", {
       at: [0, 450],
@@ -99,7 +104,11 @@ export const popRankLayout: PrefabFile = popFrame("PopRank", {
       children: [
         node("RankList", {
           size: [600, 80],
-          children: [tab("FriendRank", "好友榜"), tab("AreaRank", "地区榜"), tab("WorldRank", "世界榜")],
+          children: [
+            tab("FriendRank", tr("rankFriends")),
+            tab("AreaRank", tr("rankRegions")),
+            tab("WorldRank", tr("rankWorld")),
+          ],
         }),
         node("Close", {
           at: [CARD[0] / 2 - 28, CARD[1] / 2 - 30 - 450],
@@ -112,7 +121,9 @@ export const popRankLayout: PrefabFile = popFrame("PopRank", {
     node("Down", {
       at: [0, -510],
       size: [CARD[0], 110],
-      children: [textButton("Share", { at: [0, 0], size: [300, 100], colour: "btnGreen", text: "炫耀一下" })],
+      children: [
+        textButton("Share", { at: [0, 0], size: [300, 100], colour: "btnGreen", text: tr("showOff") }),
+      ],
     }),
   ],
 });

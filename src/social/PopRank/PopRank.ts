@@ -11,6 +11,7 @@ import { HttpUserData, type OwnRank } from "../../backend/HttpUserData";
 import { EvtEnum } from "../../defs/EvtEnum";
 import { RankScoreType } from "../../defs/RankScoreType";
 import { RankType } from "../../defs/RankType";
+import { tr } from "../../defs/texts/texts";
 import { app } from "../../frame/app";
 import { createLog } from "../../frame/log";
 import { BaseView } from "../../frame/view/BaseView";
@@ -27,6 +28,8 @@ const { log } = createLog("PopRank");
 
 /** Entries the lists ask for. */
 const LIST_LIMIT = 20;
+/** The region the server gives a player whose province it was not told. */
+const OTHER_REGION = "其他";
 
 /** One entry of a list: a province (`name`) or a player (`nickName`, `avatarUrl`), with its value. */
 export interface RankEntry {
@@ -160,7 +163,7 @@ export class PopRank extends BaseView {
       score = entry?.value ?? 0;
       row.setAvatar(entry?.avatarUrl);
     }
-    row.setName(name || "其他");
+    row.setName(!name || name === OTHER_REGION ? tr("rankOther") : name);
     row.setScore(score);
     // the player's own place is always the plain number
     row.showPlace(place);
@@ -190,7 +193,7 @@ export class PopRank extends BaseView {
     const tips = c?.getChildByName("tips");
     if (tips) tips.active = false;
     const area = tab === RankType.Area;
-    this._headers(area ? "地区" : "名称", area ? "人数" : "分数");
+    this._headers(area ? tr("rankRegion") : tr("rankPlayerName"), area ? tr("rankPlayers") : tr("rankScore"));
     // what is kept shows at once; the first visit asks the backend
     this._show(area ? this.AreaData : this.WorldData);
     if (area && !this._asked.area) {

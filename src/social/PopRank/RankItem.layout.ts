@@ -3,6 +3,7 @@
  * the round avatar and the name, and the score. The player's own row is the same row on a gold
  * strip.
  */
+import { tr } from "../../defs/texts/texts";
 import type { PrefabFile } from "../../kit/assets/formats";
 import { label, layout, node, sprite } from "../../widgets/layoutParts";
 
@@ -52,7 +53,14 @@ export function rankItemLayout(own: boolean): PrefabFile {
               at: [-58, 0],
               size: [210, 50],
               anchor: [0, 0.5],
-              components: [label(own ? "我" : "玩家名五字", { size: 30, bold: true, color: INK, align: 0 })],
+              components: [
+                label(own ? tr("rankMe") : tr("rankNameSample"), {
+                  size: 30,
+                  bold: true,
+                  color: INK,
+                  align: 0,
+                }),
+              ],
             }),
           ],
         }),

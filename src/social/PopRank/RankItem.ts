@@ -4,11 +4,13 @@
  * one; the score.
  */
 import { RankType } from "../../defs/RankType";
+import { tr } from "../../defs/texts/texts";
 import { app } from "../../frame/app";
 import { Component, type Node, registerComponent } from "../../kit";
 import { Label } from "../../kit/ui/Label";
 import { Sprite } from "../../kit/ui/Sprite";
 import { SpriteFrame } from "../../kit/ui/SpriteFrame";
+import { madeUpName } from "./madeUpName";
 import { AVATAR_SIZE, RANK_RES } from "./RankItem.layout";
 
 /** Places above this show as "9999+". */
@@ -64,13 +66,13 @@ export class RankItem extends Component {
     }
     if (this._placeLabel) {
       this._placeLabel.node.active = !medal;
-      this._placeLabel.string = index < 0 ? "暂无" : text;
+      this._placeLabel.string = index < 0 ? tr("rankNoPlace") : text;
     }
   }
 
   public setName(name: string): void {
     this._find();
-    if (this._name) this._name.string = name;
+    if (this._name) this._name.string = madeUpName(name);
   }
 
   public setScore(score: number | string): void {

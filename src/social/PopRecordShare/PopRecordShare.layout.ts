@@ -2,6 +2,7 @@
  * Layout of the recording share: the title "录 屏", a film frame with a play mark standing for
  * the clip, a line about it and the share button; the close button in the corner.
  */
+import { tr } from "../../defs/texts/texts";
 import type { PrefabFile } from "../../kit/assets/formats";
 import { node, sprite, textButton, textLine } from "../../widgets/layoutParts";
 import { popFrame } from "../../widgets/popFrame";
@@ -12,16 +13,16 @@ const RES = "pop-record-share-res";
 export const popRecordShareLayout: PrefabFile = popFrame("PopRecordShare", {
   card: "Panel",
   size: [600, 700],
-  title: ["Title", "录 屏"],
+  title: ["Title", tr("recordTitle")],
   close: "Close",
   children: [
     node("Video", { at: [0, 110], size: [420, 300], components: [sprite(RES, "video")] }),
-    textLine("Tips", [0, -100], "精彩瞬间已录好，分享给好友吧", 30),
+    textLine("Tips", [0, -100], tr("recordReady"), 30),
     textButton("Share", {
       at: [0, -230],
       size: [320, 110],
       colour: "btnGreen",
-      text: "分 享 视 频",
+      text: tr("recordShare"),
       textSize: 38,
     }),
   ],

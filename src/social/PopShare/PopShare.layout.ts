@@ -3,6 +3,7 @@
  * line, a four-step bar of the share count with its markers, the hammer each share pays and the
  * share button; the close button in the corner.
  */
+import { tr } from "../../defs/texts/texts";
 import type { PrefabChild, PrefabFile } from "../../kit/assets/formats";
 import { COMMON_BUNDLE, label, node, sprite, textButton } from "../../widgets/layoutParts";
 import { popFrame } from "../../widgets/popFrame";
@@ -32,7 +33,7 @@ function markers(): PrefabChild[] {
 export const popShareLayout: PrefabFile = popFrame("PopShare", {
   card: "Panel",
   size: [600, 760],
-  title: ["Title", "分 享"],
+  title: ["Title", tr("shareTitle")],
   close: "Close",
   children: [
     node("Invite", { at: [0, 180], size: [300, 220], components: [sprite(RES, "invite")] }),
@@ -43,7 +44,7 @@ export const popShareLayout: PrefabFile = popFrame("PopShare", {
         {
           type: "RichText",
           props: {
-            string: "每邀请 <color=#FF0000>1</color>个新人就能 获得奖励哦",
+            string: tr("shareInvite"),
             fontSize: 30,
             lineHeight: 40,
             maxWidth: 520,
@@ -103,7 +104,7 @@ export const popShareLayout: PrefabFile = popFrame("PopShare", {
       at: [0, -280],
       size: [300, 110],
       colour: "btnGreen",
-      text: "分享好友",
+      text: tr("shareFriends"),
       textSize: 38,
     }),
   ],

@@ -4,6 +4,7 @@
  */
 import { EvtEnum } from "../../defs/EvtEnum";
 import { PropEnum } from "../../defs/PropEnum";
+import { tr } from "../../defs/texts/texts";
 import { app } from "../../frame/app";
 import { toast } from "../../frame/ui/uiCalls";
 import { BaseView } from "../../frame/view/BaseView";
@@ -44,7 +45,7 @@ export class PopShare extends BaseView {
     PlatformManager.Bridge.showShare(
       answerOnce((shared) => {
         if (!shared) {
-          toast("分享失败");
+          toast(tr("shareFailed"));
           return;
         }
         app.store.share.UpDataShareCount();

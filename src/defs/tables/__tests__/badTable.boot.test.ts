@@ -5,7 +5,6 @@
 import { readFileSync } from "node:fs";
 import { fileURLToPath } from "node:url";
 import { describe, expect, it } from "vitest";
-import { START_FAILED_TEXT } from "../../../frame/AppInit";
 import { Label } from "../../../kit/ui/Label";
 import { bootGame } from "../../../testing/bootGame";
 
@@ -54,13 +53,13 @@ describe("A broken level table", () => {
   ])("($name) shows a message on the launch screen and names what is wrong", async ({ text, says }) => {
     const game = await bootGame({ files: { [TABLE]: text }, waitForStartup: false });
     const line = () => game.find("AppInit/Loading")?.getComponent(Label)?.string;
-    await game.until(() => line() === START_FAILED_TEXT, 10);
+    await game.until(() => line() === "游戏数据加载失败，请重新进入游戏", 10);
     expect(game.find("AppInit/Progress")?.active).toBe(false);
     const errors = game.logs.filter((l) => l.level === "error").map((l) => l.text);
     for (const part of says) expect(errors.some((e) => e.includes(part))).toBe(true);
     // the screen stays on its message; nothing throws while the game waits
     game.tick(5);
-    expect(line()).toBe(START_FAILED_TEXT);
+    expect(line()).toBe("游戏数据加载失败，请重新进入游戏");
   });
 
   it("lists every bad row of the file in one error", async () => {

@@ -3,8 +3,9 @@
  * first-run consent box with its tick box, its two links and the text box whose two scrolling
  * panels hold the user agreement and the privacy policy. Design space 720 x 1503, origin at the centre.
  */
+import { tr } from "../../../defs/texts/texts";
 import type { PrefabChild, PrefabFile } from "../../../kit";
-import { consentIntro, consentTickLine, type LegalText, privacyPolicy, userAgreement } from "../legalTexts";
+import type { ConsentTexts, LegalText } from "../legalTexts";
 import { colors, SCREEN } from "./overlayStyle";
 import { button, component, fullStretch, label, node, prefab, solid, sprite } from "./prefabData";
 
@@ -79,7 +80,7 @@ function textPanel(name: "yhBox" | "ysBox", doc: LegalText): PrefabChild {
 }
 
 /** The text box over the consent box: a sheet, the two panels and a close button. */
-function textBox(): PrefabChild {
+function textBox(texts: ConsentTexts): PrefabChild {
   return node("box", {
     active: false,
     size: SCREEN,
@@ -91,8 +92,8 @@ function textBox(): PrefabChild {
         size: [640, 1240],
         components: solid(colors.paper, 40, { color: colors.paperEdge, width: 8 }),
       }),
-      textPanel("yhBox", userAgreement),
-      textPanel("ysBox", privacyPolicy),
+      textPanel("yhBox", texts.userAgreement),
+      textPanel("ysBox", texts.privacyPolicy),
       node("BtnClose", {
         pos: [296, 596],
         size: [96, 96],
@@ -111,7 +112,7 @@ function link(name: string, text: string, x: number, handler: string): PrefabChi
 }
 
 /** The consent box: the card with its notice, the two links, the tick box and the agree button. */
-function consentBox(): PrefabChild {
+function consentBox(texts: ConsentTexts): PrefabChild {
   return node("ys", {
     active: false,
     size: SCREEN,
@@ -127,7 +128,7 @@ function consentBox(): PrefabChild {
           node("Label", {
             pos: [0, 6],
             components: [
-              label("温馨提示", 40, colors.white, {
+              label(tr("consentTitle"), 40, colors.white, {
                 isBold: true,
                 enableOutline: true,
                 outlineColor: colors.ribbonEdge,
@@ -142,7 +143,7 @@ function consentBox(): PrefabChild {
         size: [488, 0],
         anchor: [0.5, 1],
         components: [
-          label(consentIntro, 26, colors.bodyText, {
+          label(texts.intro, 26, colors.bodyText, {
             overflow: RESIZE_HEIGHT,
             horizontalAlign: ALIGN_LEFT,
             verticalAlign: ALIGN_TOP,
@@ -150,8 +151,8 @@ function consentBox(): PrefabChild {
           }),
         ],
       }),
-      link("BtnUserAgreement", "《用户协议》", -112, "showyh"),
-      link("BtnPrivacy", "《隐私政策》", 112, "showys"),
+      link("BtnUserAgreement", tr("userAgreementLink"), -112, "showyh"),
+      link("BtnPrivacy", tr("privacyPolicyLink"), 112, "showys"),
       node("gx", {
         pos: [-222, -138],
         size: [60, 60],
@@ -166,7 +167,7 @@ function consentBox(): PrefabChild {
         anchor: [0, 0.5],
         components: [
           // shrinks rather than wraps where the font runs wider
-          label(consentTickLine, 22, colors.bodyText, {
+          label(texts.tickLine, 22, colors.bodyText, {
             overflow: SHRINK,
             enableWrapText: false,
             horizontalAlign: ALIGN_LEFT,
@@ -182,7 +183,7 @@ function consentBox(): PrefabChild {
           node("Label", {
             pos: [0, 4],
             components: [
-              label("同意并进入", 34, colors.white, {
+              label(tr("agreeAndEnter"), 34, colors.white, {
                 isBold: true,
                 enableOutline: true,
                 outlineColor: colors.greenEdge,
@@ -192,43 +193,47 @@ function consentBox(): PrefabChild {
           }),
         ],
       }),
-      textBox(),
+      textBox(texts),
     ],
   });
 }
 
-/** The page-loading overlay prefab ("prefab/UIMgrPageLoading" of "resources"). */
-export const pageLoadingPrefab: PrefabFile = prefab(
-  node(ROOT, {
-    active: false,
-    size: SCREEN,
-    components: [fullStretch(), component(ROOT, { prg: { $node: "Progress" } })],
-    children: [
-      node("Background", { size: SCREEN, components: [fullStretch(), ...solid(colors.backdrop)] }),
-      node("Logo", { pos: [0, 220], components: [label("Torvelin", 84, colors.ink, { isBold: true })] }),
-      node("Slogan", { pos: [0, 130], components: [label("拧下螺丝，解开谜题", 32, colors.ink)] }),
-      node("Progress", {
-        pos: [0, -420],
-        size: [400, 36],
-        components: [
-          sprite("sprite/common/prgBg"),
-          component("ProgressBar", { mode: 2, barSprite: { $node: "Progress/Bar" }, progress: 0 }),
-        ],
-        children: [
-          node("Bar", {
-            size: [400, 36],
-            components: [
-              sprite("sprite/common/prgFill", { type: 3, fillType: 0, fillStart: 0, fillRange: 0 }),
-            ],
-          }),
-        ],
-      }),
-      node("Loading", { pos: [0, -470], components: [label("加载中...", 30, colors.ink)] }),
-      node("Company", { pos: [0, -640], components: [label("", 20, colors.ink)] }),
-      node("Registration", { pos: [0, -670], components: [label("", 20, colors.ink)] }),
-      node("HealthAdvice", { pos: [0, -560], size: [680, 120] }),
-      node("SoftwareInformation", { pos: [0, -710], size: [680, 60] }),
-      consentBox(),
-    ],
-  }),
-);
+/**
+ * The page-loading overlay prefab ("prefab/UIMgrPageLoading" of "resources"), made when the bundle
+ * loads: its texts are read in the page's language, whose table may come after this module.
+ */
+export const pageLoadingPrefab = (texts: ConsentTexts): PrefabFile =>
+  prefab(
+    node(ROOT, {
+      active: false,
+      size: SCREEN,
+      components: [fullStretch(), component(ROOT, { prg: { $node: "Progress" } })],
+      children: [
+        node("Background", { size: SCREEN, components: [fullStretch(), ...solid(colors.backdrop)] }),
+        node("Logo", { pos: [0, 220], components: [label("Torvelin", 84, colors.ink, { isBold: true })] }),
+        node("Slogan", { pos: [0, 130], components: [label(tr("slogan"), 32, colors.ink)] }),
+        node("Progress", {
+          pos: [0, -420],
+          size: [400, 36],
+          components: [
+            sprite("sprite/common/prgBg"),
+            component("ProgressBar", { mode: 2, barSprite: { $node: "Progress/Bar" }, progress: 0 }),
+          ],
+          children: [
+            node("Bar", {
+              size: [400, 36],
+              components: [
+                sprite("sprite/common/prgFill", { type: 3, fillType: 0, fillStart: 0, fillRange: 0 }),
+              ],
+            }),
+          ],
+        }),
+        node("Loading", { pos: [0, -470], components: [label(tr("loading"), 30, colors.ink)] }),
+        node("Company", { pos: [0, -640], components: [label("", 20, colors.ink)] }),
+        node("Registration", { pos: [0, -670], components: [label("", 20, colors.ink)] }),
+        node("HealthAdvice", { pos: [0, -560], size: [680, 120] }),
+        node("SoftwareInformation", { pos: [0, -710], size: [680, 60] }),
+        consentBox(texts),
+      ],
+    }),
+  );

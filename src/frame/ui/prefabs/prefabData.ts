@@ -1,5 +1,6 @@
 /** Small builders for prefab data written in TS: nodes, common components and button wiring. */
 import type { PrefabChild, PrefabComponent, PrefabFile, PrefabNode, PropValue } from "../../../kit";
+import { fitLabels } from "../fitLabels";
 
 /** The fields of a node the builders set. */
 export interface NodeOptions {
@@ -100,5 +101,5 @@ export function solid(
 
 /** A prefab file around its root. */
 export function prefab(root: PrefabNode): PrefabFile {
-  return { $type: "prefab", root };
+  return { $type: "prefab", root: fitLabels(root) };
 }

@@ -76,6 +76,18 @@ describe("A label", () => {
     expect(l.lines).toEqual(["中文中文中文"]);
   });
 
+  it("shrinks a wrapping text until it fits in whole words, never cutting one", () => {
+    // 11 px a letter at 20 px: "Unscrew" is 77 px, wider than the 70 px box, so at 20 px it would
+    // break inside the word on a second line that the box has room for
+    const l = label(
+      70,
+      { string: "Unscrew it", fontSize: 20, lineHeight: 20, overflow: Overflow.SHRINK },
+      40,
+    );
+    expect(l.lines).toEqual(["Unscrew", "it"]);
+    expect(l.actualFontSize).toBe(18);
+  });
+
   it("lays out with the installed text metrics", () => {
     setTextMetrics({ measure: (text, size) => text.length * size });
     const l = label(5, { string: "abc", fontSize: 10 });

@@ -1,16 +1,16 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { RecordEnum } from "../../../defs/RecordEnum";
 import { SerialEnum } from "../../../defs/SerialEnum";
+import { tr } from "../../../defs/texts/texts";
 import { UITransform } from "../../../kit/ui/UITransform";
 import { openPlay, type Play } from "../../../play/page/__tests__/playFixture";
 import { showPageMain } from "../../../screens/PageMain/__tests__/pageMainFixture";
-import { NO_CLIP_TEXT, UIComponent } from "../../../screens/PageMain/UIComponent";
-import { NOT_ADDED_YET_TEXT } from "../../../social/PopAddDesk/browserInstallHowTo";
+import { UIComponent } from "../../../screens/PageMain/UIComponent";
 import { bootGame } from "../../../testing/bootGame";
 import { setGamePaused } from "../../../web/pauseGame";
 import { PlatformManager } from "../../PlatformManager";
-import { Record, TOO_SHORT_TEXT } from "../../Record";
-import { CLIP_SAVED_TEXT, LINK_COPIED_TEXT, WebBridge } from "../WebBridge";
+import { Record } from "../../Record";
+import { WebBridge } from "../WebBridge";
 import { installWebHost } from "../webHost";
 import { FakeWebHost } from "./FakeWebHost";
 
@@ -157,10 +157,10 @@ describe("Recording in a browser", () => {
     const { p, host, bridge } = await inBrowser();
     const views = shownViews(p);
     await recordFor(p, 2);
-    expect(p.toasts).toContain(TOO_SHORT_TEXT);
+    expect(p.toasts).toContain(tr("recordTooShort"));
     expect([bridge.videoPath, host.recorder?.released.length]).toEqual([null, 1]);
     await tapClips(p);
-    expect(p.toasts.at(-1)).toBe(NO_CLIP_TEXT);
+    expect(p.toasts.at(-1)).toBe(tr("recordNone"));
     expect(views.filter((v) => v === "PopRecordShare")).toEqual([]);
   });
 
@@ -168,14 +168,14 @@ describe("Recording in a browser", () => {
     const { p } = await inBrowser();
     const views = shownViews(p);
     await tapClips(p);
-    expect(p.toasts).toEqual([NO_CLIP_TEXT]);
+    expect(p.toasts).toEqual([tr("recordNone")]);
     expect(views.filter((v) => v === "PopRecordShare")).toEqual([]);
   });
 
   it.each([
     ["shared through the share sheet", true, "shared", "分享成功", 0],
-    ["saved where the browser shares no files", false, "shared", CLIP_SAVED_TEXT, 1],
-    ["saved when the share sheet fails", true, "failed", CLIP_SAVED_TEXT, 1],
+    ["saved where the browser shares no files", false, "shared", tr("clipSaved"), 1],
+    ["saved when the share sheet fails", true, "failed", tr("clipSaved"), 1],
   ] as const)(
     "tells a kept clip %s as such, in one toast",
     async (_case, fileShares, outcome, said, downloads) => {
@@ -205,7 +205,7 @@ describe("A share of the game where the browser has no share sheet", () => {
     p.tapUi("Pop/PopGameSetting/Panel/HelpFriend");
     await flush();
     expect(host.clipboard).toEqual([host.gameUrl]);
-    expect(p.toasts).toEqual([LINK_COPIED_TEXT]);
+    expect(p.toasts).toEqual([tr("linkCopied")]);
   });
 });
 
@@ -322,7 +322,7 @@ describe("The desktop pop-up in a browser without an install prompt", () => {
     expect(tips?.string).toContain("浏览器");
     expect(tips?.string).not.toContain("右上角");
     p.tapUi("Pop/PopAddDesk/Panel/UnGet");
-    expect(p.toasts).toEqual([NOT_ADDED_YET_TEXT]);
+    expect(p.toasts).toEqual([tr("deskNotAddedYet")]);
   });
 });
 

@@ -3,6 +3,7 @@
  * ladder of levels and the play button with its shine) and the side-button frame above them.
  * The ladder is 1000 pixels tall, four rows of 250.
  */
+import { tr } from "../../../defs/texts/texts";
 import type { PrefabFile } from "../../../kit/assets/formats";
 import {
   button,
@@ -76,7 +77,7 @@ export const pageMainLayout: PrefabFile = layout(
               node("Label", {
                 at: [0, 6],
                 size: [420, 90],
-                components: [text("开 始 游 戏", 58, "#157a34", 5)],
+                components: [text(tr("startGame"), 58, "#157a34", 5)],
               }),
             ],
           }),

@@ -3,6 +3,7 @@
  * counters and the settings button, and two columns of round buttons along the screen's edges.
  * Host-only buttons sit in the columns too; hidden ones leave no gap.
  */
+import { tr } from "../../../defs/texts/texts";
 import type { PrefabFile, PrefabNode } from "../../../kit/assets/formats";
 import {
   button,
@@ -43,7 +44,7 @@ function recordButton(): PrefabNode {
   return node("Record", {
     size: [130, 150],
     children: [
-      sideButton("Select", own("record"), "录屏"),
+      sideButton("Select", own("record"), tr("sideRecord")),
       node("UnSelect", {
         size: [130, 150],
         components: [...button()],
@@ -79,21 +80,21 @@ function counter(
 
 /** Children of the columns in order, top down. */
 const LEFT = [
-  sideButton("Signin", common("signin"), "签到"),
-  sideButton("LuckyWheel", common("wheel"), "转盘"),
-  sideButton("CollectStore", common("album"), "图鉴"),
-  sideButton("Skin", own("clip"), "精彩视频"),
+  sideButton("Signin", common("signin"), tr("sideSignIn")),
+  sideButton("LuckyWheel", common("wheel"), tr("sideWheel")),
+  sideButton("CollectStore", common("album"), tr("sideAlbum")),
+  sideButton("Skin", own("clip"), tr("sideClips")),
   recordButton(),
-  sideButton("GameLoop", own("club"), "游戏圈"),
-  sideButton("FollowTiktok", own("follow"), "关注"),
+  sideButton("GameLoop", own("club"), tr("sideClub")),
+  sideButton("FollowTiktok", own("follow"), tr("sideFollow")),
 ];
 const RIGHT = [
-  sideButton("Rank", common("rank"), "排行"),
-  sideButton("Share", common("share"), "分享"),
-  sideButton("Collect", common("star"), "收藏"),
-  sideButton("Desk", own("desk"), "桌面"),
-  sideButton("EnterReward", own("enter"), "侧边栏"),
-  sideButton("MoreGame", own("more"), "更多游戏"),
+  sideButton("Rank", common("rank"), tr("sideRank")),
+  sideButton("Share", common("share"), tr("sideShare")),
+  sideButton("Collect", common("star"), tr("sideFavourite")),
+  sideButton("Desk", own("desk"), tr("sideDesk")),
+  sideButton("EnterReward", own("enter"), tr("sideSidebar")),
+  sideButton("MoreGame", own("more"), tr("sideMoreGames")),
 ];
 
 /** Paths of the fourteen buttons from the frame's root. */

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { bootGame } from "../../../testing/bootGame";
-import { LEVEL_BOX_REFUSED, levelBoxValue, submitLevelBox } from "../levelBox";
+import { levelBoxValue, submitLevelBox } from "../levelBox";
 
 describe("The level box", () => {
   it.each([
@@ -35,7 +35,7 @@ describe("The level box", () => {
     const before = game.storage.getItem("brantolix_screw_max_level");
     const toasts: string[] = [];
     expect(submitLevelBox(text, (t) => toasts.push(t))).toBe(false);
-    expect(toasts).toEqual([LEVEL_BOX_REFUSED]);
+    expect(toasts).toEqual(["请输入正确的关卡"]);
     expect(game.storage.getItem("brantolix_screw_max_level")).toBe(before);
   });
 });

@@ -117,13 +117,15 @@ describe.each([
   },
   {
     where: "the consent box's privacy policy",
+    // the box holds its agreements while it is still to be shown: a first visit's
+    open: () => openPlay({ consent: false }),
     read: async (p: Play) => labelTexts(p.ui("UIMgrPageLoading/ys/box/ysBox")!),
     collected: ["一、本游戏在您设备上保存的信息", "二、在发行平台版本中可能涉及的信息"],
     kept: ["六、信息的存储与安全", "七、您的权利"],
   },
-])("The privacy texts: $where", ({ read, collected, kept }) => {
+])("The privacy texts: $where", ({ open, read, collected, kept }) => {
   it("say what the game's own server keeps where they say what is collected and where it is kept, and that no address is kept", async () => {
-    const text = await read(await openPlay());
+    const text = await read(await (open ?? openPlay)());
     const keptByServer = ["随机标识", "已到达的关卡", "昵称", "头像地址", "省份", "行为统计"];
     const inCollected = section(text, collected[0]!, collected[1]!);
     expect(keptByServer.filter((item) => !inCollected.includes(item))).toEqual([]);
