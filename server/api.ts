@@ -3,10 +3,10 @@
  * backend id (403 otherwise); the routes of a player want a USERID the server issued (401 otherwise).
  * Answers are `{ status: 200, data }`; errors `{ status, error, message }`.
  */
-import { STATUS_CODES } from "node:http";
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
-import { hashUserId, issueUserId, looksLikeUserId } from "./ids";
-import { type KnownPlayer, KnownPlayers } from "./knownPlayers";
+import { sendError } from "./answers";
+import { hashUserId, issueUserId } from "./ids";
+import { playerCheck, playerIn } from "./playerCheck";
 import { keptAvatar, nicknameFault } from "./playerText";
 import {
   emptyAnswer,
@@ -27,6 +27,7 @@ import {
   worldAnswer,
   worldBody,
 } from "./schemas";
+import type { SchemaTypes } from "./schemaTypes";
 import type { ReportCaps, Store, UserRow } from "./store/Store";
 import { UNKNOWN_PROVINCE } from "./store/Store";
 import { NO_AD_TABLES, REMOTE_SWITCHES } from "./switches";
@@ -64,11 +65,6 @@ export function plausibleScore(
   return burst + Math.floor(Math.max(0, nowMs - user.createdAt) / (secondsPerLevel * 1000));
 }
 
-/** Sends an error answer. */
-export function sendError(reply: FastifyReply, code: number, message: string): FastifyReply {
-  return reply.code(code).send({ status: code, error: STATUS_CODES[code] ?? "Error", message });
-}
-
 /** The province from the proxy's header: plain or percent-encoded UTF-8, at most 32 characters. */
 function provinceOf(request: FastifyRequest, header: string): string | null {
   if (!header) return null;
@@ -89,8 +85,6 @@ function noData(reply: FastifyReply): FastifyReply {
   return reply.serializer(JSON.stringify).send({ status: 200, data: NO_DATA });
 }
 
-type RankRequest<Body> = FastifyRequest<{ Body: Body }>;
-
 export async function apiRoutes(api: FastifyInstance, options: ApiOptions): Promise<void> {
   const { store, appId, now } = options;
 
@@ -99,39 +93,23 @@ export async function apiRoutes(api: FastifyInstance, options: ApiOptions): Prom
     if (request.headers.token !== appId) return sendError(reply, 403, "TOKEN is not this game's backend id");
   });
 
-  const known = new KnownPlayers();
-
-  /** The player of USERID as stored now, or undefined after answering 401 (no id, or one never issued). */
-  async function profileOf(request: FastifyRequest, reply: FastifyReply): Promise<UserRow | undefined> {
-    const id = request.headers.userid;
-    const hash = looksLikeUserId(id) ? hashUserId(id) : undefined;
-    const user = hash === undefined ? undefined : await store.findUser(hash);
-    if (hash && user) known.add(hash, user);
-    else sendError(reply, 401, "unknown USERID: pull again without one");
-    return user;
-  }
-
-  /** The player of USERID (what never changes of it), or undefined after answering 401. */
-  async function playerOf(request: FastifyRequest, reply: FastifyReply): Promise<KnownPlayer | undefined> {
-    const id = request.headers.userid;
-    const player = looksLikeUserId(id) ? known.get(hashUserId(id)) : undefined;
-    return player ?? profileOf(request, reply);
-  }
+  const players = playerCheck(store);
+  api.decorateRequest("player", null);
+  const routes = api.withTypeProvider<SchemaTypes>();
 
   // a HEAD of a GET would run it (a pull creates a player) and answer nothing
-  api.head("/*", { helmet: false }, async (_request, reply) => {
+  routes.head("/*", async (_request, reply) => {
     reply.header("allow", "GET, PUT");
     return sendError(reply, 405, "HEAD is not answered here");
   });
 
-  api.get(
+  routes.get(
     "/pull",
-    { helmet: false, exposeHeadRoute: false, schema: { response: pullAnswer } },
-    async (request, reply) => {
+    { exposeHeadRoute: false, schema: { response: pullAnswer }, preHandler: players.whenSent },
+    async (request) => {
+      // a USERID that was sent passed the check, so it is one issued id
       let uid = request.headers.userid;
-      if (uid !== undefined) {
-        if (!(await playerOf(request, reply))) return reply;
-      } else {
+      if (typeof uid !== "string") {
         uid = issueUserId();
         await store.createUser(hashUserId(uid), provinceOf(request, options.provinceHeader), now());
       }
@@ -139,17 +117,12 @@ export async function apiRoutes(api: FastifyInstance, options: ApiOptions): Prom
     },
   );
 
-  api.put(
+  routes.put(
     "/report",
-    { helmet: false, schema: { body: reportBody, response: emptyAnswer } },
+    { schema: { body: reportBody, response: emptyAnswer }, preHandler: players.whenSent },
     async (request, reply) => {
-      let userId: number | null = null;
-      if (request.headers.userid !== undefined) {
-        const user = await playerOf(request, reply);
-        if (!user) return reply;
-        userId = user.id;
-      }
-      const body = request.body as { behavior: number };
+      const userId = request.player?.id ?? null;
+      const { body } = request;
       const at = now();
       if (!(await store.addReport(userId, body.behavior, JSON.stringify(body), at, options.reportCaps))) {
         reply.header("retry-after", Math.ceil((86_400_000 - (at % 86_400_000)) / 1000));
@@ -159,12 +132,11 @@ export async function apiRoutes(api: FastifyInstance, options: ApiOptions): Prom
     },
   );
 
-  api.put(
+  routes.put(
     "/rank/score",
-    { helmet: false, schema: { body: scoreBody, response: scoreAnswer } },
-    async (request: RankRequest<{ type: string; value: number }>, reply) => {
-      const user = await playerOf(request, reply);
-      if (!user) return reply;
+    { schema: { body: scoreBody, response: scoreAnswer }, preHandler: players.needed },
+    async (request) => {
+      const user = playerIn(request);
       const at = now();
       // an id cannot have played more levels than its age allows: a higher score counts as that much
       const believable = plausibleScore(user, at, options.secondsPerLevel, options.levelBurst);
@@ -178,11 +150,10 @@ export async function apiRoutes(api: FastifyInstance, options: ApiOptions): Prom
     },
   );
 
-  api.put(
+  routes.put(
     "/rank/world",
-    { helmet: false, schema: { body: worldBody, response: worldAnswer } },
-    async (request: RankRequest<{ type: string; limit: number; province_val?: string }>, reply) => {
-      if (!(await playerOf(request, reply))) return reply;
+    { schema: { body: worldBody, response: worldAnswer }, preHandler: players.needed },
+    async (request, reply) => {
       const { type, limit, province_val } = request.body;
       const rows = await store.worldList(type, Math.min(limit, MAX_LIST), province_val ?? null);
       if (rows.length === 0) return noData(reply);
@@ -190,22 +161,20 @@ export async function apiRoutes(api: FastifyInstance, options: ApiOptions): Prom
     },
   );
 
-  api.put(
+  routes.put(
     "/rank/region",
-    { helmet: false, schema: { body: regionBody, response: regionAnswer } },
-    async (request: RankRequest<{ type: string; limit: number }>, reply) => {
+    { schema: { body: regionBody, response: regionAnswer } },
+    async (request, reply) => {
       const rows = await store.regionList(request.body.type, Math.min(request.body.limit, MAX_LIST));
       return rows.length === 0 ? noData(reply) : { status: 200, data: rows };
     },
   );
 
-  api.put(
+  routes.put(
     "/rank/own",
-    { helmet: false, schema: { body: ownBody, response: ownAnswer } },
-    async (request: RankRequest<{ type: string }>, reply) => {
-      const user = await playerOf(request, reply);
-      if (!user) return reply;
-      const own = await store.ownRank(user.id, request.body.type);
+    { schema: { body: ownBody, response: ownAnswer }, preHandler: players.needed },
+    async (request) => {
+      const own = await store.ownRank(playerIn(request).id, request.body.type);
       return {
         status: 200,
         data: own ? { sorting: { overall: own.place }, value: { overall: own.value } } : null,
@@ -213,26 +182,24 @@ export async function apiRoutes(api: FastifyInstance, options: ApiOptions): Prom
     },
   );
 
-  api.put(
+  routes.put(
     "/user",
-    { helmet: false, schema: { body: profileBody, response: savedProfileAnswer } },
-    async (request: RankRequest<{ avatarUrl: string; nickName: string; gender: number }>, reply) => {
-      const user = await playerOf(request, reply);
-      if (!user) return reply;
+    { schema: { body: profileBody, response: savedProfileAnswer }, preHandler: players.needed },
+    async (request, reply) => {
       const { nickName, gender } = request.body;
       const fault = nicknameFault(nickName);
       if (fault) return sendError(reply, 400, fault);
       const avatarUrl = keptAvatar(request.body.avatarUrl, options.avatarHosts);
-      await store.saveProfile(user.id, { nickname: nickName, avatarUrl, gender });
+      await store.saveProfile(playerIn(request).id, { nickname: nickName, avatarUrl, gender });
       return { status: 200, data: { nickName, avatarUrl, gender } };
     },
   );
 
-  api.get(
+  routes.get(
     "/user",
-    { helmet: false, exposeHeadRoute: false, schema: { response: profileAnswer } },
+    { exposeHeadRoute: false, schema: { response: profileAnswer } },
     async (request, reply) => {
-      const user = await profileOf(request, reply);
+      const user = await players.profileOf(request, reply);
       if (!user) return reply;
       // no profile yet: the game makes one up and saves it
       if (user.nickname === null) return sendError(reply, 404, "no profile saved yet");
@@ -270,7 +237,7 @@ export async function apiRoutes(api: FastifyInstance, options: ApiOptions): Prom
     return probe.ok;
   }
 
-  api.get("/health", { helmet: false, schema: { response: healthAnswer } }, async (_request, reply) => {
+  routes.get("/health", { schema: { response: healthAnswer } }, async (_request, reply) => {
     try {
       await store.ping();
     } catch (e) {

@@ -1,15 +1,15 @@
 /**
- * The server: the built game and its backend API on one origin. Security headers come from helmet,
- * rate limits from @fastify/rate-limit (per address and per player id, on /api/ only), body checks
+ * The server: the built game and its backend API on one origin. The page's security headers come
+ * from helmet (on the built game's files only: see staticFiles.ts), rate limits from @fastify/rate-limit (per address and per player id, on /api/ only), body checks
  * from the route schemas.
  */
 
 import { STATUS_CODES } from "node:http";
 import type { Socket } from "node:net";
-import helmet from "@fastify/helmet";
 import rateLimit from "@fastify/rate-limit";
 import Fastify, { type FastifyInstance, type FastifyServerOptions } from "fastify";
-import { apiRoutes, sendError } from "./api";
+import { sendError } from "./answers";
+import { apiRoutes } from "./api";
 import { FaultLog } from "./faultLog";
 import { looksLikeUserId } from "./ids";
 import { BODY_LIMIT_BYTES } from "./schemas";
@@ -83,25 +83,6 @@ function declaredCharset(contentType: string | undefined): string {
   return match ? match[1].toLowerCase() : "";
 }
 
-/** Content Security Policy: the game's own files, pictures also from data:/blob: and avatars from http(s). */
-const CSP_DIRECTIVES = {
-  defaultSrc: ["'self'"],
-  scriptSrc: ["'self'"],
-  scriptSrcAttr: ["'none'"],
-  // the page's one inline style block
-  styleSrc: ["'self'", "'unsafe-inline'"],
-  imgSrc: ["'self'", "data:", "blob:", "http:", "https:"],
-  mediaSrc: ["'self'", "data:", "blob:"],
-  connectSrc: ["'self'", "data:", "blob:"],
-  fontSrc: ["'self'", "data:"],
-  workerSrc: ["'self'", "blob:"],
-  objectSrc: ["'none'"],
-  baseUri: ["'self'"],
-  formAction: ["'self'"],
-  // game portals show the game in their own frames
-  frameAncestors: ["*"],
-};
-
 /** Builds the server (not yet listening) around an open store. */
 export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   const { store, settings } = options;
@@ -132,16 +113,11 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     if (code >= 500) request.log.error(error);
     return sendError(reply, code, code >= 500 ? "internal error" : error.message);
   });
-  app.setNotFoundHandler((_request, reply) => sendError(reply, 404, "not found"));
+  // no route: a JSON answer like the API's, with the one header of the page's its answers keep
+  app.setNotFoundHandler((_request, reply) =>
+    sendError(reply.header("x-content-type-options", "nosniff"), 404, "not found"),
+  );
 
-  await app.register(helmet, {
-    contentSecurityPolicy: { useDefaults: false, directives: CSP_DIRECTIVES },
-    // frames: frame-ancestors above says who may embed the game
-    frameguard: false,
-    crossOriginResourcePolicy: { policy: "cross-origin" },
-    // plain HTTP here; HSTS belongs to the TLS proxy in front, which knows the domain
-    strictTransportSecurity: false,
-  });
   await app.register(rateLimit, { global: false });
 
   await app.register(
@@ -159,7 +135,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
       // one hook for every request of the API (each hook is a step more per request)
       api.addHook("onRequest", async (request, reply) => {
         // the API answers any origin: it trusts headers, never cookies. Its JSON answers need none of
-        // the page's headers but this one (helmet would build them anew on every request)
+        // the page's headers but this one (helmet builds them anew on every request: the page's only)
         reply.header("access-control-allow-origin", "*").header("x-content-type-options", "nosniff");
         // bodies are read as UTF-8: one declared otherwise would be read wrong
         const charset = declaredCharset(request.headers["content-type"]);

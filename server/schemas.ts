@@ -1,7 +1,8 @@
 /**
  * The JSON schemas of every request body and answer. Bodies are checked before a handler runs
  * (no type coercion); answers are written from their schema, so a field that is not listed here,
- * a player's id above all, can never leave the server.
+ * a player's id above all, can never leave the server. Each is written `as const`: the routes take
+ * the types of their bodies and answers from them (`schemaTypes.ts`).
  */
 
 /** The one ranking the game keeps. */
@@ -90,10 +91,10 @@ export const reportBody = {
 } as const;
 
 /** Every answer: `status` 200 and what the route answers in `data`. */
-function answer(data: object): object {
+function answer<const Data extends object>(data: Data) {
   return {
     200: { type: "object", required: ["status"], properties: { status: { type: "integer" }, data } },
-  };
+  } as const;
 }
 
 /** The text a list answers instead of entries when it has none. */
@@ -141,7 +142,7 @@ const profileFields = {
   nickName: { type: "string" },
   avatarUrl: { type: "string" },
   gender: { type: "integer" },
-};
+} as const;
 
 export const savedProfileAnswer = answer({ type: "object", properties: profileFields });
 

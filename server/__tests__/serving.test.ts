@@ -101,6 +101,19 @@ describe("The served game", () => {
     expect(preflight.headers["access-control-allow-origin"]).toBe("*");
     expect(String(preflight.headers["access-control-allow-headers"])).toMatch(/TOKEN, USERID, Content-Type/);
   });
+
+  it.each([
+    ["GET", "/api/pull", {}],
+    ["PUT", "/api/rank/score", { userid: "x".repeat(22) }],
+    ["GET", "/api/health", { token: undefined }],
+    ["OPTIONS", "/api/rank/score", { token: undefined, "access-control-request-method": "PUT" }],
+    ["PUT", "/api/nothing-here", {}],
+  ] as const)("answers %s %s with nosniff and none of the page's headers", async (method, url, headers) => {
+    const res = await server.request(method, url, { headers: { ...headers } });
+    expect(res.headers["x-content-type-options"]).toBe("nosniff");
+    expect(res.headers["content-security-policy"]).toBeUndefined();
+    expect(res.headers["cross-origin-opener-policy"]).toBeUndefined();
+  });
 });
 
 /** Runs the server process as `npm start` does after its build; answers what it printed and its exit. */
