@@ -1,7 +1,8 @@
 /**
- * The pictures of a plate: a near-white plate with the look of moulded plastic (a soft top-to-
- * bottom shade, a sheen across its upper part, a lit upper edge and a darker bevelled rim; the game
- * tints it with the layer's colour and cuts the screw holes), an outline picture, a clear dark
+ * The pictures of a plate: a near-white plate with the look of moulded plastic (a bevelled rim lit
+ * from above, light along its upward-facing sides and dark along its downward-facing ones, a face
+ * with a soft sheen over its upper part and a soft shade above the lower rim; the game tints it with
+ * the layer's colour and cuts the screw holes), an outline picture, a clear dark
  * line along the plate's edge, and a shadow picture, the plate's shape softly blurred, drawn under
  * it a little below.
  */
@@ -26,6 +27,9 @@ function pathData(outline: readonly Point[], w: number, h: number): string {
   return `M${pts.join("L")}Z`;
 }
 
+/** Width of the plate's bevelled rim, pixels inward from its edge. */
+export const BEVEL = 8;
+
 /** The plate picture: exactly the node's size. */
 export function plateSvg(def: PanelDef): string {
   const [w, h] = def.size;
@@ -33,35 +37,54 @@ export function plateSvg(def: PanelDef): string {
   return [
     `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">`,
     "<defs>",
+    // the rim: lit from above, so its upper reaches are light and its lower ones dark
+    '<linearGradient id="r" x1="0" y1="0" x2="0" y2="1">',
+    '<stop offset="0" stop-color="#ffffff"/><stop offset="0.5" stop-color="#b9c2ce"/>',
+    '<stop offset="1" stop-color="#7f8a9b"/></linearGradient>',
+    // the face inside the rim: near white, a little deeper towards the lower corner
     '<linearGradient id="f" x1="0" y1="0" x2="0.25" y2="1">',
-    '<stop offset="0" stop-color="#ffffff"/><stop offset="0.55" stop-color="#eef1f5"/>',
-    '<stop offset="1" stop-color="#d3d9e1"/></linearGradient>',
+    '<stop offset="0" stop-color="#eaeef3"/><stop offset="0.55" stop-color="#e0e5ec"/>',
+    '<stop offset="1" stop-color="#d0d7e0"/></linearGradient>',
     '<linearGradient id="g" x1="0" y1="0" x2="0" y2="1">',
-    '<stop offset="0" stop-color="#ffffff" stop-opacity="0.55"/><stop offset="0.45" stop-color="#ffffff" stop-opacity="0"/>',
+    '<stop offset="0" stop-color="#ffffff" stop-opacity="0.7"/><stop offset="0.5" stop-color="#ffffff" stop-opacity="0"/>',
     "</linearGradient>",
+    '<filter id="b" x="-10%" y="-10%" width="120%" height="120%"><feGaussianBlur stdDeviation="0.8"/></filter>',
+    '<filter id="sb" x="-10%" y="-10%" width="120%" height="120%"><feGaussianBlur stdDeviation="3"/></filter>',
     `<path id="s" d="${d}"/>`,
     '<clipPath id="c"><use href="#s"/></clipPath>',
+    // the face: the shape less the rim, its step softened a little
+    `<mask id="m"><use href="#s" fill="#fff" stroke="#000" stroke-width="${2 * BEVEL}" stroke-linejoin="round" filter="url(#b)"/></mask>`,
     "</defs>",
-    '<use href="#s" fill="url(#f)"/>',
+    '<use href="#s" fill="url(#r)"/>',
     '<g clip-path="url(#c)" fill="none" stroke-linejoin="round">',
-    '<use href="#s" fill="url(#g)" transform="translate(0 4)"/>',
-    '<use href="#s" stroke="#ffffff" stroke-width="6" transform="translate(0 3)"/>',
-    '<use href="#s" stroke="#b4bcc8" stroke-width="9"/>',
-    '<use href="#s" stroke="#7d8796" stroke-width="3" stroke-opacity="0.7"/>',
+    // the light edge along every upward-facing side, the dark one along every downward-facing side
+    `<use href="#s" stroke="#ffffff" stroke-width="${BEVEL}" transform="translate(0 ${BEVEL / 2})"/>`,
+    `<use href="#s" stroke="#4a5465" stroke-opacity="0.7" stroke-width="${BEVEL}" transform="translate(0 ${-BEVEL / 2})"/>`,
     "</g>",
+    '<g mask="url(#m)">',
+    '<use href="#s" fill="url(#f)"/>',
+    // a soft shade where the face meets the lower rim, and a soft sheen over its upper part
+    `<g clip-path="url(#c)"><use href="#s" fill="none" stroke="#6b7587" stroke-opacity="0.5" stroke-width="${2 * BEVEL}" transform="translate(0 ${-BEVEL})" filter="url(#sb)"/></g>`,
+    `<use href="#s" fill="url(#g)" transform="translate(0 ${BEVEL})"/>`,
+    "</g>",
+    // a fine darker line right at the edge, so the rim reads against the plate behind
+    '<use href="#s" fill="none" stroke="#6f7a8a" stroke-opacity="0.6" stroke-width="2.5" clip-path="url(#c)"/>',
     "</svg>",
     "",
   ].join("\n");
 }
 
-/** The outline picture: the node's size plus OUTLINE_PAD on every side. */
+/** The outline picture (not tinted): the node's size plus OUTLINE_PAD on every side, with a light upper edge inside. */
 export function outlineSvg(def: PanelDef): string {
   const w = def.size[0] + 2 * OUTLINE_PAD;
   const h = def.size[1] + 2 * OUTLINE_PAD;
   const d = pathData(def.picture, w, h);
   return [
     `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">`,
-    `<path d="${d}" fill="none" stroke="#1f2530" stroke-opacity="0.85" stroke-width="3.5" stroke-linejoin="round"/>`,
+    `<defs><path id="s" d="${d}"/><clipPath id="c"><use href="#s"/></clipPath></defs>`,
+    // untinted light along the upward-facing sides, so the rim catches the light in every colour
+    `<use href="#s" fill="none" stroke="#ffffff" stroke-opacity="0.5" stroke-width="5" transform="translate(0 3.5)" clip-path="url(#c)"/>`,
+    '<use href="#s" fill="none" stroke="#1f2530" stroke-opacity="0.85" stroke-width="3.5" stroke-linejoin="round"/>',
     "</svg>",
     "",
   ].join("\n");

@@ -1,8 +1,8 @@
 /**
  * A panel: one coloured plate of the board, held by hinge joints at its screws. With two or more
  * screws it stands still, with one it swings about it, with none it falls and is destroyed once it
- * has left the screen. Shown panels are coloured and take part in physics; hidden ones are grey
- * and inert. Under the hammer a panel shatters and sends its screws straight to the boxes.
+ * has left the screen. Shown panels are coloured and take part in physics; hidden ones are dark
+ * slate and inert. Under the hammer a panel shatters and sends its screws straight to the boxes.
  */
 
 import { CompBindController } from "../../frame/BaseController";
@@ -22,7 +22,7 @@ import { playServices } from "../playServices";
 import { BLOCK_INPUT_EVENT, BlockInputEventEx } from "./BlockInputEventEx";
 import { groupColour, isHandMadeLevel } from "./boardPlan";
 import { contactSound } from "./contactSound";
-import { depthShade, HIDDEN_ALPHA } from "./depthShade";
+import { depthShade, HIDDEN_TINT } from "./depthShade";
 import { PanelHoles } from "./PanelHoles";
 import { Screw } from "./Screw";
 
@@ -235,16 +235,13 @@ export class Panel extends CompBindController(MainPlayController) {
     if (this.isShowPanel && this.rSp) this.rSp.color = this.shownColour();
   }
 
-  /** Hides the panel: grey and faint, inert, no screws or holes; the node stays active only when asked. */
+  /** Hides the panel: dark slate and faint, inert, no screws or holes; the node stays active only when asked. */
   public HidePanel(keepActive = false): void {
     this._setScrewData();
     this.node.active = keepActive;
     if (!this.isShowPanel) return;
     this.isShowPanel = false;
-    if (this.rSp) {
-      const grey = Color.GRAY;
-      this.rSp.color = new Color(grey.r, grey.g, grey.b, HIDDEN_ALPHA);
-    }
+    if (this.rSp) this.rSp.color = HIDDEN_TINT.clone();
     if (this.rb2d) this.rb2d.enabled = false;
     this.screwsNode.active = false;
     this.holes.setVisible(false);

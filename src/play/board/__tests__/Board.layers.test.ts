@@ -113,7 +113,7 @@ describe("The depth of a board", () => {
   };
   const dimmed = (b: Board, layer: number): boolean[] => b.screws(layer).map((s) => s.isCovered);
 
-  it("shades the shown layers from the top down without greying them, keeps the hidden ones grey and faint, and dims covered screws until they come free", async () => {
+  it("shades the shown layers from the top down without greying them, keeps the hidden ones a dark, faint slate, and dims covered screws until they come free", async () => {
     board = await openBoard(tenLayers);
     const b = board;
     const shown = [0, 1, 2, 3].map((l) => look(b.panels(l)[0]));
@@ -122,14 +122,20 @@ describe("The depth of a board", () => {
       expect(shown[l][0]).toBeLessThan(shown[l - 1][0]);
       expect(shown[l][1]).toBeLessThan(shown[l - 1][1]);
     }
-    const grey = b.panels(4)[0].rSp?.color;
-    expect([grey?.r, grey?.g, grey?.b]).toEqual([127, 127, 127]);
-    // a hidden plate is fainter than any shown one, and shown plates keep their colour's saturation
-    for (const l of [0, 1, 2, 3]) expect(grey?.a).toBeLessThan(shown[l][1]);
     const saturation = (c: { r: number; g: number; b: number }): number => {
       const hi = Math.max(c.r, c.g, c.b);
       return hi > 0 ? (hi - Math.min(c.r, c.g, c.b)) / hi : 0;
     };
+    // a hidden plate is a dark slate, darker than the kit's grey and all but colourless, the same
+    // for every hidden plate, and fainter than any shown one
+    const hidden = [4, 5, 9].map((l) => b.panels(l)[0].rSp?.color);
+    const grey = hidden[0];
+    if (!grey) throw new Error("a hidden plate without a picture");
+    for (const other of hidden) expect(other?.toHex()).toBe(grey.toHex());
+    expect(grey.r + grey.g + grey.b).toBeLessThan(3 * 127);
+    expect(saturation(grey)).toBeLessThan(0.25);
+    for (const l of [0, 1, 2, 3]) expect(grey.a).toBeLessThan(shown[l][1]);
+    // shown plates keep their colour's saturation
     for (const l of [1, 2, 3]) {
       const p = b.panels(l)[0];
       expect(saturation(p.defColor)).toBeGreaterThan(0.3);
