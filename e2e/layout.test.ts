@@ -7,7 +7,17 @@
 import { afterEach, describe, expect, it } from "vitest";
 import type { ButtonBox } from "../src/web/e2eHooks";
 import { type GamePage, openGame } from "./helpers";
-import { boardIdle, isShown, MAIN_PAGE, PLAY_PAGE, playLevel, REVIVE_POP, UI, WIN_POP } from "./playPage";
+import {
+  boardIdle,
+  isShown,
+  MAIN_PAGE,
+  PLAY_PAGE,
+  playLevel,
+  REVIVE_POP,
+  isSettled as settled,
+  UI,
+  WIN_POP,
+} from "./playPage";
 
 const DEVICES = [
   ["phone", { width: 390, height: 844, pixelRatio: 3 }],
@@ -87,14 +97,6 @@ async function checkScreen(g: GamePage, device: string, screen: string): Promise
   expect(toasts.onTop).toBe(true);
 }
 
-/** In the page: true when the view at `path` is shown at its full size (its opening has ended). */
-function settled(path: string): boolean {
-  const node = window.__game?.find(path);
-  if (!node?.activeInHierarchy) return false;
-  const card = node.getChildByName("Panel") ?? node.getChildByName("bg") ?? node;
-  return Math.abs(node.scale.x - 1) < 1e-3 && Math.abs(card.scale.x - 1) < 1e-3;
-}
-
 function showView(name: string): void {
   const app = window.__game?.app as { manager: { ui: { show(r: object): void } } };
   app.manager.ui.show({ name });
@@ -166,6 +168,9 @@ describe.each(DEVICES)("The screens on a %s", (device, viewport) => {
     // the store helps a careless player: should a level be won all the same, the next one is played
     for (let tries = 0; (await playLevel(g, "lose")) === "win"; tries++) {
       expect(tries, "a level lost within three tries").toBeLessThan(2);
+      // its buttons take taps once the pop-up has opened
+      await g.until(settled, WIN_POP);
+      await g.frames(10);
       await g.tap(`${WIN_POP}/bg/b2`);
       await g.until((p) => !window.__game?.find(p)?.activeInHierarchy, WIN_POP);
       await g.until(boardIdle);

@@ -3,6 +3,7 @@ import { type GamePage, openGame } from "./helpers";
 import {
   boardIdle,
   chooseScrew,
+  isSettled,
   isShown,
   labelIs,
   labelText,
@@ -92,6 +93,9 @@ describe("A returning player", () => {
     let shown = LOSING_LEVEL + 1;
     while ((await playLevel(g, "lose")) === "win") {
       expect(shown, "a level lost within three tries").toBeLessThan(LOSING_LEVEL + 3);
+      // its buttons take taps once the pop-up has opened
+      await g.until(isSettled, WIN_POP);
+      await g.frames(10);
       await g.tap(`${WIN_POP}/bg/b2`);
       await levelShown(g, ++shown);
     }

@@ -24,6 +24,14 @@ export function isShown(path: string): boolean {
   return !!window.__game?.find(path)?.activeInHierarchy;
 }
 
+/** In the page: true when the view at `path` is shown at its full size (its opening has ended). */
+export function isSettled(path: string): boolean {
+  const node = window.__game?.find(path);
+  if (!node?.activeInHierarchy) return false;
+  const card = node.getChildByName("Panel") ?? node.getChildByName("bg") ?? node;
+  return Math.abs(node.scale.x - 1) < 1e-3 && Math.abs(card.scale.x - 1) < 1e-3;
+}
+
 /** In the page: the text of the label on the node at `path`, or null. */
 export function labelText(path: string): string | null {
   const label = window.__game?.find(path)?.getComponent("Label") as { string?: string } | null | undefined;
