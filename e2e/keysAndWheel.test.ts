@@ -5,23 +5,16 @@
  */
 import { afterEach, describe, expect, it } from "vitest";
 import { type GamePage, openGame } from "./helpers";
-import { boardIdle, isShown, MAIN_PAGE, PLAY_PAGE, UI } from "./playPage";
+import { boardIdle, isShown, MAIN_PAGE, PLAY_PAGE, returningPlayer, UI } from "./playPage";
 
 const DESKTOP = { width: 1280, height: 800, pixelRatio: 1 };
 const LADDER = `${MAIN_PAGE}/MainPaper/levelScroll`;
 
-const RETURNING = {
-  first_enter: false,
-  yinshi: true,
-  Guides: { 1: true },
+const RETURNING = returningPlayer({
   max_level: 30,
   Money: 100,
-  Health: { CurHealth: 5, MaxHealth: 5, LastHealthTime: 0 },
-  Prop: { Hammer: 0, Box: 0, Drilling: 0, Clearing: 0 },
   Sound: { Music: true, Effect: true, Vibration: true },
-  runtime_time: Date.now(),
-  RemainTime: 1500,
-};
+});
 
 function showView(name: string): void {
   const app = window.__game?.app as { manager: { ui: { show(r: object): void } } };

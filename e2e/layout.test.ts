@@ -41,18 +41,12 @@ const TUTORIAL_FOCI = [
 ];
 
 /** A returning player on level 15 (index 14, colours enough to run out of spare holes) with coins. */
-const RETURNING = {
-  first_enter: false,
-  yinshi: true,
-  Guides: { 1: true },
+const RETURNING = returningPlayer({
   max_level: 14,
   Money: 500,
-  Health: { CurHealth: 5, MaxHealth: 5, LastHealthTime: 0 },
   Prop: { Hammer: 1, Box: 1, Drilling: 1, Clearing: 1 },
   Sound: { Music: false, Effect: false, Vibration: true },
-  runtime_time: Date.now(),
-  RemainTime: 1500,
-};
+});
 
 /** The pop-ups a player can meet, each opened by name over the main page. */
 const POPUPS = [

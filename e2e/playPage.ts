@@ -24,6 +24,26 @@ export function isShown(path: string): boolean {
   return !!window.__game?.find(path)?.activeInHierarchy;
 }
 
+/**
+ * The stored items of a returning player: consent given, tutorial done, on level 1 with no coins,
+ * full lives and no props, the game run a moment ago with most of a life's countdown left (so no
+ * life comes during a test); `changes` replaces whole items.
+ */
+export function returningPlayer(changes: Record<string, unknown> = {}): Record<string, unknown> {
+  return {
+    first_enter: false,
+    yinshi: true,
+    Guides: { 1: true },
+    max_level: 0,
+    Money: 0,
+    Health: { CurHealth: 5, MaxHealth: 5, LastHealthTime: 0 },
+    Prop: { Hammer: 0, Box: 0, Drilling: 0, Clearing: 0 },
+    runtime_time: Date.now(),
+    RemainTime: 1500,
+    ...changes,
+  };
+}
+
 /** In the page: true when the view at `path` is shown at its full size (its opening has ended). */
 export function isSettled(path: string): boolean {
   const node = window.__game?.find(path);
