@@ -14,6 +14,7 @@ import {
   PLAY_PAGE,
   playLevel,
   REVIVE_POP,
+  returningPlayer,
   isSettled as settled,
   UI,
   WIN_POP,
