@@ -3,9 +3,11 @@
  * regenerated life, counted by the pop-up itself. A top-up opened with a `clickCb` runs it after
  * the life was given.
  */
+
 import { EvtEnum } from "../../defs/EvtEnum";
 import { SerialEnum } from "../../defs/SerialEnum";
 import { tr } from "../../defs/texts/texts";
+import type { AddHealthData } from "../../defs/viewData";
 import { app } from "../../frame/app";
 import { storage } from "../../frame/storage";
 import { toast } from "../../frame/ui/uiCalls";
@@ -17,12 +19,6 @@ import { PlatformManager } from "../../platform/PlatformManager";
 import { UserWXBehavior } from "../../platform/platformEnums";
 import type { CommonStore } from "../../progress/CommonStore";
 import { countdownText, MAX_HEALTH, tickCountdown } from "./healthCountdown";
-
-/** Data of the lives top-up. */
-export interface AddHealthData {
-  /** Runs after a successful top-up. */
-  clickCb?: () => void;
-}
 
 export class PopAddHealth extends BaseView {
   /** Seconds to the next regenerated life, as this pop-up counts them. */

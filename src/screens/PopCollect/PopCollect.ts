@@ -4,8 +4,10 @@
  * the won level's picture flies from the play page's corner into its row; no flow of the game
  * opens it so yet, it waits for a caller.
  */
+
 import { EvtEnum } from "../../defs/EvtEnum";
 import { ViewName } from "../../defs/ViewName";
+import type { PopCollectData } from "../../defs/viewData";
 import { app } from "../../frame/app";
 import { showView } from "../../frame/ui/uiCalls";
 import { BaseView } from "../../frame/view/BaseView";
@@ -33,12 +35,6 @@ const FLY_FROM = { x: 617.17, y: 1160.58 };
 const LAND_OFFSET = { x: -10, y: 40 };
 /** Row height of the list, pixels (for scrolling the player's row into view). */
 const ROW_HEIGHT = 170;
-
-/** What the album may be opened with. */
-export interface PopCollectData {
-  /** Win mode: the won level's picture flies into its row. */
-  isWinOpen?: boolean;
-}
 
 export class PopCollect extends BaseView {
   private _list: RecycleScroll | null = null;

@@ -2,7 +2,9 @@
  * A general message box: a title, a text, a picture and up to two buttons with callbacks; its
  * close type says which controls close it. No flow of the game opens it today.
  */
+
 import { tr } from "../../defs/texts/texts";
+import type { GetWayData, GetWayPicture } from "../../defs/viewData";
 import { app } from "../../frame/app";
 import { BaseView } from "../../frame/view/BaseView";
 import { type Node, registerComponent } from "../../kit";
@@ -10,25 +12,6 @@ import { Button } from "../../kit/ui/Button";
 import { Label } from "../../kit/ui/Label";
 import { Sprite } from "../../kit/ui/Sprite";
 import { buttonRole, cornerCloses } from "./getWayRules";
-
-/** A picture by bundle name and sprite path. */
-export type GetWayPicture = [bundle: string, path: string];
-
-/** Data of the get-way pop-up. */
-export interface GetWayData {
-  title?: string;
-  desc?: string;
-  /** Button texts; "取消" and "确定" when absent. */
-  b1Text?: string;
-  b2Text?: string;
-  icon?: GetWayPicture;
-  b1Icon?: GetWayPicture;
-  b2Icon?: GetWayPicture;
-  b1Cb?: () => void;
-  b2Cb?: () => void;
-  /** A `GwCloseType`. */
-  closeType?: number;
-}
 
 export class PopGetWay extends BaseView {
   private _pictures: Sprite[] = [];

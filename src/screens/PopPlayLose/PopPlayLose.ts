@@ -3,8 +3,10 @@
  * lives top-up when no life is left) and the way home. No flow of the game opens it today; it is
  * ready to be wired in with its data `curPro`.
  */
+
 import { tr } from "../../defs/texts/texts";
 import { ViewName } from "../../defs/ViewName";
+import type { PlayLoseData } from "../../defs/viewData";
 import { app } from "../../frame/app";
 import { hideView, showView } from "../../frame/ui/uiCalls";
 import { type Node, registerComponent } from "../../kit";
@@ -14,12 +16,6 @@ import { PlatformManager } from "../../platform/PlatformManager";
 import { PlatformType, UserBDBehavior, UserWXBehavior } from "../../platform/platformEnums";
 import { getScreenRecorder } from "../../play/top/screenRecorder";
 import { PopPlayEnd } from "../common/PopPlayEnd";
-
-/** Data of the lose pop-up. */
-export interface PlayLoseData {
-  /** Progress of the lost level, whole per cent. */
-  curPro: number;
-}
 
 export class PopPlayLose extends PopPlayEnd {
   protected override onLoad(): void {

@@ -6,6 +6,7 @@
 import { EvtEnum } from "../../defs/EvtEnum";
 import { tr } from "../../defs/texts/texts";
 import { ViewName } from "../../defs/ViewName";
+import type { ReviveData } from "../../defs/viewData";
 import { app } from "../../frame/app";
 import { showView, toast } from "../../frame/ui/uiCalls";
 import { BaseView } from "../../frame/view/BaseView";
@@ -14,7 +15,6 @@ import { Button } from "../../kit/ui/Button";
 import { Label } from "../../kit/ui/Label";
 import { PlatformManager } from "../../platform/PlatformManager";
 import { MainPlayController } from "../../play/MainPlayController";
-import type { ReviveData } from "../../play/page/reviveData";
 import type { MainPayStore } from "../../play/plan/MainPayStore";
 import type { MainPlayData } from "../../play/plan/MainPlayData";
 import type { CommonStore } from "../../progress/CommonStore";

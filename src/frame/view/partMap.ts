@@ -1,0 +1,66 @@
+/**
+ * The parts a layout gives its view: each by a key, with the path of its node below the layout's
+ * root and what the view wants of it (a component class, or `Node` for the bare node). A layout
+ * builds its tree and this map side by side, so the view never names a node itself; a list of
+ * like parts (seven day cards, a row of buttons) is one entry, made from the list the layout built.
+ */
+import type { Component, ComponentClass, Node } from "../../kit";
+import type { PrefabFile } from "../../kit/assets/formats";
+
+/** What a part resolves to: a component of the node, or the node itself. */
+export type PartKind<T> = T extends Component ? ComponentClass<T> : typeof Node;
+
+/** One part: the path of its node and the kind wanted. */
+export interface PartSpec<T> {
+  readonly path: string;
+  readonly kind: PartKind<T>;
+}
+
+/** Like parts in the layout's order: the paths of their nodes and the kind wanted of each. */
+export interface PartListSpec<T> {
+  readonly paths: readonly string[];
+  readonly kind: PartKind<T>;
+}
+
+/** A layout's parts by key. */
+export type PartMap = { readonly [key: string]: PartSpec<unknown> | PartListSpec<unknown> };
+
+/** The references a part map resolves to, key by key. */
+export type Parts<M extends PartMap> = {
+  readonly [K in keyof M]: M[K] extends PartListSpec<infer T>
+    ? readonly T[]
+    : M[K] extends PartSpec<infer T>
+      ? T
+      : never;
+};
+
+/** A part at `path` (below the root; "" is the root itself) of kind `kind`. */
+export function part<T extends Component>(path: string, kind: ComponentClass<T>): PartSpec<T>;
+export function part(path: string, kind: typeof Node): PartSpec<Node>;
+export function part(path: string, kind: ComponentClass | typeof Node): PartSpec<unknown> {
+  return { path, kind } as PartSpec<unknown>;
+}
+
+/** Like parts at `paths`, each of kind `kind`. */
+export function partList<T extends Component>(
+  paths: readonly string[],
+  kind: ComponentClass<T>,
+): PartListSpec<T>;
+export function partList(paths: readonly string[], kind: typeof Node): PartListSpec<Node>;
+export function partList(
+  paths: readonly string[],
+  kind: ComponentClass | typeof Node,
+): PartListSpec<unknown> {
+  return { paths, kind } as PartListSpec<unknown>;
+}
+
+/** A layout's node tree with the parts its view uses. */
+export interface ViewLayout<M extends PartMap> {
+  readonly prefab: PrefabFile;
+  readonly parts: M;
+}
+
+/** Pairs a layout's tree with its part map. */
+export function viewLayout<M extends PartMap>(prefab: PrefabFile, parts: M): ViewLayout<M> {
+  return { prefab, parts };
+}
