@@ -2,7 +2,8 @@
  * The parts a layout gives its view: each by a key, with the path of its node below the layout's
  * root and what the view wants of it (a component class, or `Node` for the bare node). A layout
  * builds its tree and this map side by side, so the view never names a node itself; a list of
- * like parts (seven day cards, a row of buttons) is one entry, made from the list the layout built.
+ * like parts (a row of buttons) is one entry, made from the list the layout built, and so is a
+ * list of like groups (day cards), each with the same map of its own parts below it.
  */
 import type { Component, ComponentClass, Node } from "../../kit";
 import type { PrefabFile } from "../../kit/assets/formats";
@@ -22,16 +23,26 @@ export interface PartListSpec<T> {
   readonly kind: PartKind<T>;
 }
 
+/** Like groups in the layout's order: the paths of their nodes and the map of each group's parts. */
+export interface PartGroupSpec<M extends PartMap> {
+  readonly groups: readonly string[];
+  readonly parts: M;
+}
+
 /** A layout's parts by key. */
-export type PartMap = { readonly [key: string]: PartSpec<unknown> | PartListSpec<unknown> };
+export type PartMap = {
+  readonly [key: string]: PartSpec<unknown> | PartListSpec<unknown> | PartGroupSpec<PartMap>;
+};
 
 /** The references a part map resolves to, key by key. */
 export type Parts<M extends PartMap> = {
-  readonly [K in keyof M]: M[K] extends PartListSpec<infer T>
-    ? readonly T[]
-    : M[K] extends PartSpec<infer T>
-      ? T
-      : never;
+  readonly [K in keyof M]: M[K] extends PartGroupSpec<infer G>
+    ? readonly Parts<G>[]
+    : M[K] extends PartListSpec<infer T>
+      ? readonly T[]
+      : M[K] extends PartSpec<infer T>
+        ? T
+        : never;
 };
 
 /** A part at `path` (below the root; "" is the root itself) of kind `kind`. */
@@ -52,6 +63,11 @@ export function partList(
   kind: ComponentClass | typeof Node,
 ): PartListSpec<unknown> {
   return { paths, kind } as PartListSpec<unknown>;
+}
+
+/** Like groups at `paths`, each with the parts of `parts` below it. */
+export function partGroup<M extends PartMap>(paths: readonly string[], parts: M): PartGroupSpec<M> {
+  return { groups: paths, parts };
 }
 
 /** A layout's node tree with the parts its view uses. */

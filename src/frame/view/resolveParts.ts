@@ -8,29 +8,41 @@ import type { PartListSpec, PartMap, PartSpec, Parts } from "./partMap";
 
 /** The parts of `map` below `root`, the root of the layout's instance. */
 export function resolveParts<M extends PartMap>(root: Node, map: M): Parts<M> {
+  return resolveBelow(root, root, "", map) as Parts<M>;
+}
+
+// `owner` is the layout's root, named in errors; `prefix` the keys of the groups around `base`
+function resolveBelow(owner: Node, base: Node, prefix: string, map: PartMap): Record<string, unknown> {
   const out: Record<string, unknown> = {};
   for (const [key, spec] of Object.entries(map)) {
-    out[key] = isList(spec)
-      ? spec.paths.map((path, i) => resolveOne(root, `${key}[${i}]`, path, spec.kind))
-      : resolveOne(root, key, spec.path, spec.kind);
+    const name = `${prefix}${key}`;
+    if ("groups" in spec) {
+      out[key] = spec.groups.map((path, i) => {
+        const group = nodeAt(owner, base, `${name}[${i}]`, path);
+        return resolveBelow(owner, group, `${name}[${i}].`, spec.parts);
+      });
+    } else if ("paths" in spec) {
+      out[key] = spec.paths.map((path, i) => resolveOne(owner, base, `${name}[${i}]`, path, spec.kind));
+    } else out[key] = resolveOne(owner, base, name, spec.path, spec.kind);
   }
-  return out as Parts<M>;
+  return out;
 }
 
-function isList(spec: PartSpec<unknown> | PartListSpec<unknown>): spec is PartListSpec<unknown> {
-  return "paths" in spec;
-}
-
-function resolveOne(root: Node, key: string, path: string, kind: unknown): unknown {
-  let n: Node | null = root;
+function nodeAt(owner: Node, base: Node, key: string, path: string): Node {
+  let n: Node | null = base;
   for (const name of path.split("/")) {
     if (!name) continue;
     n = n.getChildByName(name);
-    if (!n) throw new Error(`${root.name}: part "${key}" has no node at "${path}"`);
+    if (!n) throw new Error(`${owner.name}: part "${key}" has no node at "${path}"`);
   }
+  return n;
+}
+
+function resolveOne(owner: Node, base: Node, key: string, path: string, kind: unknown): unknown {
+  const n = nodeAt(owner, base, key, path);
   if (kind === Node) return n;
   const cls = kind as ComponentClass<Component>;
   const c = n.getComponent(cls);
-  if (!c) throw new Error(`${root.name}: part "${key}" at "${path}" has no ${cls.name}`);
+  if (!c) throw new Error(`${owner.name}: part "${key}" at "${path}" has no ${cls.name}`);
   return c;
 }
