@@ -17,8 +17,9 @@ export function layoutBundle<P extends string>(layouts: Record<P, ViewLayout<Par
   const bundleData = {} as Record<P, PrefabFile>;
   const bundleParts = {} as Record<P, PartMap>;
   for (const path of Object.keys(layouts) as P[]) {
-    bundleData[path] = layouts[path].prefab;
-    bundleParts[path] = layouts[path].parts;
+    const { parts, ...prefab } = layouts[path];
+    bundleData[path] = prefab;
+    bundleParts[path] = parts;
   }
   return { bundleData, bundleParts };
 }

@@ -70,13 +70,10 @@ export function partGroup<M extends PartMap>(paths: readonly string[], parts: M)
   return { groups: paths, parts };
 }
 
-/** A layout's node tree with the parts its view uses. */
-export interface ViewLayout<M extends PartMap> {
-  readonly prefab: PrefabFile;
-  readonly parts: M;
-}
+/** A layout's node tree (a prefab file as ever) with the parts its view uses. */
+export type ViewLayout<M extends PartMap> = PrefabFile & { readonly parts: M };
 
-/** Pairs a layout's tree with its part map. */
+/** Gives a layout's tree its part map. */
 export function viewLayout<M extends PartMap>(prefab: PrefabFile, parts: M): ViewLayout<M> {
-  return { prefab, parts };
+  return { ...prefab, parts };
 }

@@ -4,7 +4,7 @@
  * and its view that drifted apart fail on the first load, not later on a tap that does nothing.
  */
 import { type Component, type ComponentClass, Node } from "../../kit";
-import type { PartListSpec, PartMap, PartSpec, Parts } from "./partMap";
+import type { PartMap, Parts } from "./partMap";
 
 /** The parts of `map` below `root`, the root of the layout's instance. */
 export function resolveParts<M extends PartMap>(root: Node, map: M): Parts<M> {

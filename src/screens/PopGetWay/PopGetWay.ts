@@ -11,7 +11,6 @@ import type { Parts } from "../../frame/view/partMap";
 import { resolveParts } from "../../frame/view/resolveParts";
 import { registerComponent } from "../../kit";
 import { Button } from "../../kit/ui/Button";
-import type { Label } from "../../kit/ui/Label";
 import type { Sprite } from "../../kit/ui/Sprite";
 import { buttonRole, cornerCloses } from "./getWayRules";
 import { popGetWayLayout } from "./PopGetWay.layout";

@@ -13,6 +13,7 @@ import { Sprite } from "../../kit/ui/Sprite";
 import { button, COMMON_BUNDLE, label, node, sprite } from "../../widgets/layoutParts";
 import { popFrame } from "../../widgets/popFrame";
 import { SignInItem } from "./SignInItem";
+import { signInCardParts } from "./signInCardParts";
 
 const RES = "pop-sign-in-res";
 /** A day card's size, pixels (its pictures are drawn at this size). */
@@ -31,19 +32,6 @@ const DAY_CARDS = Array.from({ length: 6 }, (_, i) => `SignInItem${i + 1}`);
 const DAY7_ICONS = ["Icon", "Icon1", "Icon2"];
 /** The day-7 card's amount labels beside those icons. */
 const DAY7_COUNTS = ["Count", "Count1", "Count2"];
-
-/** A day card's parts, below the card. */
-export const signInCardParts = {
-  card: part("", SignInItem),
-  day: part("Day", Label),
-  icon: part("Icon", Sprite),
-  count: part("Count", Label),
-  sign: part("Sign", Node),
-  complete: part("Complete", Node),
-};
-
-/** The parts of a day card. */
-export type SignInCardParts = typeof signInCardParts;
 
 /** An amount label ("x1") in the corner of a prop's well. */
 function amount(name: string, at: [number, number]): PrefabNode {
@@ -155,6 +143,10 @@ export const popSignInLayout = viewLayout(
     cards: partGroup(
       DAY_CARDS.map((name) => `Panel/Content/${name}`),
       signInCardParts,
+    ),
+    cardItems: partList(
+      DAY_CARDS.map((name) => `Panel/Content/${name}`),
+      SignInItem,
     ),
     final: part("Panel/FinalReward", Button),
     finalIcons: partList(

@@ -41,9 +41,9 @@ export class PopSignIn extends BaseView {
     this._parts = parts;
     parts.close.node.on(Button.EventType.CLICK, () => this.animHide(), this);
     app.manager.event.on(EvtEnum.RefreshSign, this._refreshMarkers, this);
-    parts.cards.forEach((cardParts, i) => {
+    parts.cardItems.forEach((card, i) => {
+      const cardParts = parts.cards[i];
       cardParts.day.string = tr("signInDay", { n: i + 1 });
-      const card = cardParts.card;
       card.parts = cardParts;
       card.Day = i + 1;
       card.Reward = this.sigItemReward[i] ?? "Coin";
@@ -76,10 +76,10 @@ export class PopSignIn extends BaseView {
     const count = this._record.GetCount();
     const parts = this._parts;
     parts.signed.string = String(count - 1);
-    for (const { card, sign } of parts.cards) {
-      sign.active = card.Day === count;
+    parts.cardItems.forEach((card, i) => {
+      parts.cards[i].sign.active = card.Day === count;
       card.refresh(count);
-    }
+    });
     parts.finalSign.active = count === SIGN_IN_DAYS;
     parts.finalComplete.active = count > SIGN_IN_DAYS;
   }

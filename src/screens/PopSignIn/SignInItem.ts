@@ -9,7 +9,7 @@ import { Component, registerComponent } from "../../kit/core/Component";
 import { Button } from "../../kit/ui/Button";
 import { type RewardKind, rewardToast } from "../../progress/rewardNames";
 import { grantReward } from "../common/grantReward";
-import type { SignInCardParts } from "./PopSignIn.layout";
+import type { SignInCardParts } from "./signInCardParts";
 
 /** The claim of a day (`getReward`): runs the grant on the target when the day may be claimed. */
 export type SignInClaimCall = <T>(day: number, target: T, grant: (this: T) => void) => boolean;
