@@ -5,11 +5,14 @@
  * like parts (a row of buttons) is one entry, made from the list the layout built, and so is a
  * list of like groups (day cards), each with the same map of its own parts below it.
  */
-import type { Component, ComponentClass, Node } from "../../kit";
+import type { Component, Node } from "../../kit";
 import type { PrefabFile } from "../../kit/assets/formats";
 
+/** A component class as a part names it; an abstract base finds any of its subclasses. */
+export type PartClass<T extends Component> = abstract new () => T;
+
 /** What a part resolves to: a component of the node, or the node itself. */
-export type PartKind<T> = T extends Component ? ComponentClass<T> : typeof Node;
+export type PartKind<T> = T extends Component ? PartClass<T> : typeof Node;
 
 /** One part: the path of its node and the kind wanted. */
 export interface PartSpec<T> {
@@ -46,21 +49,18 @@ export type Parts<M extends PartMap> = {
 };
 
 /** A part at `path` (below the root; "" is the root itself) of kind `kind`. */
-export function part<T extends Component>(path: string, kind: ComponentClass<T>): PartSpec<T>;
+export function part<T extends Component>(path: string, kind: PartClass<T>): PartSpec<T>;
 export function part(path: string, kind: typeof Node): PartSpec<Node>;
-export function part(path: string, kind: ComponentClass | typeof Node): PartSpec<unknown> {
+export function part(path: string, kind: PartClass<Component> | typeof Node): PartSpec<unknown> {
   return { path, kind } as PartSpec<unknown>;
 }
 
 /** Like parts at `paths`, each of kind `kind`. */
-export function partList<T extends Component>(
-  paths: readonly string[],
-  kind: ComponentClass<T>,
-): PartListSpec<T>;
+export function partList<T extends Component>(paths: readonly string[], kind: PartClass<T>): PartListSpec<T>;
 export function partList(paths: readonly string[], kind: typeof Node): PartListSpec<Node>;
 export function partList(
   paths: readonly string[],
-  kind: ComponentClass | typeof Node,
+  kind: PartClass<Component> | typeof Node,
 ): PartListSpec<unknown> {
   return { paths, kind } as PartListSpec<unknown>;
 }
