@@ -28,7 +28,9 @@ export class PaperMainPlaySkill extends BaseView.BindController(MainPlayControll
     this._mask = parts.mask;
     this._items = parts.items;
     // the items load after the bar: they take their parts now
-    parts.items.forEach((item, i) => item.useParts(parts.itemParts[i]));
+    parts.items.forEach((item, i) => {
+      item.useParts(parts.itemParts[i]);
+    });
     app.manager.event.on(EvtEnum.ChangeSkillUI, this.refreshCounts, this);
   }
 
