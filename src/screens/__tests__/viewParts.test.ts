@@ -12,7 +12,7 @@ import { VIEWS } from "../views";
  * Code bundles whose layouts do not give their parts yet: each still finds its nodes by name. A
  * bundle that gets its part maps must leave this list.
  */
-const WITHOUT_PARTS: readonly string[] = ["PageMainPlay"];
+const WITHOUT_PARTS: readonly string[] = [];
 
 interface BundleModule {
   bundleData?: Record<string, unknown>;
