@@ -63,6 +63,7 @@ export class MainPaper extends CompBindController(MainController) {
     const self = app.store.main_pay.getSelfLevel();
     const height = this._ladderView.height;
     const shown = rowsShown(height);
+    // rows the list made from the row prefab; each row resolves its own parts
     list.onItemRender = (row, node) =>
       node.getComponent(LevelItem)?.SetData(levelOfRow(row, numRows, self, shown) + 1, self + 1);
     list.numItems = numRows;

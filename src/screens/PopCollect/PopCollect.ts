@@ -90,6 +90,7 @@ export class PopCollect extends BaseView {
   }
 
   private _renderRow(row: number, node: Node): void {
+    // a row the list made from the row prefab; the row resolves its own parts
     const item = node.getComponent(PopCollectItem);
     item?.SetData(row, this._selfLevel);
     if (item && row === this._selfLevel - 1) {

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { viewBundleName } from "../../frame/ui/bundleNames";
-import { type PartMap, part } from "../../frame/view/partMap";
+import { type PartMap, part, partGroup, partList } from "../../frame/view/partMap";
 import { resolveParts } from "../../frame/view/resolveParts";
 import { assetManager, instantiate, Node, Prefab } from "../../kit";
 import { Button } from "../../kit/ui/Button";
@@ -73,10 +73,17 @@ describe("Resolving a part map", () => {
   title.addComponent(Label);
   title.parent = panel;
 
-  it("gives the components and nodes the map names", () => {
-    const parts = resolveParts(root, { title: part("Panel/Title", Label), panel: part("Panel", Node) });
+  it("gives the components and nodes the map names, lists in order and groups below their nodes", () => {
+    const parts = resolveParts(root, {
+      title: part("Panel/Title", Label),
+      panel: part("Panel", Node),
+      both: partList(["Panel", "Panel/Title"], Node),
+      cards: partGroup(["Panel"], { title: part("Title", Label), self: part("", Node) }),
+    });
     expect(parts.title).toBe(title.getComponent(Label));
     expect(parts.panel).toBe(panel);
+    expect(parts.both).toEqual([panel, title]);
+    expect(parts.cards).toEqual([{ title: title.getComponent(Label), self: panel }]);
   });
 
   it.each([
@@ -90,7 +97,20 @@ describe("Resolving a part map", () => {
       { title: part("Panel/Title", Button) },
       'PopProbe: part "title" at "Panel/Title" has no Button',
     ],
-  ])("fails loudly, naming the layout and the part, on %s", (_case, map, message) => {
-    expect(() => resolveParts(root, map)).toThrow(message);
-  });
+    [
+      "a list's node that is not there",
+      { row: partList(["Panel", "Panel/Close"], Node) },
+      'PopProbe: part "row[1]" has no node at "Panel/Close"',
+    ],
+    [
+      "a part of a group",
+      { cards: partGroup(["Panel"], { day: part("Day", Label) }) },
+      'PopProbe: part "cards[0].day" has no node at "Day"',
+    ],
+  ] as [string, PartMap, string][])(
+    "fails loudly, naming the layout and the part, on %s",
+    (_case, map, message) => {
+      expect(() => resolveParts(root, map)).toThrow(message);
+    },
+  );
 });

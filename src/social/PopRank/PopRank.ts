@@ -228,6 +228,7 @@ export class PopRank extends BaseView {
 
   private _renderRow(index: number, row: Node): void {
     const entry = this.CurData?.[index];
+    // a row the list made from the row prefab; the row resolves its own parts
     const item = row.getComponent(RankItem);
     if (!entry || !item) return;
     if (this.RankType === RankType.Area)
