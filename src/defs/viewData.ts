@@ -79,7 +79,7 @@ export interface ViewData {
   PopPlayWin: number | undefined;
   PopPrivacy: PrivacyRequest | undefined;
   PopRank: undefined;
-  /** The recorded video's path; the bridge's own when absent. */
+  /** The recorded clip's path; not read, the bridge keeps the clip it shares. */
   PopRecordShare: string | undefined;
   PopRevive: ReviveData;
   PopSetting: undefined;
@@ -87,5 +87,5 @@ export interface ViewData {
   PopSignIn: undefined;
 }
 
-/** A view of the data map. */
+/** The name of a view in the data map. */
 export type ViewDataName = keyof ViewData;

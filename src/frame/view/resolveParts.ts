@@ -3,7 +3,7 @@
  * or lacks the component wanted, throws at once with the layout's and the part's names: a layout
  * and its view that drifted apart fail on the first load, not later on a tap that does nothing.
  */
-import { type Component, type ComponentClass, Node } from "../../kit";
+import { type Component, type ComponentClass, getComponentName, Node } from "../../kit";
 import type { PartMap, Parts } from "./partMap";
 
 /** The parts of `map` below `root`, the root of the layout's instance. */
@@ -43,6 +43,6 @@ function resolveOne(owner: Node, base: Node, key: string, path: string, kind: un
   if (kind === Node) return n;
   const cls = kind as ComponentClass<Component>;
   const c = n.getComponent(cls);
-  if (!c) throw new Error(`${owner.name}: part "${key}" at "${path}" has no ${cls.name}`);
+  if (!c) throw new Error(`${owner.name}: part "${key}" at "${path}" has no ${getComponentName(cls)}`);
   return c;
 }
