@@ -49,7 +49,8 @@ export class UIManager extends UIViewFactory {
 
   // ---- showing ----
 
-  /** Shows a view by name (see `ShowRequest`). */
+  /** Shows a view by name with the data it takes (see `ShowRequest`). */
+  public show<N extends string>(request: ShowRequest<N>): void;
   public show(request: ShowRequest): void {
     if (request.queue) {
       if (putInShowQueue(this.showQueue, request)) this._showQueueHead();
@@ -102,6 +103,7 @@ export class UIManager extends UIViewFactory {
   }
 
   /** As `show`; delivers true once the view has shown, false on any error (a load error is not retried). */
+  public showAsync<N extends string>(request: ShowRequest<N>): Promise<boolean>;
   public showAsync(request: ShowRequest): Promise<boolean> {
     return new Promise((resolve) => {
       this.show({

@@ -71,6 +71,7 @@ export class GuideBase {
   private _run(): void {
     const cfg = this.cfg;
     const v = this.view;
+    // the tutorial table names each step's focus by its path in the scene, in whichever view it is
     const focus = cfg.focusNode ? (sceneOf(v.root).getChildByPath(cfg.focusNode) ?? null) : null;
     if (cfg.focusNode && !focus) {
       error("引导聚焦节点不存在！这会导致错误，将进入下一个引导", cfg.id, cfg.focusNode);
@@ -165,6 +166,7 @@ export class GuideBase {
     // the turned hand's picture does not fill the corners of its upright bounds
     for (const part of v.signNode.active ? v.signNode.children : []) add(part, HAND_CORNER_INSET);
     const scene = v.root.parent?.parent;
+    // the screws are the play page's, found where its layout puts them
     const board = scene?.getChildByPath(`${PLAY_PAGE_PATH}levelNode`);
     const visit = (n: Node) => {
       if (!n.activeInHierarchy) return;

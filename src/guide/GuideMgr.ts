@@ -60,6 +60,7 @@ export class GuideMgr {
   public Init(scene?: Node | null): void {
     this.Destroy();
     this._current = null;
+    // the stage makes the guide's node; the tutorial lives beside the views, not in one
     const root = (scene ?? runtime.hooks?.scene)?.getChildByPath(GUIDE_VIEW_PATH) ?? null;
     if (!root) {
       error(`no guide view at "${GUIDE_VIEW_PATH}"`);

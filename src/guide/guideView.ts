@@ -5,6 +5,8 @@
  */
 
 import { app } from "../frame/app";
+import { part } from "../frame/view/partMap";
+import { resolveParts } from "../frame/view/resolveParts";
 import { Color, Node } from "../kit";
 import { BlockInputEvents } from "../kit/ui/BlockInputEvents";
 import { Graphics } from "../kit/ui/Graphics";
@@ -51,31 +53,24 @@ export interface GuideView {
   focusFrame: Node;
 }
 
-/** The parts of an overlay that is already built, or null when one is missing. */
+/** The overlay's parts below "Root2D/Guide", as `buildGuideView` makes them. */
+const guideViewParts = {
+  renderMask: part("RenderMask", Node),
+  renderMaskOverlay: part("RenderMask/RenderMask", Node),
+  clickMask: part("ClickMask", Node),
+  clickMaskBlocker: part("ClickMask/ClickMask", Node),
+  signNode: part("SignNode", Node),
+  signSprite: part("SignNode/sp", Node),
+  signSkeleton: part("SignNode/sk", Node),
+  textPanel: part("TextPanel", Node),
+  text: part("TextPanel/Text", Label),
+  focusFrame: part("FocusFrame", Node),
+};
+
+/** The parts of an overlay that is already built, or null while the guide node is empty. */
 export function findGuideView(root: Node): GuideView | null {
-  const renderMask = root.getChildByName("RenderMask");
-  const clickMask = root.getChildByName("ClickMask");
-  const signNode = root.getChildByName("SignNode");
-  const textPanel = root.getChildByName("TextPanel");
-  const focusFrame = root.getChildByName("FocusFrame");
-  const renderMaskOverlay = renderMask?.getChildByName("RenderMask");
-  const clickMaskBlocker = clickMask?.getChildByName("ClickMask");
-  const text = textPanel?.getChildByName("Text")?.getComponent(Label);
-  if (!renderMask || !clickMask || !signNode || !textPanel || !focusFrame) return null;
-  if (!renderMaskOverlay || !clickMaskBlocker || !text) return null;
-  return {
-    root,
-    renderMask,
-    renderMaskOverlay,
-    clickMask,
-    clickMaskBlocker,
-    signNode,
-    signSprite: signNode.getChildByName("sp"),
-    signSkeleton: signNode.getChildByName("sk"),
-    textPanel,
-    text,
-    focusFrame,
-  };
+  if (root.children.length === 0) return null;
+  return { root, ...resolveParts(root, guideViewParts) };
 }
 
 /** Builds the overlay's parts under the guide node (drawn in this order) and starts loading their pictures. */
@@ -117,9 +112,7 @@ export function buildGuideView(root: Node): GuideView {
   const hand = sk.addComponent(Skeleton);
 
   loadPictures(ring, box, sp.getComponent(Sprite), hand);
-  const view = findGuideView(root);
-  if (!view) throw new Error("guide view: a part is missing right after building it");
-  return view;
+  return { root, ...resolveParts(root, guideViewParts) };
 }
 
 /** Hides the darkening, the blocker, the hand, the text box and the ring. */

@@ -3,12 +3,13 @@
  * the table once per start; a view's bundle is imported on its first show. Screens open each other
  * by name only, so no screen imports another screen's code.
  */
+import type { ViewDataName } from "../defs/viewData";
 import { viewBundleName } from "../frame/ui/bundleNames";
 import { type ModuleLoader, registerViewBundle } from "../frame/viewBundles";
 import { assetManager } from "../kit/assets/AssetManager";
 
-/** View name → its code bundle's module. */
-export const VIEWS: Readonly<Record<string, ModuleLoader>> = {
+/** View name → its code bundle's module; every view of the data map, and no other. */
+export const VIEWS: Readonly<Record<ViewDataName, ModuleLoader>> = {
   PageMain: () => import("./PageMain/bundle"),
   PageMainPlay: () => import("../play/page/bundle"),
   PaperMainPlayTop: () => import("../play/top/bundle"),

@@ -8,6 +8,8 @@ import { ViewName } from "../defs/ViewName";
 import { app } from "../frame/app";
 import type { RegistryStore } from "../frame/registryTypes";
 import { showWithNotices } from "../frame/ui/uiCalls";
+import { part } from "../frame/view/partMap";
+import { resolveParts } from "../frame/view/resolveParts";
 import { Component, registerComponent } from "../kit";
 import { Button } from "../kit/ui/Button";
 import { Label } from "../kit/ui/Label";
@@ -43,10 +45,10 @@ const COUNTERS = {
 /** A counter of one kind; each kind is a class of its own, so a layout can name it. */
 export abstract class Counter extends Component {
   protected abstract readonly kind: CounterKind;
-  private _text: Label | null = null;
+  private _text!: Label;
 
   protected override onLoad(): void {
-    this._text = this.node.getChildByName(this.kind.textNode)?.getComponent(Label) ?? null;
+    this._text = resolveParts(this.node, { text: part(this.kind.textNode, Label) }).text;
   }
 
   protected override onEnable(): void {
@@ -63,7 +65,7 @@ export abstract class Counter extends Component {
   /** Shows the count of the player record. */
   public refresh(): void {
     const record: RegistryStore["common"] | undefined = app.store.common;
-    if (this._text && record) this._text.string = String(this.kind.read(record));
+    if (record) this._text.string = String(this.kind.read(record));
   }
 
   private _onClick(): void {

@@ -17,7 +17,7 @@ import { Screw } from "../../src/play/board/Screw";
 import { MainPlayController } from "../../src/play/MainPlayController";
 import type { MainPayStore } from "../../src/play/plan/MainPayStore";
 import type { MainPlayData } from "../../src/play/plan/MainPlayData";
-import { SKILL_ITEM_PATHS } from "../../src/play/skills/PaperMainPlaySkill";
+import { SKILL_ITEM_PATHS } from "../../src/play/skills/PaperMainPlaySkill.layout";
 import type { ScrewStore } from "../../src/play/store/ScrewStore";
 import { bootGame, type TestGame } from "../../src/testing/bootGame";
 import { PLAY_PAGE as PAGE, UI_ROOT as UI } from "../../src/testing/playView";

@@ -1,8 +1,12 @@
 /** The UI manager's calls the game's screens make: show a view by name, hide one, show a toast. */
 import { EvtEnum } from "../../defs/EvtEnum";
+import type { ViewData, ViewDataName } from "../../defs/viewData";
 import { app } from "../app";
 import { createLog } from "../log";
-import type { ShowRequest } from "./uiTypes";
+import type { DataOf, ShowRequest } from "./uiTypes";
+
+/** The data argument of view `N`: left out only where the view does without. */
+type DataArgs<N> = undefined extends DataOf<N> ? [data?: DataOf<N>] : [data: DataOf<N>];
 
 const { warn } = createLog("UI");
 
@@ -11,7 +15,8 @@ function ui() {
   return app.manager.ui;
 }
 
-/** Shows a view by name; before the UI manager is registered it only says so. */
+/** Shows a view by name with the data it takes; before the UI manager is registered it only says so. */
+export function showView<N extends ViewDataName>(request: ShowRequest<N>): void;
 export function showView(request: ShowRequest): void {
   const manager = ui();
   if (typeof manager?.show !== "function") {
@@ -22,8 +27,9 @@ export function showView(request: ShowRequest): void {
 }
 
 /** Shows a view with the host's game-club button hidden while it is up. */
-export function showWithNotices(name: string, data?: unknown): void {
-  showView({
+export function showWithNotices<N extends ViewDataName>(name: N, ...data: DataArgs<N>): void;
+export function showWithNotices(name: ViewDataName, data?: ViewData[ViewDataName]): void {
+  showView<ViewDataName>({
     name,
     data,
     onShow: () => app.manager.event.emit(EvtEnum.ShowGameClub, false),

@@ -1,4 +1,5 @@
 /** The shapes the UI manager's callers use: show requests, hide requests and error codes. */
+import type { ViewData, ViewDataName } from "../../defs/viewData";
 import type { ViewAttributes } from "../view/viewEnums";
 
 /** Why a show failed, as `onError` gets it. */
@@ -13,12 +14,8 @@ export const ErrorCode = {
 /** One of the error codes. */
 export type ErrorCode = (typeof ErrorCode)[keyof typeof ErrorCode];
 
-/** A request to show a view by name. */
-export interface ShowRequest {
-  /** The view's name, e.g. "PopAddHealth". */
-  name: string;
-  /** Passed to the view's `beforeShow`, `isViewValid` and `onShow`. */
-  data?: unknown;
+/** What a show request may carry beside the view's name and data. */
+export interface ShowOptions {
   /** Called with the result of the view's `onShow`. */
   onShow?: (result?: unknown) => void;
   /** Called with the result of the view's `onHide` when this showing ends. */
@@ -33,6 +30,18 @@ export interface ShowRequest {
   /** No loading spinner and no touch mask while loading. */
   silent?: boolean;
 }
+
+/** The data a view of name `N` takes; a name outside the data map (a test's probe view) takes anything. */
+export type DataOf<N> = N extends ViewDataName ? ViewData[N] : unknown;
+
+/** The data field of a show: left out only where the view does without. */
+export type DataField<D> = undefined extends D ? { data?: D } : { data: D };
+
+/**
+ * A request to show view `N` (e.g. "PopAddHealth"); its `data` is passed to the view's
+ * `beforeShow`, `isViewValid` and `onShow`, and must be what the view takes.
+ */
+export type ShowRequest<N extends string = string> = ShowOptions & { name: N } & DataField<DataOf<N>>;
 
 /** A request to hide the views of a name. */
 export interface HideRequest {

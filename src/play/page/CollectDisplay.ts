@@ -4,9 +4,11 @@
  * "light" and the star that flies in from a leaving box.
  */
 import { app } from "../../frame/app";
+import type { Parts } from "../../frame/view/partMap";
 import { type Component, type Node, Tween, tween, Vec3 } from "../../kit";
-import { Label } from "../../kit/ui/Label";
-import { Sprite } from "../../kit/ui/Sprite";
+import type { Label } from "../../kit/ui/Label";
+import type { Sprite } from "../../kit/ui/Sprite";
+import type { CollectParts } from "./PageMainPlay.layout";
 import { collectPictureIndex, collectPicturePath, progressOf } from "./playProgress";
 
 /** The rays turn by this much every frame, degrees. */
@@ -18,38 +20,35 @@ export class CollectDisplay {
   /** Progress in whole per cent, as last shown. */
   public curPro = 0;
 
-  private _collect: Node | null = null;
-  private _picture: Sprite | null = null;
-  private _cover: Sprite | null = null;
-  private _label: Label | null = null;
-  private _light: Node | null = null;
-  private _star: Node | null = null;
+  private _picture!: Sprite;
+  private _cover!: Sprite;
+  private _label!: Label;
+  private _light!: Node;
+  private _star!: Node;
   // each show bumps it, so a picture of an earlier level never lands on this one
   private _generation = 0;
 
   public constructor(private readonly _page: Component) {}
 
-  /** Finds the nodes under the page. */
-  public bind(page: Node): void {
-    this._collect = page.getChildByName("Collect");
-    const c = this._collect;
-    this._picture = c?.getChildByName("bCollect")?.getComponent(Sprite) ?? null;
-    this._cover = c?.getChildByName("bCollectMask")?.getComponent(Sprite) ?? null;
-    this._label = c?.getChildByName("tPrg")?.getComponent(Label) ?? null;
-    this._light = c?.getChildByName("light") ?? null;
-    this._star = page.getChildByName("Star");
+  /** Takes its parts from the page's layout. */
+  public bind(parts: Parts<CollectParts>): void {
+    this._picture = parts.picture;
+    this._cover = parts.cover;
+    this._label = parts.label;
+    this._light = parts.light;
+    this._star = parts.star;
   }
 
   /** The picture shown and uncovered, the cover hidden until its picture loads, the rays turning. */
   public reset(): void {
     this._generation++;
     this.curPro = 0;
-    setActive(this._star, false);
-    if (this._star) Tween.stopAllByTarget(this._star);
-    setActive(this._cover?.node, false);
-    setActive(this._picture?.node, true);
-    setActive(this._label?.node, true);
-    if (this._label) this._label.string = "";
+    this._star.active = false;
+    Tween.stopAllByTarget(this._star);
+    this._cover.node.active = false;
+    this._picture.node.active = true;
+    this._label.node.active = true;
+    this._label.string = "";
     this._page.unschedule(this._turnLight);
     this._page.schedule(this._turnLight, 0);
   }
@@ -59,9 +58,8 @@ export class CollectDisplay {
     const path = collectPicturePath(collectPictureIndex(prefabIndex, rowCount));
     const generation = this._generation;
     const loader = app.manager.loader;
-    if (this._picture) loader.setSprite({ bundle: "resources", path, target: this._picture });
+    loader.setSprite({ bundle: "resources", path, target: this._picture });
     const cover = this._cover;
-    if (!cover) return;
     loader.setSprite({
       bundle: "resources",
       path,
@@ -77,22 +75,21 @@ export class CollectDisplay {
   /** Shows the stored share of the planned screws; only while the cover shows and the plan is known. */
   public refresh(): void {
     const cover = this._cover;
-    if (!cover?.node.activeInHierarchy) return;
+    if (!cover.node.activeInHierarchy) return;
     const play = app.data.main_play;
     const plan = app.store.main_pay;
     if (typeof plan.levelScrewCount !== "number") return;
     const p = progressOf(play.passScrewNum, plan.levelScrewCount);
     if (!p) return;
     cover.fillRange = p.fillRange;
-    if (this._label) this._label.string = p.text;
+    this._label.string = p.text;
     this.curPro = p.percent;
   }
 
   /** The star flies from `from` (world position) to the picture and disappears. */
   public moveStar(from: Readonly<{ x: number; y: number }>): void {
     const star = this._star;
-    const target = this._picture?.node ?? this._collect;
-    if (!star || !target) return;
+    const target = this._picture.node;
     Tween.stopAllByTarget(star);
     star.active = true;
     star.setWorldPosition(from.x, from.y, 0);
@@ -108,29 +105,23 @@ export class CollectDisplay {
 
   /** Hides the picture, its cover and the label (the album has taken the picture). */
   public clearIcon(): void {
-    setActive(this._picture?.node, false);
-    setActive(this._cover?.node, false);
-    setActive(this._label?.node, false);
+    this._picture.node.active = false;
+    this._cover.node.active = false;
+    this._label.node.active = false;
   }
 
   /** Stops the rays (back to angle 0), the star, and empties both pictures. */
   public stop(): void {
     this._generation++;
     this._page.unschedule(this._turnLight);
-    if (this._light) this._light.angle = 0;
-    if (this._star) {
-      Tween.stopAllByTarget(this._star);
-      this._star.active = false;
-    }
-    if (this._picture) this._picture.spriteFrame = null;
-    if (this._cover) this._cover.spriteFrame = null;
+    this._light.angle = 0;
+    Tween.stopAllByTarget(this._star);
+    this._star.active = false;
+    this._picture.spriteFrame = null;
+    this._cover.spriteFrame = null;
   }
 
   private readonly _turnLight = (): void => {
-    if (this._light) this._light.angle += LIGHT_STEP_DEG;
+    this._light.angle += LIGHT_STEP_DEG;
   };
-}
-
-function setActive(node: Node | null | undefined, active: boolean): void {
-  if (node) node.active = active;
 }

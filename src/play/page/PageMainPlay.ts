@@ -7,9 +7,11 @@
 import { EvtEnum } from "../../defs/EvtEnum";
 import { MiniViewName } from "../../defs/MiniViewName";
 import { ViewName } from "../../defs/ViewName";
+import type { ViewData } from "../../defs/viewData";
 import { app } from "../../frame/app";
 import { showView, toast } from "../../frame/ui/uiCalls";
 import { BaseView, type BeforeShowNext } from "../../frame/view/BaseView";
+import { resolveParts } from "../../frame/view/resolveParts";
 import { type Node, registerComponent, Tween, tween, Vec3 } from "../../kit";
 import { PlatformKind } from "../../kit/backends/PlatformInfo";
 import { kitServices } from "../../kit/backends/services";
@@ -23,6 +25,7 @@ import type { ScrewStore } from "../store/ScrewStore";
 import { CollectDisplay } from "./CollectDisplay";
 import { recordWin, reportLevelEntry, startLevelState } from "./levelFlow";
 import { PlayLevelLoader } from "./levelLoading";
+import { pageMainPlayLayout } from "./PageMainPlay.layout";
 import { buildReviveData } from "./reviveData";
 import { pointOf, SkillAnims } from "./SkillAnims";
 
@@ -47,10 +50,11 @@ export class PageMainPlay extends BaseView.BindController(MainPlayController) {
   private readonly _loader = new PlayLevelLoader(this);
   private readonly _collect = new CollectDisplay(this);
   private readonly _anims = new SkillAnims(this);
-  private _levelNode: Node | null = null;
-  private _clickMask: Node | null = null;
-  private _mask: Node | null = null;
-  private _holeTips: Node | null = null;
+  private _levelNode!: Node;
+  private _clickMask!: Node;
+  private _mask!: Node;
+  private _holeTips!: Node;
+  private _star!: Node;
   private _store: ScrewStore | null = null;
 
   private get _plan(): MainPayStore {
@@ -65,7 +69,7 @@ export class PageMainPlay extends BaseView.BindController(MainPlayController) {
     return this._anims;
   }
 
-  protected override beforeShow(next: BeforeShowNext, data?: unknown): void {
+  protected override beforeShow(next: BeforeShowNext, data?: ViewData["PageMainPlay"]): void {
     const plan = this._plan;
     const level = typeof data === "number" && Number.isFinite(data) ? data : plan.getSelfLevel();
     this._play.playLevel = level;
@@ -78,26 +82,27 @@ export class PageMainPlay extends BaseView.BindController(MainPlayController) {
 
   protected override onLoad(): void {
     if (PlatformManager.IsVivo) PlatformManager.Bridge.showIconAd(false);
-    const n = this.node;
-    this._levelNode = n.getChildByName("levelNode");
-    this._clickMask = n.getChildByName("ClickMask");
-    this._mask = n.getChildByName("mask");
-    this._holeTips = n.getChildByName("holeTips");
-    const storeNode = n.getChildByName("ScrewStore");
-    this._store = (storeNode?.getComponent("ScrewStore") as ScrewStore | null) ?? null;
+    const parts = resolveParts(this.node, pageMainPlayLayout.parts);
+    this._levelNode = parts.levelNode;
+    this._clickMask = parts.clickMask;
+    this._mask = parts.mask;
+    this._holeTips = parts.holeTips;
+    this._star = parts.star;
+    // by its registered name: the page's code does not load the store's
+    this._store = parts.store.getComponent("ScrewStore") as ScrewStore | null;
     // the box row is laid out for the design's width: a narrower phone shows all of it, inset
-    storeNode?.addComponent(FitToWidth);
-    this._collect.bind(n);
+    parts.store.addComponent(FitToWidth);
+    this._collect.bind(parts);
     this._anims.create();
   }
 
-  protected override onShow(data?: unknown): unknown {
+  protected override onShow(data?: ViewData["PageMainPlay"]): unknown {
     try {
       this._stopAll();
       const prefabIndex = this._plan.getPlayLevel() ?? 0;
       this._listen();
-      setActive(this._clickMask, false);
-      setActive(this._holeTips, false);
+      this._clickMask.active = false;
+      this._holeTips.active = false;
       this.reviveIndex = 0;
       this._collect.reset();
       this._collect.setPicture(prefabIndex, this._plan.getMaxLevel());
@@ -119,7 +124,7 @@ export class PageMainPlay extends BaseView.BindController(MainPlayController) {
     this._stopAll();
     this._loader.cancel();
     this._collect.stop();
-    this._levelNode?.destroyAllChildren();
+    this._levelNode.destroyAllChildren();
     this.controller.targetOff(this);
     app.manager.event.targetOff(this);
     return data;
@@ -133,15 +138,13 @@ export class PageMainPlay extends BaseView.BindController(MainPlayController) {
 
   /** Starts a level: the input mask off, the store layout of the player's row, every play flag reset. */
   public GameStart(): void {
-    setActive(this._mask, false);
+    this._mask.active = false;
     startLevelState(this._play, this._plan);
   }
 
   /** Loads prefab `prefabIndex` into "levelNode"; the store builds itself once the level is planned. */
   public LoadLevel(prefabIndex: number): void {
-    const levelNode = this._levelNode;
-    if (!levelNode) return;
-    this._loader.loadLevel(prefabIndex, levelNode, (screwCount) => {
+    this._loader.loadLevel(prefabIndex, this._levelNode, (screwCount) => {
       this.allScrewNum = screwCount;
       // the progress counts what the store built now holds; a leaving box of the old store may
       // still have pulled its waiting screws after the level started
@@ -196,7 +199,13 @@ export class PageMainPlay extends BaseView.BindController(MainPlayController) {
     c.on(Event.PassScrewSkill, (at: Vec3) => this._anims.clear(pointOf(at)), this);
     c.on(Event.StorePassScrew, this._onStorePassScrew, this);
     c.on(Event.SetHoleTips, this._onSetHoleTips, this);
-    c.on(Event.ShowClickMask, (on: boolean) => setActive(this._mask, !!on), this);
+    c.on(
+      Event.ShowClickMask,
+      (on: boolean) => {
+        this._mask.active = !!on;
+      },
+      this,
+    );
     const e = app.manager.event;
     e.targetOff(this);
     e.on(EvtEnum.ClearCollectIcon, () => this._collect.clearIcon(), this);
@@ -219,7 +228,6 @@ export class PageMainPlay extends BaseView.BindController(MainPlayController) {
   /** The pulsing hint at the last empty spare hole. */
   private _onSetHoleTips(show: boolean, at?: Vec3): void {
     const tips = this._holeTips;
-    if (!tips) return;
     Tween.stopAllByTarget(tips);
     tips.active = !!show;
     if (!show) return;
@@ -238,7 +246,7 @@ export class PageMainPlay extends BaseView.BindController(MainPlayController) {
   /** Stops the page's tweens and scheduled steps. */
   private _stopAll(): void {
     this.unscheduleAllCallbacks();
-    for (const n of [this._holeTips, this.node.getChildByName("Star")]) if (n) Tween.stopAllByTarget(n);
+    for (const n of [this._holeTips, this._star]) Tween.stopAllByTarget(n);
     this._anims.reset();
   }
 
@@ -254,7 +262,3 @@ export class PageMainPlay extends BaseView.BindController(MainPlayController) {
   }
 }
 registerComponent("PageMainPlay", PageMainPlay);
-
-function setActive(node: Node | null | undefined, active: boolean): void {
-  if (node) node.active = active;
-}

@@ -1,4 +1,5 @@
 /** The code bundle "page-main-play": the play page's class and its layout. */
+import { layoutBundle } from "../../frame/view/layoutBundle";
 import "../../kit";
 import "../board/Level";
 import "../board/Panel";
@@ -12,5 +13,5 @@ import { pageMainPlayLayout } from "./PageMainPlay.layout";
 
 export { PageMainPlay } from "./PageMainPlay";
 
-/** The bundle's layouts by path. */
-export const bundleData = { PageMainPlay: pageMainPlayLayout };
+/** The bundle's layouts and their parts by path. */
+export const { bundleData, bundleParts } = layoutBundle({ PageMainPlay: pageMainPlayLayout });

@@ -1,4 +1,5 @@
 /** The facts of a lost level that the play page hands to the revive pop-up. */
+import type { ReviveData } from "../../defs/viewData";
 
 /** A box hole as the store keeps it. */
 export interface ReviveHole {
@@ -11,20 +12,6 @@ export interface ReviveHole {
 export interface ReviveStoreView {
   passItemList: ReadonlyArray<{ colour: number; holes: readonly ReviveHole[] }>;
   noPassItemList: ReadonlyArray<{ sIdx: number; skinIdx: number }>;
-}
-
-/** Data of the revive pop-up. */
-export interface ReviveData {
-  /** Colour of the first box of the active window; −1 when every box has left. */
-  screwPanelId: number;
-  /** That box's holes as [colour, skin, filled]. */
-  passScrews: [number, number, boolean][];
-  /** Every spare hole as [colour, skin]; −1, −1 when empty. */
-  noPassScrews: [number, number][];
-  /** Progress of the level, whole per cent. */
-  progress: number;
-  /** Video revives the page has counted. */
-  reviveIndex: number;
 }
 
 /** Builds the revive data; `firstActive` is the index of the first box of the active window. */

@@ -3,32 +3,34 @@
  * count badges of its three items up to date and blocks input with its mask while the store asks.
  */
 import { EvtEnum } from "../../defs/EvtEnum";
+import type { ViewData } from "../../defs/viewData";
 import { app } from "../../frame/app";
 import { BaseView } from "../../frame/view/BaseView";
+import { resolveParts } from "../../frame/view/resolveParts";
 import { type Node, registerComponent } from "../../kit";
 import { MainPlayController } from "../MainPlayController";
-import { SkillItem } from "./SkillItem";
+import { paperMainPlaySkillLayout } from "./PaperMainPlaySkill.layout";
+import type { SkillItem } from "./SkillItem";
 
 const Event = MainPlayController.Event;
 
-/** The item nodes, in bar order: add hole, hammer, clear. */
-export const SKILL_ITEM_PATHS = ["Layout/SkillItem", "Layout/SkillItem2", "Layout/SkillItem3"] as const;
-
 export class PaperMainPlaySkill extends BaseView.BindController(MainPlayController) {
-  private _mask: Node | null = null;
+  private _mask!: Node;
+  private _items: readonly SkillItem[] = [];
 
   /** The three skill items, in bar order. */
-  public get items(): SkillItem[] {
-    const items: SkillItem[] = [];
-    for (const path of SKILL_ITEM_PATHS) {
-      const item = this.node.getChildByPath(path)?.components.find((c) => c instanceof SkillItem);
-      if (item) items.push(item as SkillItem);
-    }
-    return items;
+  public get items(): readonly SkillItem[] {
+    return this._items;
   }
 
   protected override onLoad(): void {
-    this._mask = this.node.getChildByName("mask");
+    const parts = resolveParts(this.node, paperMainPlaySkillLayout.parts);
+    this._mask = parts.mask;
+    this._items = parts.items;
+    // the items load after the bar: they take their parts now
+    parts.items.forEach((item, i) => {
+      item.useParts(parts.itemParts[i]);
+    });
     app.manager.event.on(EvtEnum.ChangeSkillUI, this.refreshCounts, this);
   }
 
@@ -38,7 +40,7 @@ export class PaperMainPlaySkill extends BaseView.BindController(MainPlayControll
     super.onDestroy();
   }
 
-  protected override onShow(data?: unknown): unknown {
+  protected override onShow(data?: ViewData["PaperMainPlaySkill"]): unknown {
     this._setMask(false);
     this.controller.targetOff(this);
     this.controller.on(Event.ShowClickMask, this._setMask, this);
@@ -57,7 +59,7 @@ export class PaperMainPlaySkill extends BaseView.BindController(MainPlayControll
   }
 
   private _setMask(on: boolean): void {
-    if (this._mask) this._mask.active = !!on;
+    this._mask.active = !!on;
   }
 }
 registerComponent("PaperMainPlaySkill", PaperMainPlaySkill);

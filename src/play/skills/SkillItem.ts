@@ -2,32 +2,35 @@
  * One skill button of the skills bar. It shows the player's count of its prop, a first-use badge
  * until a video has been asked for it once, and a video badge; a tap is paid with a prop when the
  * player has one, else with a rewarded video, and then the skill's effect runs.
- * Nodes of the item: "bg" with "icon", "big" (first-use badge), "ad" (video badge) and "numbg"
- * holding the label "num".
+ * Its parts (`skillItemParts`) are handed over by the skills bar, which loads first.
  */
 import { EvtEnum } from "../../defs/EvtEnum";
 import type { PropEnum } from "../../defs/PropEnum";
 import { CompBindController } from "../../frame/BaseController";
+import type { Parts } from "../../frame/view/partMap";
 import type { Node } from "../../kit";
 import { Button } from "../../kit/ui/Button";
-import { Label } from "../../kit/ui/Label";
-import { Sprite } from "../../kit/ui/Sprite";
+import type { Label } from "../../kit/ui/Label";
+import type { Sprite } from "../../kit/ui/Sprite";
 import { KitCommon } from "../../widgets/KitCommon";
 import { MainPlayController } from "../MainPlayController";
 import { playServices } from "../playServices";
+import type { SkillItemParts } from "./skillItemParts";
 
 export abstract class SkillItem extends CompBindController(MainPlayController) {
   /** The item's background. */
-  public bg: Sprite | null = null;
-  public icon: Sprite | null = null;
+  public bg!: Sprite;
+  public icon!: Sprite;
   /** First-use badge. */
-  public big: Sprite | null = null;
+  public big!: Sprite;
   /** Video badge. */
-  public ad: Sprite | null = null;
+  public ad!: Sprite;
   /** The prop count. */
-  public num: Label | null = null;
+  public num!: Label;
   /** The item's button. */
-  public btn: Button | null = null;
+  public btn!: Button;
+  private _numbg!: Node;
+  private _given = false;
 
   /** The prop this skill spends. */
   protected abstract readonly prop: PropEnum;
@@ -50,16 +53,21 @@ export abstract class SkillItem extends CompBindController(MainPlayController) {
   /** Runs right before a rewarded video is asked for. */
   protected beforeVideo(): void {}
 
+  /** Takes the item's parts from the skills bar's layout. */
+  public useParts(parts: Parts<SkillItemParts>): void {
+    this.bg = parts.bg;
+    this.icon = parts.icon;
+    this.big = parts.big;
+    this.ad = parts.ad;
+    this.num = parts.num;
+    this.btn = parts.button;
+    this._numbg = parts.numbg;
+    this._given = true;
+  }
+
   protected override onLoad(): void {
-    const bg = this.node.getChildByName("bg");
-    const numbg = this._numbg(bg);
-    this.bg = bg?.getComponent(Sprite) ?? null;
-    this.icon = bg?.getChildByName("icon")?.getComponent(Sprite) ?? null;
-    this.big = bg?.getChildByName("big")?.getComponent(Sprite) ?? null;
-    this.ad = bg?.getChildByName("ad")?.getComponent(Sprite) ?? null;
-    this.num = numbg?.getChildByName("num")?.getComponent(Label) ?? null;
-    this.btn = this.node.getComponent(Button);
-    if (this.num) this.num.string = String(this.getNum());
+    if (!this._given) throw new Error(`${this.node.name}: the skills bar gave the item no parts`);
+    this.num.string = String(this.getNum());
     this.node.on(Button.EventType.CLICK, this.onTrigger, this);
     this.refreshBadges();
   }
@@ -74,7 +82,7 @@ export abstract class SkillItem extends CompBindController(MainPlayController) {
     if (!this.canUse()) return;
     if (this.getNum() > 0) {
       playServices.spendProp(this.prop);
-      if (this.num) this.num.string = String(this.getNum());
+      this.num.string = String(this.getNum());
       this.do();
       playServices.emit(EvtEnum.ChangeSkillUI);
       return;
@@ -91,28 +99,20 @@ export abstract class SkillItem extends CompBindController(MainPlayController) {
   /** The first-use badge until a video was asked for once, the video badge after that. */
   public refreshBadges(): void {
     const asked = playServices.isStored(this.firstUseKey);
-    setActive(this.big?.node, !asked);
-    setActive(this.ad?.node, asked);
+    this.big.node.active = !asked;
+    this.ad.node.active = asked;
   }
 
   /** The count badge with a prop in hand, the video badge without. */
   public refreshCount(): void {
     const count = this.getNum();
-    setActive(this._numbg(this.node.getChildByName("bg")), count > 0);
-    setActive(this.ad?.node, count <= 0);
-    if (count > 0 && this.num) this.num.string = String(count);
+    this._numbg.active = count > 0;
+    this.ad.node.active = count <= 0;
+    if (count > 0) this.num.string = String(count);
   }
 
   /** Greys the button (and by default makes it unpressable), or restores it. */
   public setGray(grey: boolean, interactable = !grey): void {
     KitCommon.SetGrayButton(this.node, grey, interactable);
   }
-
-  private _numbg(bg: Node | null | undefined): Node | null {
-    return bg?.getChildByName("numbg") ?? null;
-  }
-}
-
-function setActive(node: Node | null | undefined, active: boolean): void {
-  if (node) node.active = active;
 }

@@ -1,4 +1,5 @@
 /** The code bundle "paper-main-play-skill": the skills bar's classes and its layout. */
+import { layoutBundle } from "../../frame/view/layoutBundle";
 import "../../kit";
 import "./AddHoleSkill";
 import "./KnockSkill";
@@ -9,5 +10,5 @@ import { paperMainPlaySkillLayout } from "./PaperMainPlaySkill.layout";
 export { FitToWidth } from "../../widgets/FitToWidth";
 export { PaperMainPlaySkill } from "./PaperMainPlaySkill";
 
-/** The bundle's layouts by path. */
-export const bundleData = { PaperMainPlaySkill: paperMainPlaySkillLayout };
+/** The bundle's layouts and their parts by path. */
+export const { bundleData, bundleParts } = layoutBundle({ PaperMainPlaySkill: paperMainPlaySkillLayout });

@@ -4,8 +4,13 @@
  * enter-reward buttons at the ends of the second row (the page's progress picture sits between
  * them), and the record buttons that only some hosts show.
  */
+
 import { tr } from "../../defs/texts/texts";
-import type { PrefabFile, PrefabNode } from "../../kit/assets/formats";
+import { part, viewLayout } from "../../frame/view/partMap";
+import type { PrefabNode } from "../../kit/assets/formats";
+import { Node } from "../../kit/core/Node";
+import { Button } from "../../kit/ui/Button";
+import { Label } from "../../kit/ui/Label";
 import { blockInput, button, label, layout, node, sprite, view, widget } from "../../widgets/layoutParts";
 
 const COMMON = "resources";
@@ -46,54 +51,66 @@ function iconButton(name: string, icon: string, x: number): PrefabNode {
 }
 
 /** The top bar's layout. */
-export const paperMainPlayTopLayout: PrefabFile = layout(
-  node("PaperMainPlayTop", {
-    size: [720, TOP_BAR_HEIGHT],
-    components: [
-      view("PaperMainPlayTop", { shade: false, captureFocus: false, blockInput: false }),
-      widget({ top: STATUS_BAR_SPACE, left: 0, right: 0 }),
-    ],
-    children: [
-      counterPill("Health", "Health", "HealthText", "sprite/common/heart", -214),
-      counterPill("Money", "Money", "MoneyText", "sprite/common/coin", 214),
-      node("Level", {
-        at: [0, ROW1],
-        size: [176, 60],
-        components: [sprite(RES, "levelPlate")],
-        children: [
-          node("tLevel", {
-            size: [170, 48],
-            components: [
-              label(tr("levelTitleFirst"), { size: 34, bold: true, outline: "#7a3410ff", outlineWidth: 3 }),
-            ],
-          }),
-        ],
-      }),
-      iconButton("Setting", "sprite/common/setting", -306),
-      iconButton("EnterReward", "sprite/common/gift", 306),
-      node("Record", {
-        active: false,
-        at: [214, ROW2],
-        size: [72, 72],
-        children: [
-          node("Select", {
-            size: [68, 68],
-            components: [sprite(COMMON, "sprite/common/video"), ...button()],
-          }),
-          node("UnSelect", {
-            active: false,
-            size: [68, 68],
-            components: [sprite(RES, "recStop"), ...button()],
-          }),
-          node("recordingLabel", {
-            active: false,
-            at: [0, -46],
-            size: [90, 30],
-            components: [label("", { size: 24, bold: true, outline: "#000000ff", outlineWidth: 2 })],
-          }),
-        ],
-      }),
-      node("mask", { active: false, size: [720, TOP_BAR_HEIGHT], components: [blockInput()] }),
-    ],
-  }),
+export const paperMainPlayTopLayout = viewLayout(
+  layout(
+    node("PaperMainPlayTop", {
+      size: [720, TOP_BAR_HEIGHT],
+      components: [
+        view("PaperMainPlayTop", { shade: false, captureFocus: false, blockInput: false }),
+        widget({ top: STATUS_BAR_SPACE, left: 0, right: 0 }),
+      ],
+      children: [
+        counterPill("Health", "Health", "HealthText", "sprite/common/heart", -214),
+        counterPill("Money", "Money", "MoneyText", "sprite/common/coin", 214),
+        node("Level", {
+          at: [0, ROW1],
+          size: [176, 60],
+          components: [sprite(RES, "levelPlate")],
+          children: [
+            node("tLevel", {
+              size: [170, 48],
+              components: [
+                label(tr("levelTitleFirst"), { size: 34, bold: true, outline: "#7a3410ff", outlineWidth: 3 }),
+              ],
+            }),
+          ],
+        }),
+        iconButton("Setting", "sprite/common/setting", -306),
+        iconButton("EnterReward", "sprite/common/gift", 306),
+        node("Record", {
+          active: false,
+          at: [214, ROW2],
+          size: [72, 72],
+          children: [
+            node("Select", {
+              size: [68, 68],
+              components: [sprite(COMMON, "sprite/common/video"), ...button()],
+            }),
+            node("UnSelect", {
+              active: false,
+              size: [68, 68],
+              components: [sprite(RES, "recStop"), ...button()],
+            }),
+            node("recordingLabel", {
+              active: false,
+              at: [0, -46],
+              size: [90, 30],
+              components: [label("", { size: 24, bold: true, outline: "#000000ff", outlineWidth: 2 })],
+            }),
+          ],
+        }),
+        node("mask", { active: false, size: [720, TOP_BAR_HEIGHT], components: [blockInput()] }),
+      ],
+    }),
+  ),
+  {
+    level: part("Level/tLevel", Label),
+    setting: part("Setting", Button),
+    enterReward: part("EnterReward", Button),
+    record: part("Record", Node),
+    recordStart: part("Record/Select", Button),
+    recordStop: part("Record/UnSelect", Button),
+    recordingLabel: part("Record/recordingLabel", Label),
+    mask: part("mask", Node),
+  },
 );

@@ -3,10 +3,11 @@
  * and a dotted trail up to the next level's node. The node zigzags left and right by level, so
  * the trail of consecutive rows joins up into one winding path.
  */
+import type { Parts } from "../../frame/view/partMap";
+import { resolveParts } from "../../frame/view/resolveParts";
 import { Component, registerComponent } from "../../kit/core/Component";
 import { Color } from "../../kit/core/math";
-import type { Node } from "../../kit/core/Node";
-import { Label } from "../../kit/ui/Label";
+import { levelItemLayout } from "./layout/levelItemLayout";
 
 /** Outline colours of the level number: above, at and below the player's level. */
 const OUTLINE_LOCKED = Color.fromHex("#2A2A2A");
@@ -26,52 +27,39 @@ export function zigzagX(level: number): number {
 }
 
 export class LevelItem extends Component {
-  /** The level number. */
-  public tLevel: Label | null = null;
-  /** Marker of the player's level. */
-  public iCur: Node | null = null;
-  /** Marker of a level not reached yet. */
-  public ilock: Node | null = null;
-  /** Marker of a level already won. */
-  public iUnlock: Node | null = null;
+  private _parts: Parts<typeof levelItemLayout.parts> | null = null;
 
   protected override onLoad(): void {
-    this._findParts();
+    this._load();
+  }
+
+  // a list may fill a row before the row's own load has run
+  private _load(): Parts<typeof levelItemLayout.parts> {
+    this._parts ??= resolveParts(this.node, levelItemLayout.parts);
+    return this._parts;
   }
 
   /** Shows `level` (as shown to the player) against the player's `current` level. */
   public SetData(level: number, current: number): void {
-    this._findParts();
-    if (this.tLevel) {
-      this.tLevel.string = String(level);
-      this.tLevel.outlineColor =
-        level > current ? OUTLINE_LOCKED : level === current ? OUTLINE_CURRENT : OUTLINE_DONE;
-    }
-    if (this.iCur) this.iCur.active = level === current;
-    if (this.iUnlock) this.iUnlock.active = level < current;
-    if (this.ilock) this.ilock.active = level > current;
-    this._placeOnPath(level);
+    const parts = this._load();
+    parts.level.string = String(level);
+    parts.level.outlineColor =
+      level > current ? OUTLINE_LOCKED : level === current ? OUTLINE_CURRENT : OUTLINE_DONE;
+    parts.current.active = level === current;
+    parts.done.active = level < current;
+    parts.locked.active = level > current;
+    this._placeOnPath(parts, level);
   }
 
-  private _placeOnPath(level: number): void {
-    const body = this.node.getChildByName("Body");
-    const trail = this.node.getChildByName("Trail");
+  private _placeOnPath(parts: Parts<typeof levelItemLayout.parts>, level: number): void {
+    const body = parts.body;
     const x = zigzagX(level);
-    body?.setPosition(x, body.position.y);
-    if (!trail) return;
+    body.setPosition(x, body.position.y);
     const nextX = zigzagX(level + 1);
-    trail.children.forEach((dot, i) => {
+    parts.dots.forEach((dot, i) => {
       const t = TRAIL_STEPS[i] ?? 0.5;
       dot.setPosition(x + (nextX - x) * t, ROW_HEIGHT * t);
     });
-  }
-
-  private _findParts(): void {
-    const body = this.node.getChildByName("Body") ?? this.node;
-    this.tLevel ??= body.getChildByName("tLevel")?.getComponent(Label) ?? null;
-    this.iCur ??= body.getChildByName("iCur");
-    this.ilock ??= body.getChildByName("ilock");
-    this.iUnlock ??= body.getChildByName("iUnlock");
   }
 }
 registerComponent("LevelItem", LevelItem);

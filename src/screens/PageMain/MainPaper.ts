@@ -10,15 +10,17 @@ import { app } from "../../frame/app";
 import { CompBindController } from "../../frame/BaseController";
 import { MainController } from "../../frame/controllers/MainController";
 import { showView } from "../../frame/ui/uiCalls";
+import type { Parts } from "../../frame/view/partMap";
 import { registerComponent } from "../../kit/core/Component";
 import type { Node } from "../../kit/core/Node";
 import { Button } from "../../kit/ui/Button";
-import { UITransform } from "../../kit/ui/UITransform";
+import type { UITransform } from "../../kit/ui/UITransform";
 import { PlatformManager } from "../../platform/PlatformManager";
 import { UserWXBehavior } from "../../platform/platformEnums";
-import { RecycleScroll } from "../../widgets/RecycleScroll";
+import type { RecycleScroll } from "../../widgets/RecycleScroll";
 import { LevelItem } from "./LevelItem";
 import { ladderScrollIndex, levelOfRow, rowsShown } from "./ladder";
+import type { MainPaperParts } from "./layout/mainPaperParts";
 import { pageMainLinks } from "./pageMainLinks";
 
 /** Seconds the ladder takes to scroll to the player's level. */
@@ -26,14 +28,20 @@ const LADDER_SCROLL_SEC = 0.2;
 
 export class MainPaper extends CompBindController(MainController) {
   /** The ladder: one row per level-table row. */
-  public levelScroll: RecycleScroll | null = null;
+  public levelScroll!: RecycleScroll;
   /** The play button "开 始 游 戏". */
-  public bPlay: Node | null = null;
+  public bPlay!: Node;
+  private _ladderView!: UITransform;
+
+  /** Takes its parts; the page calls it from its `onLoad`, before this paper loads. */
+  public useParts(parts: Parts<MainPaperParts>): void {
+    this.levelScroll = parts.ladder;
+    this._ladderView = parts.ladderView;
+    this.bPlay = parts.play.node;
+  }
 
   protected override onLoad(): void {
-    this.levelScroll ??= this.node.getChildByName("levelScroll")?.getComponent(RecycleScroll) ?? null;
-    this.bPlay ??= this.node.getChildByName("bPlay");
-    this.bPlay?.on(Button.EventType.CLICK, this._onPlay, this);
+    this.bPlay.on(Button.EventType.CLICK, this._onPlay, this);
   }
 
   protected override start(): void {
@@ -51,11 +59,11 @@ export class MainPaper extends CompBindController(MainController) {
 
   private _fillLadder(): void {
     const list = this.levelScroll;
-    if (!list) return;
     const numRows = app.manager.tb.tbs?.TbLevel.getDataList().length ?? 0;
     const self = app.store.main_pay.getSelfLevel();
-    const height = list.node.getComponent(UITransform)?.height ?? 0;
+    const height = this._ladderView.height;
     const shown = rowsShown(height);
+    // rows the list made from the row prefab; each row resolves its own parts
     list.onItemRender = (row, node) =>
       node.getComponent(LevelItem)?.SetData(levelOfRow(row, numRows, self, shown) + 1, self + 1);
     list.numItems = numRows;

@@ -4,13 +4,21 @@
  * a level stops the music. The switch is the player's: the page never changes it.
  */
 import { MusicName } from "../../defs/MusicName";
+import type { ViewData } from "../../defs/viewData";
 import { app } from "../../frame/app";
 import { MainController } from "../../frame/controllers/MainController";
 import { BaseView } from "../../frame/view/BaseView";
+import { resolveParts } from "../../frame/view/resolveParts";
 import { registerComponent } from "../../kit/core/Component";
+import { pageMainLayout } from "./layout/pageMainLayout";
 
 export class PageMain extends BaseView.BindController(MainController) {
-  protected override onShow(data?: unknown): unknown {
+  protected override onLoad(): void {
+    const parts = resolveParts(this.node, pageMainLayout.parts);
+    parts.paper.useParts(parts);
+  }
+
+  protected override onShow(data?: ViewData["PageMain"]): unknown {
     const sound = app.manager.sound;
     // muted first: a muted request only records the music, so the switch decides what is heard
     sound.setMusicMute(!app.store.common.getMusic());

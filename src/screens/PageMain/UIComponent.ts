@@ -10,57 +10,63 @@ import { tr } from "../../defs/texts/texts";
 import { ViewName } from "../../defs/ViewName";
 import { app } from "../../frame/app";
 import { showView, showWithNotices, toast } from "../../frame/ui/uiCalls";
+import { resolveParts } from "../../frame/view/resolveParts";
 import { Component, registerComponent } from "../../kit/core/Component";
 import type { Node } from "../../kit/core/Node";
 import { Button } from "../../kit/ui/Button";
 import type { Label } from "../../kit/ui/Label";
 import { getVisibleSize } from "../../kit/ui/view";
-import { Widget } from "../../kit/ui/Widget";
+import type { Widget } from "../../kit/ui/Widget";
 import { PlatformManager } from "../../platform/PlatformManager";
 import { bridgeRecordsScreen, isPlainBrowser } from "../../platform/web/WebBridge";
 import { getScreenRecorder } from "../../play/top/screenRecorder";
 import type { RecordData } from "../../progress/RecordData";
-import { HOST_ONLY_BUTTONS, type SideButton, sideButtonsFor } from "./hostRules";
+import { HOST_ONLY_BUTTONS, SIDE_BUTTONS, type SideButton, sideButtonsFor } from "./hostRules";
+import { uiComponentLayout } from "./layout/uiComponentLayout";
 import { pageMainLinks } from "./pageMainLinks";
 
 export class UIComponent extends Component {
-  public Setting: Node | null = null;
-  public LuckyWheel: Node | null = null;
-  public Share: Node | null = null;
+  public Setting!: Node;
+  public LuckyWheel!: Node;
+  public Share!: Node;
   /** The host's game club; it has no handler of its own. */
-  public GameLoop: Node | null = null;
-  public FollowTiktok: Node | null = null;
+  public GameLoop!: Node;
+  public FollowTiktok!: Node;
   /** Opens the recording share. */
-  public Skin: Node | null = null;
+  public Skin!: Node;
   /** Opens the picture album. */
-  public CollectStore: Node | null = null;
+  public CollectStore!: Node;
   /** Holds the start and stop buttons of a screen recording and its time label. */
-  public Record: Node | null = null;
-  public EnterReward: Node | null = null;
-  public MoreGame: Node | null = null;
-  public Rank: Node | null = null;
-  public Desk: Node | null = null;
-  public Signin: Node | null = null;
-  public Collect: Node | null = null;
+  public Record!: Node;
+  public EnterReward!: Node;
+  public MoreGame!: Node;
+  public Rank!: Node;
+  public Desk!: Node;
+  public Signin!: Node;
+  public Collect!: Node;
 
   /** A desktop shortcut was added during this run; passed to the desktop pop-up. */
   public IsAddDesk = false;
   /** The game was added to the favourites during this run; passed to the favourites pop-up. */
   public IsAddCollet = false;
 
-  private _select: Node | null = null;
-  private _unSelect: Node | null = null;
-  private _recordingLabel: Label | null = null;
+  private _select!: Node;
+  private _unSelect!: Node;
+  private _recordingLabel!: Label;
+  private _top!: Widget;
 
   /** The time label of a recording started here. */
-  public get recordingLabel(): Label | null {
+  public get recordingLabel(): Label {
     return this._recordingLabel;
   }
 
   protected override onLoad(): void {
-    this._select = this.Record?.getChildByName("Select") ?? null;
-    this._unSelect = this.Record?.getChildByName("UnSelect") ?? null;
-    this._recordingLabel = this.Record?.getChildByName("recordingLabel")?.getComponent("Label") ?? null;
+    const parts = resolveParts(this.node, uiComponentLayout.parts);
+    for (const name of SIDE_BUTTONS) this[name] = parts[name];
+    this._select = parts.recordStart.node;
+    this._unSelect = parts.recordStop.node;
+    this._recordingLabel = parts.recordingLabel;
+    this._top = parts.top;
     for (const name of HOST_ONLY_BUTTONS) this._setShown(name, false);
     if (PlatformManager.IsWX || PlatformManager.IsBD) this._dropBelowStatusBar();
     const record = app.data.record;
@@ -70,17 +76,17 @@ export class UIComponent extends Component {
   }
 
   protected override onEnable(): void {
-    for (const [node, handler] of this._handlers()) node?.on(Button.EventType.CLICK, handler, this);
+    for (const [node, handler] of this._handlers()) node.on(Button.EventType.CLICK, handler, this);
     const record: RecordData | undefined = app.data.record;
     // the label of the screen in front gets the time
-    if (record && this._recordingLabel) record.recordingLabel = this._recordingLabel;
+    if (record) record.recordingLabel = this._recordingLabel;
     this._followRecording();
     app.manager.event.on(RecordEnum.TimeScreen, this._followRecording, this);
     this._applyHostRules();
   }
 
   protected override onDisable(): void {
-    for (const [node, handler] of this._handlers()) node?.off(Button.EventType.CLICK, handler, this);
+    for (const [node, handler] of this._handlers()) node.off(Button.EventType.CLICK, handler, this);
     app.manager.event.off(RecordEnum.TimeScreen, this._followRecording, this);
     PlatformManager.Bridge.createGameClubButton(false);
   }
@@ -104,14 +110,12 @@ export class UIComponent extends Component {
   }
 
   private _setShown(name: SideButton, shown: boolean): void {
-    const node = this[name];
-    if (node) node.active = shown;
+    this[name].active = shown;
   }
 
   /** Moves the top group below the host's status bar. */
   private _dropBelowStatusBar(): void {
-    const widget = this.node.getChildByName("Top")?.getComponent(Widget);
-    if (!widget) return;
+    const widget = this._top;
     widget.top += PlatformManager.Bridge.topHeightRatio * getVisibleSize().height;
     widget.updateAlignment();
   }
@@ -125,14 +129,14 @@ export class UIComponent extends Component {
   }
 
   private _showRecording(recording: boolean): void {
-    if (this._recordingLabel) this._recordingLabel.node.active = recording;
-    if (this._select) this._select.active = !recording;
-    if (this._unSelect) this._unSelect.active = recording;
+    this._recordingLabel.node.active = recording;
+    this._select.active = !recording;
+    this._unSelect.active = recording;
   }
 
   // ---- handlers ----
 
-  private _handlers(): [Node | null, () => void][] {
+  private _handlers(): [Node, () => void][] {
     return [
       [this.Setting, this._onSetting],
       [this.LuckyWheel, this._onLuckyWheel],
@@ -208,7 +212,7 @@ export class UIComponent extends Component {
   }
 
   private _onDesktopAdded(): void {
-    if (this.Desk) this.Desk.active = false;
+    this.Desk.active = false;
     app.lib.storage.set(SerialEnum.DeskOpen, true);
   }
   private _onDeskOpen(): void {

@@ -5,21 +5,25 @@
 import { PlatformType } from "../../platform/platformEnums";
 
 /** Names of the fourteen side-button nodes of the main page. */
-export type SideButton =
-  | "Setting"
-  | "LuckyWheel"
-  | "Share"
-  | "GameLoop"
-  | "FollowTiktok"
-  | "Skin"
-  | "CollectStore"
-  | "Record"
-  | "EnterReward"
-  | "MoreGame"
-  | "Rank"
-  | "Desk"
-  | "Signin"
-  | "Collect";
+export const SIDE_BUTTONS = [
+  "Setting",
+  "LuckyWheel",
+  "Share",
+  "GameLoop",
+  "FollowTiktok",
+  "Skin",
+  "CollectStore",
+  "Record",
+  "EnterReward",
+  "MoreGame",
+  "Rank",
+  "Desk",
+  "Signin",
+  "Collect",
+] as const;
+
+/** One of the side buttons. */
+export type SideButton = (typeof SIDE_BUTTONS)[number];
 
 /** The buttons the frame hides when it is loaded; hosts show the ones they offer. */
 export const HOST_ONLY_BUTTONS: readonly SideButton[] = [

@@ -10,25 +10,25 @@ import { tr } from "../../defs/texts/texts";
 import { app } from "../../frame/app";
 import { toast } from "../../frame/ui/uiCalls";
 import { BaseView } from "../../frame/view/BaseView";
+import { resolveParts } from "../../frame/view/resolveParts";
 import { type Node, registerComponent } from "../../kit";
 import { Button } from "../../kit/ui/Button";
 import { KitCommon } from "../../widgets/KitCommon";
+import { popAddCollectLayout } from "./PopAddCollect.layout";
 
 export class PopAddCollect extends BaseView {
-  private _get: Node | null = null;
+  private _get!: Node;
 
   protected override onLoad(): void {
-    const n = this.node;
-    this._get = n.getChildByPath("Panel/Get");
-    n.getChildByPath("Panel/Close")?.on(Button.EventType.CLICK, () => this.animHide(), this);
-    n.getChildByPath("Panel/Forward")?.on(Button.EventType.CLICK, () => this.animHide(), this);
-    this._get?.on(Button.EventType.CLICK, this._onGet, this);
+    const parts = resolveParts(this.node, popAddCollectLayout.parts);
+    this._get = parts.get.node;
+    parts.close.node.on(Button.EventType.CLICK, () => this.animHide(), this);
+    parts.forward.node.on(Button.EventType.CLICK, () => this.animHide(), this);
+    this._get.on(Button.EventType.CLICK, this._onGet, this);
     if (app.lib.storage.get(SerialEnum.CollectOpen) === true) {
-      const forward = n.getChildByPath("Panel/Forward");
-      const unGet = n.getChildByPath("Panel/UnGet");
-      if (forward) forward.active = false;
-      if (unGet) unGet.active = false;
-      if (this._get) this._get.active = true;
+      parts.forward.node.active = false;
+      parts.unGet.active = false;
+      this._get.active = true;
     }
   }
 

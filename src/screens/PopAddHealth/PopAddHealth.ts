@@ -3,44 +3,42 @@
  * regenerated life, counted by the pop-up itself. A top-up opened with a `clickCb` runs it after
  * the life was given.
  */
+
 import { EvtEnum } from "../../defs/EvtEnum";
 import { SerialEnum } from "../../defs/SerialEnum";
 import { tr } from "../../defs/texts/texts";
+import type { ViewData } from "../../defs/viewData";
 import { app } from "../../frame/app";
 import { storage } from "../../frame/storage";
 import { toast } from "../../frame/ui/uiCalls";
 import { BaseView } from "../../frame/view/BaseView";
+import { resolveParts } from "../../frame/view/resolveParts";
 import { registerComponent } from "../../kit";
 import { Button } from "../../kit/ui/Button";
-import { Label } from "../../kit/ui/Label";
+import type { Label } from "../../kit/ui/Label";
 import { PlatformManager } from "../../platform/PlatformManager";
 import { UserWXBehavior } from "../../platform/platformEnums";
 import type { CommonStore } from "../../progress/CommonStore";
 import { countdownText, MAX_HEALTH, tickCountdown } from "./healthCountdown";
-
-/** Data of the lives top-up. */
-export interface AddHealthData {
-  /** Runs after a successful top-up. */
-  clickCb?: () => void;
-}
+import { popAddHealthLayout } from "./PopAddHealth.layout";
 
 export class PopAddHealth extends BaseView {
   /** Seconds to the next regenerated life, as this pop-up counts them. */
   public time = 0;
 
   private _clickCb: (() => void) | null = null;
-  private _describe: Label | null = null;
+  private _describe!: Label;
 
   private get _common(): CommonStore {
     return app.store.common;
   }
 
   protected override onLoad(): void {
-    const n = this.node;
-    n.getChildByPath("Panel/Free")?.on(Button.EventType.CLICK, this._onFree, this);
-    n.getChildByPath("Panel/Coin")?.on(Button.EventType.CLICK, this._onCoin, this);
-    n.getChildByPath("Panel/Close")?.on(Button.EventType.CLICK, () => this.animHide(), this);
-    this._describe = n.getChildByPath("Panel/Describe")?.getComponent(Label) ?? null;
+    const parts = resolveParts(this.node, popAddHealthLayout.parts);
+    parts.free.node.on(Button.EventType.CLICK, this._onFree, this);
+    parts.coin.node.on(Button.EventType.CLICK, this._onCoin, this);
+    parts.close.node.on(Button.EventType.CLICK, () => this.animHide(), this);
+    this._describe = parts.describe;
     // read the clock's countdown before the first text, so the line never starts at 30m0s
     this.time = this._storedTime();
     this.refresh();
@@ -51,8 +49,8 @@ export class PopAddHealth extends BaseView {
     this.time = this._storedTime();
   }
 
-  protected override onShow(data?: unknown): unknown {
-    this._clickCb = (data as AddHealthData | undefined)?.clickCb ?? null;
+  protected override onShow(data?: ViewData["PopAddHealth"]): unknown {
+    this._clickCb = data?.clickCb ?? null;
     const bridge = PlatformManager.Bridge;
     bridge.reportWXAnalytics(UserWXBehavior.add_health_ad, 1);
     bridge.reportWXAnalytics(UserWXBehavior.add_health_money, 1);
@@ -61,7 +59,6 @@ export class PopAddHealth extends BaseView {
 
   /** The countdown line, one second further; "体力值已满" at full lives. */
   public refresh(): void {
-    if (!this._describe) return;
     if (this._common.GetHealth() >= MAX_HEALTH) {
       this._describe.string = tr("livesFull");
       return;

@@ -1,14 +1,16 @@
 /** The coin top-up: 400 coins for a rewarded video. */
 import { EvtEnum } from "../../defs/EvtEnum";
 import { tr } from "../../defs/texts/texts";
+import type { ViewData } from "../../defs/viewData";
 import { app } from "../../frame/app";
 import { BaseView } from "../../frame/view/BaseView";
+import { resolveParts } from "../../frame/view/resolveParts";
 import { registerComponent } from "../../kit";
 import { Button } from "../../kit/ui/Button";
-import { Label } from "../../kit/ui/Label";
 import { PlatformManager } from "../../platform/PlatformManager";
 import { UserWXBehavior } from "../../platform/platformEnums";
 import type { CommonStore } from "../../progress/CommonStore";
+import { popAddMoneyLayout } from "./PopAddMoney.layout";
 
 export class PopAddMoney extends BaseView {
   private get _common(): CommonStore {
@@ -16,14 +18,13 @@ export class PopAddMoney extends BaseView {
   }
 
   protected override onLoad(): void {
-    const n = this.node;
-    const describe = n.getChildByPath("Panel/Describe")?.getComponent(Label);
-    if (describe) describe.string = tr("coinsOffer", { n: this._common.getAddMoney() });
-    n.getChildByPath("Panel/Free")?.on(Button.EventType.CLICK, this._onFree, this);
-    n.getChildByPath("Panel/Close")?.on(Button.EventType.CLICK, () => this.animHide(), this);
+    const parts = resolveParts(this.node, popAddMoneyLayout.parts);
+    parts.describe.string = tr("coinsOffer", { n: this._common.getAddMoney() });
+    parts.free.node.on(Button.EventType.CLICK, this._onFree, this);
+    parts.close.node.on(Button.EventType.CLICK, () => this.animHide(), this);
   }
 
-  protected override onShow(data?: unknown): unknown {
+  protected override onShow(data?: ViewData["PopAddMoney"]): unknown {
     PlatformManager.Bridge.reportWXAnalytics(UserWXBehavior.add_money, 1);
     return data;
   }

@@ -3,51 +3,50 @@
  * reached, on the locked background), and its line of text.
  */
 import { app } from "../../frame/app";
+import type { Parts } from "../../frame/view/partMap";
+import { resolveParts } from "../../frame/view/resolveParts";
 import { Component, registerComponent } from "../../kit/core/Component";
 import type { Node } from "../../kit/core/Node";
-import { Label } from "../../kit/ui/Label";
-import { Sprite } from "../../kit/ui/Sprite";
+import type { Sprite } from "../../kit/ui/Sprite";
 import type { SpriteFrame } from "../../kit/ui/SpriteFrame";
 import { collectPicturePath } from "../../play/page/playProgress";
 import { albumPictureIndex, albumRowText } from "./collectRules";
+import { popCollectItemLayout } from "./PopCollect.layout";
 
 export class PopCollectItem extends Component {
-  public lockBg: Node | null = null;
-  public unlockBg: Node | null = null;
-  /** The colour picture. */
-  public itemIcon: Node | null = null;
-  /** The grey picture. */
-  public itemIconHui: Node | null = null;
-  public desc: Node | null = null;
+  private _parts: Parts<typeof popCollectItemLayout.parts> | null = null;
 
   /** The picture asked for last. */
   private _picture = "";
 
+  /** The colour picture's node. */
+  public get itemIcon(): Node {
+    return this._load().colour.node;
+  }
+
   protected override onLoad(): void {
-    const n = this.node;
-    this.lockBg ??= n.getChildByName("lockBg");
-    this.unlockBg ??= n.getChildByName("unlockBg");
-    this.itemIcon ??= n.getChildByPath("frame/itemIcon");
-    this.itemIconHui ??= n.getChildByPath("frame/itemIconHui");
-    this.desc ??= n.getChildByName("desc");
+    this._load();
+  }
+
+  // a list may fill a row before the row's own load has run
+  private _load(): Parts<typeof popCollectItemLayout.parts> {
+    this._parts ??= resolveParts(this.node, popCollectItemLayout.parts);
+    return this._parts;
   }
 
   /** Shows row `row` for a player whose own level is `selfLevel`. */
   public SetData(row: number, selfLevel: number): void {
-    if (!this.lockBg) this.onLoad();
+    const parts = this._load();
     const locked = row === selfLevel;
-    if (this.lockBg) this.lockBg.active = locked;
-    if (this.unlockBg) this.unlockBg.active = !locked;
+    parts.lockBg.active = locked;
+    parts.unlockBg.active = !locked;
     const rowCount = app.store.main_pay.getMaxLevel();
     const path = collectPicturePath(albumPictureIndex(row, rowCount));
-    const colour = this.itemIcon?.getComponent(Sprite);
-    const grey = this.itemIconHui?.getComponent(Sprite);
-    if (colour) colour.grayscale = row >= selfLevel;
-    if (grey) grey.grayscale = true;
-    this._setPicture(path, [colour, grey]);
+    parts.colour.grayscale = row >= selfLevel;
+    parts.grey.grayscale = true;
+    this._setPicture(path, [parts.colour, parts.grey]);
     this._showGrey(locked);
-    const desc = this.desc?.getComponent(Label);
-    if (desc) desc.string = albumRowText(row, selfLevel);
+    parts.desc.string = albumRowText(row, selfLevel);
   }
 
   /** The picture is on its way: the row shows it grey. */
@@ -64,7 +63,7 @@ export class PopCollectItem extends Component {
    * Loads a picture onto both sprites. A recycled row may be given another index before an
    * earlier picture has arrived, so only the picture asked for last is put on.
    */
-  private _setPicture(path: string, sprites: (Sprite | null | undefined)[]): void {
+  private _setPicture(path: string, sprites: Sprite[]): void {
     this._picture = path;
     app.manager.loader.load({
       bundle: "resources",
@@ -72,14 +71,15 @@ export class PopCollectItem extends Component {
       type: "SpriteFrame",
       onComplete: (frame) => {
         if (!frame || this._picture !== path || !this.node.isValid) return;
-        for (const sprite of sprites) if (sprite) sprite.spriteFrame = frame as SpriteFrame;
+        for (const sprite of sprites) sprite.spriteFrame = frame as SpriteFrame;
       },
     });
   }
 
   private _showGrey(grey: boolean): void {
-    if (this.itemIconHui) this.itemIconHui.active = grey;
-    if (this.itemIcon) this.itemIcon.active = !grey;
+    const parts = this._load();
+    parts.grey.node.active = grey;
+    parts.colour.node.active = !grey;
   }
 }
 registerComponent("PopCollectItem", PopCollectItem);

@@ -9,28 +9,30 @@ import { tr } from "../../defs/texts/texts";
 import { app } from "../../frame/app";
 import { toast } from "../../frame/ui/uiCalls";
 import { BaseView } from "../../frame/view/BaseView";
+import { resolveParts } from "../../frame/view/resolveParts";
 import { type Node, registerComponent } from "../../kit";
 import { Button } from "../../kit/ui/Button";
 import { PlatformManager } from "../../platform/PlatformManager";
 import { KitCommon } from "../../widgets/KitCommon";
+import { popEnterRewardLayout } from "./PopEnterReward.layout";
 
 export class PopEnterReward extends BaseView {
-  private _go: Node | null = null;
-  private _get: Node | null = null;
+  private _go!: Node;
+  private _get!: Node;
 
   protected override onLoad(): void {
-    const n = this.node;
-    this._go = n.getChildByPath("Panel/Go");
-    this._get = n.getChildByPath("Panel/Get");
-    n.getChildByPath("Panel/Close")?.on(Button.EventType.CLICK, () => this.animHide(), this);
-    this._go?.on(Button.EventType.CLICK, this._onGo, this);
-    this._get?.on(Button.EventType.CLICK, this._onGet, this);
+    const parts = resolveParts(this.node, popEnterRewardLayout.parts);
+    this._go = parts.go.node;
+    this._get = parts.get.node;
+    parts.close.node.on(Button.EventType.CLICK, () => this.animHide(), this);
+    this._go.on(Button.EventType.CLICK, this._onGo, this);
+    this._get.on(Button.EventType.CLICK, this._onGet, this);
   }
 
   protected override onEnable(): void {
     if (app.lib.storage.get(SerialEnum.TT_Sidebar) !== true) return;
-    if (this._go) this._go.active = false;
-    if (this._get) this._get.active = true;
+    this._go.active = false;
+    this._get.active = true;
     // each opening offers the claim again
     KitCommon.SetGrayButton(this._get, false);
   }

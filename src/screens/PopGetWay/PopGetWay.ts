@@ -2,51 +2,38 @@
  * A general message box: a title, a text, a picture and up to two buttons with callbacks; its
  * close type says which controls close it. No flow of the game opens it today.
  */
+
 import { tr } from "../../defs/texts/texts";
+import type { GetWayPicture, ViewData } from "../../defs/viewData";
 import { app } from "../../frame/app";
 import { BaseView } from "../../frame/view/BaseView";
-import { type Node, registerComponent } from "../../kit";
+import type { Parts } from "../../frame/view/partMap";
+import { resolveParts } from "../../frame/view/resolveParts";
+import { registerComponent } from "../../kit";
 import { Button } from "../../kit/ui/Button";
-import { Label } from "../../kit/ui/Label";
-import { Sprite } from "../../kit/ui/Sprite";
+import type { Sprite } from "../../kit/ui/Sprite";
 import { buttonRole, cornerCloses } from "./getWayRules";
-
-/** A picture by bundle name and sprite path. */
-export type GetWayPicture = [bundle: string, path: string];
-
-/** Data of the get-way pop-up. */
-export interface GetWayData {
-  title?: string;
-  desc?: string;
-  /** Button texts; "取消" and "确定" when absent. */
-  b1Text?: string;
-  b2Text?: string;
-  icon?: GetWayPicture;
-  b1Icon?: GetWayPicture;
-  b2Icon?: GetWayPicture;
-  b1Cb?: () => void;
-  b2Cb?: () => void;
-  /** A `GwCloseType`. */
-  closeType?: number;
-}
+import { popGetWayLayout } from "./PopGetWay.layout";
 
 export class PopGetWay extends BaseView {
   private _pictures: Sprite[] = [];
+  private _parts!: Parts<typeof popGetWayLayout.parts>;
 
-  protected override onShow(data?: unknown): unknown {
-    const d = (data ?? {}) as GetWayData;
+  protected override onLoad(): void {
+    this._parts = resolveParts(this.node, popGetWayLayout.parts);
+  }
+
+  protected override onShow(data?: ViewData["PopGetWay"]): unknown {
+    const d = data ?? {};
     const closeType = d.closeType ?? 0;
-    const n = this.node;
-    setText(n.getChildByPath("bg/top/title"), d.title ?? "");
-    setText(n.getChildByPath("bg/desc"), d.desc ?? "");
-    const icon = n.getChildByPath("bg/bg2/itemIcon")?.getComponent(Sprite);
-    if (icon && d.icon) this._load(icon, d.icon);
-    const close = n.getChildByPath("bg/close");
-    if (close) {
-      close.off(Button.EventType.CLICK);
-      close.active = cornerCloses(closeType);
-      close.on(Button.EventType.CLICK, () => this.hide(), this);
-    }
+    const parts = this._parts;
+    parts.title.string = d.title ?? "";
+    parts.desc.string = d.desc ?? "";
+    if (d.icon) this._load(parts.icon, d.icon);
+    const close = parts.close.node;
+    close.off(Button.EventType.CLICK);
+    close.active = cornerCloses(closeType);
+    close.on(Button.EventType.CLICK, () => this.hide(), this);
     this._button(1, d.b1Text ?? tr("cancel"), d.b1Icon, d.b1Cb, closeType);
     this._button(2, d.b2Text ?? tr("ok"), d.b2Icon, d.b2Cb, closeType);
     return data;
@@ -65,20 +52,17 @@ export class PopGetWay extends BaseView {
     cb: (() => void) | undefined,
     closeType: number,
   ): void {
-    const node = this.node.getChildByPath(`bg/b${which}`);
-    if (!node) return;
+    const parts = this._parts;
+    const node = parts.buttons[which - 1].node;
     // a new showing drops the handlers of the last one
     node.off(Button.EventType.CLICK);
     const role = buttonRole(closeType, which, !!cb);
     node.active = role !== "hidden";
     if (role === "hidden") return;
-    setText(node.getChildByName(`tB${which}`), text);
-    const iconNode = node.getChildByName(`iB${which}`);
-    if (iconNode) {
-      iconNode.active = !!picture;
-      const sprite = iconNode.getComponent(Sprite);
-      if (picture && sprite) this._load(sprite, picture);
-    }
+    parts.buttonTexts[which - 1].string = text;
+    const icon = parts.buttonIcons[which - 1];
+    icon.node.active = !!picture;
+    if (picture) this._load(icon, picture);
     node.on(
       Button.EventType.CLICK,
       () => {
@@ -95,8 +79,3 @@ export class PopGetWay extends BaseView {
   }
 }
 registerComponent("PopGetWay", PopGetWay);
-
-function setText(node: Node | null | undefined, text: string): void {
-  const label = node?.getComponent(Label);
-  if (label) label.string = text;
-}

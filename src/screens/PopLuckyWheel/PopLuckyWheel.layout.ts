@@ -5,8 +5,14 @@
  * clockwise from the top of the disc; its item is turned onto it, while the prize's picture and
  * amount stay upright on screen as the disc turns.
  */
+
 import { tr } from "../../defs/texts/texts";
+import { part, partList, viewLayout } from "../../frame/view/partMap";
 import type { PrefabChild, PrefabFile, PrefabNode } from "../../kit/assets/formats";
+import { Node } from "../../kit/core/Node";
+import { Button } from "../../kit/ui/Button";
+import { Label } from "../../kit/ui/Label";
+import { Sprite } from "../../kit/ui/Sprite";
 import { COMMON_BUNDLE, label, node, sprite, textButton } from "../../widgets/layoutParts";
 import { popFrame } from "../../widgets/popFrame";
 
@@ -16,6 +22,11 @@ const DISC = 560;
 /** Distance of a segment's icon and of its amount from the disc's centre, pixels. */
 const ICON_R = 168;
 const COUNT_R = 98;
+/** The wheel's segments. */
+const SEGMENTS = 8;
+/** Segment i's item node, below the pop-up's root. */
+const itemPath = (i: number) => `Panel/Center/Wheel/WheelItem${i}`;
+const segments = Array.from({ length: SEGMENTS }, (_, i) => i);
 
 /** Segment i's item: a node at the disc's centre, turned onto the segment, with icon and amount. */
 function wheelItem(i: number): PrefabNode {
@@ -50,7 +61,7 @@ function center(): PrefabNode {
       node("Wheel", {
         size: [DISC, DISC],
         components: [sprite(RES, "wheel/disc")],
-        children: Array.from({ length: 8 }, (_, i) => wheelItem(i)),
+        children: segments.map(wheelItem),
       }),
       node("Light", { size: [DISC, DISC], active: false, components: [sprite(RES, "wheel/segmentLight")] }),
       node("Hub", { size: [136, 136], components: [sprite(RES, "wheel/hub")] }),
@@ -108,13 +119,31 @@ function closeIntoTop(file: PrefabFile): PrefabFile {
 }
 
 /** The wheel's layout. */
-export const popLuckyWheelLayout: PrefabFile = closeIntoTop(
-  popFrame("PopLuckyWheel", {
-    card: "Panel",
-    size: [640, 960],
-    title: ["Title", tr("wheelTitle")],
-    titleGroup: "Top",
-    close: "Close",
-    children: [center(), down()],
-  }),
+export const popLuckyWheelLayout = viewLayout(
+  closeIntoTop(
+    popFrame("PopLuckyWheel", {
+      card: "Panel",
+      size: [640, 960],
+      title: ["Title", tr("wheelTitle")],
+      titleGroup: "Top",
+      close: "Close",
+      children: [center(), down()],
+    }),
+  ),
+  {
+    wheel: part("Panel/Center/Wheel", Node),
+    light: part("Panel/Center/Light", Node),
+    free: part("Panel/Down/Free", Button),
+    video: part("Panel/Down/Video", Button),
+    close: part("Panel/Top/Close", Button),
+    /** Each segment's prize picture and amount, in the segments' order. */
+    icons: partList(
+      segments.map((i) => `${itemPath(i)}/Item`),
+      Sprite,
+    ),
+    counts: partList(
+      segments.map((i) => `${itemPath(i)}/Count`),
+      Label,
+    ),
+  },
 );

@@ -5,16 +5,17 @@
  * hiding the pop-up before the payment (mid-spin or in the half-second after it), or starting the
  * next spin in that half-second, pays it at once.
  */
+import type { ViewData } from "../../defs/viewData";
 import { app } from "../../frame/app";
 import { toast } from "../../frame/ui/uiCalls";
 import { BaseView } from "../../frame/view/BaseView";
+import type { Parts } from "../../frame/view/partMap";
+import { resolveParts } from "../../frame/view/resolveParts";
 import { kitServices } from "../../kit/backends/services";
 import { registerComponent } from "../../kit/core/Component";
 import type { Node } from "../../kit/core/Node";
 import { Tween, tween } from "../../kit/tween/Tween";
 import { Button } from "../../kit/ui/Button";
-import { Label } from "../../kit/ui/Label";
-import { Sprite } from "../../kit/ui/Sprite";
 import { PlatformManager } from "../../platform/PlatformManager";
 import { UserWXBehavior } from "../../platform/platformEnums";
 import { type RewardKind, rewardToast } from "../../progress/rewardNames";
@@ -29,6 +30,7 @@ import {
 } from "../../progress/wheelRules";
 import { grantReward } from "../common/grantReward";
 import { propIconPath } from "../PopSignIn/SignInItem";
+import { popLuckyWheelLayout } from "./PopLuckyWheel.layout";
 
 export class PopLuckyWheel extends BaseView {
   /** Segment rewards, in the order of the wheel's child nodes. */
@@ -39,11 +41,11 @@ export class PopLuckyWheel extends BaseView {
   /** Index of the last spin's segment. */
   public LastResult = 0;
 
-  private _wheel: Node | null = null;
-  private _light: Node | null = null;
-  private _free: Node | null = null;
-  private _video: Node | null = null;
-  private _close: Node | null = null;
+  private _parts!: Parts<typeof popLuckyWheelLayout.parts>;
+  private _wheel!: Node;
+  private _light!: Node;
+  private _free!: Node;
+  private _video!: Node;
   private _spinning = false;
   /** The segment chosen and not yet paid, or null. */
   private _unpaid: number | null = null;
@@ -54,36 +56,36 @@ export class PopLuckyWheel extends BaseView {
   }
 
   protected override onLoad(): void {
-    const panel = this.node.getChildByName("Panel");
-    this._wheel = panel?.getChildByPath("Center/Wheel") ?? null;
-    this._light = panel?.getChildByPath("Center/Light") ?? null;
-    this._free = panel?.getChildByPath("Down/Free") ?? null;
-    this._video = panel?.getChildByPath("Down/Video") ?? null;
-    this._close = panel?.getChildByPath("Top/Close") ?? null;
-    this._free?.on(Button.EventType.CLICK, this._onFree, this);
-    this._video?.on(Button.EventType.CLICK, this._onVideo, this);
+    const parts = resolveParts(this.node, popLuckyWheelLayout.parts);
+    this._parts = parts;
+    this._wheel = parts.wheel;
+    this._light = parts.light;
+    this._free = parts.free.node;
+    this._video = parts.video.node;
+    this._free.on(Button.EventType.CLICK, this._onFree, this);
+    this._video.on(Button.EventType.CLICK, this._onVideo, this);
     this._bindClose(true);
   }
 
-  protected override onShow(data?: unknown): unknown {
+  protected override onShow(data?: ViewData["PopLuckyWheel"]): unknown {
     PlatformManager.Bridge.reportWXAnalytics(UserWXBehavior.roll, 1);
     return data;
   }
 
   protected override onEnable(): void {
-    (this._wheel?.children ?? []).forEach((item, i) => {
-      const icon = item.getChildByName("Item")?.getComponent(Sprite);
+    const { icons, counts } = this._parts;
+    icons.forEach((icon, i) => {
       const name = this.Icon[i];
-      if (icon && name)
-        app.manager.loader.setSprite({ bundle: "resources", path: propIconPath(name), target: icon });
-      const count = item.getChildByName("Count")?.getComponent(Label);
-      if (count) count.string = `x${this.Count[i] ?? 0}`;
+      if (name) app.manager.loader.setSprite({ bundle: "resources", path: propIconPath(name), target: icon });
+    });
+    counts.forEach((count, i) => {
+      count.string = `x${this.Count[i] ?? 0}`;
     });
     const free = isFreeSpin();
-    if (this._free) this._free.active = free;
-    if (this._video) this._video.active = !free;
-    if (this._wheel) this._wheel.angle = 0;
-    if (this._light) this._light.active = false;
+    this._free.active = free;
+    this._video.active = !free;
+    this._wheel.angle = 0;
+    this._light.active = false;
     this.LastResult = 0;
   }
 
@@ -94,13 +96,15 @@ export class PopLuckyWheel extends BaseView {
 
   protected override onDestroy(): void {
     this._pay();
+    // the view may go before it ever loaded
     if (this._wheel) Tween.stopAllByTarget(this._wheel);
     super.onDestroy();
   }
 
   private _bindClose(bound: boolean): void {
-    if (bound) this._close?.on(Button.EventType.CLICK, this._onClose, this);
-    else this._close?.off(Button.EventType.CLICK, this._onClose, this);
+    const close = this._parts.close.node;
+    if (bound) close.on(Button.EventType.CLICK, this._onClose, this);
+    else close.off(Button.EventType.CLICK, this._onClose, this);
   }
 
   private _onClose(): void {
@@ -126,16 +130,16 @@ export class PopLuckyWheel extends BaseView {
   /** Chooses a segment and turns the wheel onto it; pays 0.5 s after the stop. */
   private _spin(): void {
     const wheel = this._wheel;
-    if (this._spinning || !wheel) return;
+    if (this._spinning) return;
     // a spin in the half-second after the last stop: its prize is still owed, and paid first
     this._pay();
     const index = chooseSegment(kitServices.random.next());
     this.LastResult = index;
     this._unpaid = index;
     this._spinning = true;
-    if (this._free) this._free.active = false;
-    if (this._video) this._video.active = false;
-    if (this._light) this._light.active = false;
+    this._free.active = false;
+    this._video.active = false;
+    this._light.active = false;
     this._bindClose(false);
     tween(wheel)
       .to(SPIN_SEC, { angle: spinTargetAngle(index) })
@@ -144,10 +148,10 @@ export class PopLuckyWheel extends BaseView {
   }
 
   private _onStop(wheel: Node): void {
-    if (this._video) this._video.active = true;
+    this._video.active = true;
     // it comes to rest at 45 i + 22.5, so the next spin starts from there
     wheel.angle -= SPIN_TURNS_DEG;
-    if (this._light) this._light.active = true;
+    this._light.active = true;
     this._bindClose(true);
     this._spinning = false;
     this.scheduleOnce(this._pay, PAY_DELAY_SEC);

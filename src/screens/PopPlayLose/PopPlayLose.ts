@@ -3,42 +3,43 @@
  * lives top-up when no life is left) and the way home. No flow of the game opens it today; it is
  * ready to be wired in with its data `curPro`.
  */
+
 import { tr } from "../../defs/texts/texts";
 import { ViewName } from "../../defs/ViewName";
+import type { ViewData } from "../../defs/viewData";
 import { app } from "../../frame/app";
 import { hideView, showView } from "../../frame/ui/uiCalls";
-import { type Node, registerComponent } from "../../kit";
+import type { Parts } from "../../frame/view/partMap";
+import { resolveParts } from "../../frame/view/resolveParts";
+import { registerComponent } from "../../kit";
 import { Button } from "../../kit/ui/Button";
-import { Label } from "../../kit/ui/Label";
 import { PlatformManager } from "../../platform/PlatformManager";
 import { PlatformType, UserBDBehavior, UserWXBehavior } from "../../platform/platformEnums";
 import { getScreenRecorder } from "../../play/top/screenRecorder";
 import { PopPlayEnd } from "../common/PopPlayEnd";
-
-/** Data of the lose pop-up. */
-export interface PlayLoseData {
-  /** Progress of the lost level, whole per cent. */
-  curPro: number;
-}
+import { popPlayLoseLayout } from "./PopPlayLose.layout";
 
 export class PopPlayLose extends PopPlayEnd {
+  private _parts!: Parts<typeof popPlayLoseLayout.parts>;
+
   protected override onLoad(): void {
-    super.onLoad();
-    this.b1?.on(Button.EventType.CLICK, this._onRestart, this);
-    this.node.getChildByPath("Top/Setting")?.on(Button.EventType.CLICK, this.goHome, this);
+    const parts = resolveParts(this.node, popPlayLoseLayout.parts);
+    this._parts = parts;
+    this.loadPlayEnd(parts);
+    this.b1.on(Button.EventType.CLICK, this._onRestart, this);
+    parts.home.node.on(Button.EventType.CLICK, this.goHome, this);
   }
 
-  protected override onShow(data?: unknown): unknown {
-    const progress = (data as Partial<PlayLoseData> | undefined)?.curPro ?? 0;
-    const text = this.node.getChildByPath("bg/bg2/Collect/tPrg")?.getComponent(Label);
-    if (text) text.string = tr("loseProgress", { n: progress });
-    this.showPicture("bg/bg2/Collect/bCollect", this.plan.getSelfLevel() + 1);
+  protected override onShow(data?: ViewData["PopPlayLose"]): unknown {
+    const progress = data?.curPro ?? 0;
+    this._parts.progress.string = tr("loseProgress", { n: progress });
+    this.showPicture(this._parts.picture, this.plan.getSelfLevel() + 1);
     PlatformManager.Bridge.reportWXAnalytics(UserWXBehavior.LevelStart, 1);
     if (PlatformManager.platform === PlatformType.TTMinGame) getScreenRecorder()?.recordingEvent();
     if (PlatformManager.IsOppo || PlatformManager.IsVivo) {
-      setActive(this.b1, false);
-      setActive(this.b2, false);
-      setActive(this.b3, true);
+      this.b1.active = false;
+      this.b2.active = false;
+      this.b3.active = true;
     }
     return data;
   }
@@ -65,7 +66,3 @@ export class PopPlayLose extends PopPlayEnd {
   }
 }
 registerComponent("PopPlayLose", PopPlayLose);
-
-function setActive(node: Node | null | undefined, active: boolean): void {
-  if (node) node.active = active;
-}

@@ -10,13 +10,15 @@ import { EvtEnum } from "../../defs/EvtEnum";
 import { RankScoreType } from "../../defs/RankScoreType";
 import { RecordEnum } from "../../defs/RecordEnum";
 import { ViewName } from "../../defs/ViewName";
+import type { ViewData } from "../../defs/viewData";
 import { app } from "../../frame/app";
 import { showView } from "../../frame/ui/uiCalls";
-import { type Node, registerComponent } from "../../kit";
+import type { Parts } from "../../frame/view/partMap";
+import { resolveParts } from "../../frame/view/resolveParts";
+import { registerComponent } from "../../kit";
 import { PlatformKind } from "../../kit/backends/PlatformInfo";
 import { kitServices } from "../../kit/backends/services";
 import { Button } from "../../kit/ui/Button";
-import { Label } from "../../kit/ui/Label";
 import { Widget } from "../../kit/ui/Widget";
 import { PlatformManager } from "../../platform/PlatformManager";
 import { UserBDBehavior, UserWXBehavior } from "../../platform/platformEnums";
@@ -24,6 +26,7 @@ import { toastShareAnswer } from "../../platform/shareAnswer";
 import { collectPictureIndex } from "../../play/page/playProgress";
 import { KitCommon } from "../../widgets/KitCommon";
 import { PopPlayEnd } from "../common/PopPlayEnd";
+import { popPlayWinLayout } from "./PopPlayWin.layout";
 
 /** The home button can be pressed this long after the pop-up loaded, seconds. */
 export const HOME_DELAY_SEC = 0.7;
@@ -34,31 +37,29 @@ export class PopPlayWin extends PopPlayEnd {
   /** The coins the won level pays on "下一关". */
   public norMoney = 0;
 
-  private _toMain: Node | null = null;
+  private _parts!: Parts<typeof popPlayWinLayout.parts>;
 
   protected override onLoad(): void {
-    super.onLoad();
-    const n = this.node;
-    this._toMain = n.getChildByName("toMain");
-    this.b1?.on(Button.EventType.CLICK, this._onShareOnce, this);
-    this.b2?.on(Button.EventType.CLICK, this._onNext, this);
-    this.b3?.on(Button.EventType.CLICK, this._onShare, this);
-    this._toMain?.on(Button.EventType.CLICK, this.goHome, this);
-    const toMain = this._toMain;
-    if (toMain) {
-      toMain.active = false;
-      this.scheduleOnce(() => {
-        if (toMain.isValid) toMain.active = true;
-      }, HOME_DELAY_SEC);
-    }
-    const widget = n.getComponent(Widget);
+    const parts = resolveParts(this.node, popPlayWinLayout.parts);
+    this._parts = parts;
+    this.loadPlayEnd(parts);
+    this.b1.on(Button.EventType.CLICK, this._onShareOnce, this);
+    this.b2.on(Button.EventType.CLICK, this._onNext, this);
+    this.b3.on(Button.EventType.CLICK, this._onShare, this);
+    const toMain = parts.toMain.node;
+    toMain.on(Button.EventType.CLICK, this.goHome, this);
+    toMain.active = false;
+    this.scheduleOnce(() => {
+      if (toMain.isValid) toMain.active = true;
+    }, HOME_DELAY_SEC);
+    const widget = this.node.getComponent(Widget);
     if (widget) {
       widget.top += 2 * PlatformManager.Bridge.topHeight;
       widget.updateAlignment();
     }
   }
 
-  protected override onShow(data?: unknown): unknown {
+  protected override onShow(data?: ViewData["PopPlayWin"]): unknown {
     this.norMoney = typeof data === "number" ? data : 0;
     const plan = this.plan;
     const bridge = PlatformManager.Bridge;
@@ -68,18 +69,17 @@ export class PopPlayWin extends PopPlayEnd {
     // the game's own world ranking counts the levels won
     Http.RankScoreUpload(plan.getSelfLevel(), RankScoreType.game_level);
     if (quickGame) {
-      if (this.b1) this.b1.active = false;
-      this.b2?.setPosition(B2_ALONE_AT.x, B2_ALONE_AT.y);
+      this.b1.active = false;
+      this.b2.setPosition(B2_ALONE_AT.x, B2_ALONE_AT.y);
     }
     KitCommon.SetGrayButton(this.b1, false);
     // the level just won (the player's own level has already moved on), pictured as the play page does
-    this.showPicture("bg/itemIcon", collectPictureIndex(plan.getPlayLevel(), plan.getMaxLevel()));
-    const gold = this.node.getChildByPath("bg/gold/tGold")?.getComponent(Label);
-    if (gold) gold.string = `+${this.norMoney}`;
+    this.showPicture(this._parts.picture, collectPictureIndex(plan.getPlayLevel(), plan.getMaxLevel()));
+    this._parts.gold.string = `+${this.norMoney}`;
     app.manager.event.emit(RecordEnum.EndScreen);
     bridge.reportWXAnalytics(UserWXBehavior.win_mul_money, 1);
     bridge.reportWXAnalytics(UserWXBehavior.win_next, 1);
-    if (quickGame && this.b3) this.b3.active = false;
+    if (quickGame) this.b3.active = false;
     if (PlatformManager.IsOppo) bridge.behavior(BehaviorType.LEVEL);
     return data;
   }

@@ -1,8 +1,9 @@
 /** The code bundle "pop-play-win": the win pop-up's class and its layout. */
+import { layoutBundle } from "../../frame/view/layoutBundle";
 import "../../kit";
 import { popPlayWinLayout } from "./PopPlayWin.layout";
 
 export { PopPlayWin } from "./PopPlayWin";
 
-/** The bundle's layouts by path. */
-export const bundleData = { PopPlayWin: popPlayWinLayout };
+/** The bundle's layouts and their parts by path. */
+export const { bundleData, bundleParts } = layoutBundle({ PopPlayWin: popPlayWinLayout });

@@ -6,19 +6,21 @@
 import { EvtEnum } from "../../defs/EvtEnum";
 import { tr } from "../../defs/texts/texts";
 import { ViewName } from "../../defs/ViewName";
+import type { ViewData } from "../../defs/viewData";
 import { app } from "../../frame/app";
 import { showView, toast } from "../../frame/ui/uiCalls";
 import { BaseView } from "../../frame/view/BaseView";
-import { type Node, registerComponent } from "../../kit";
+import type { Parts } from "../../frame/view/partMap";
+import { resolveParts } from "../../frame/view/resolveParts";
+import { registerComponent } from "../../kit";
 import { Button } from "../../kit/ui/Button";
-import { Label } from "../../kit/ui/Label";
 import { PlatformManager } from "../../platform/PlatformManager";
 import { MainPlayController } from "../../play/MainPlayController";
-import type { ReviveData } from "../../play/page/reviveData";
 import type { MainPayStore } from "../../play/plan/MainPayStore";
 import type { MainPlayData } from "../../play/plan/MainPlayData";
 import type { CommonStore } from "../../progress/CommonStore";
 import { KitCommon } from "../../widgets/KitCommon";
+import { popReviveLayout } from "./PopRevive.layout";
 import { REVIVE_CYCLE_LAST, reviveClears } from "./reviveRules";
 
 export class PopRevive extends BaseView {
@@ -27,10 +29,7 @@ export class PopRevive extends BaseView {
   /** Progress of the lost level, whole per cent. */
   public progress = 0;
 
-  private _b1: Node | null = null;
-  private _b2: Node | null = null;
-  private _b3: Node | null = null;
-  private _b4: Node | null = null;
+  private _parts!: Parts<typeof popReviveLayout.parts>;
 
   private get _plan(): MainPayStore {
     return app.store.main_pay;
@@ -47,38 +46,33 @@ export class PopRevive extends BaseView {
   }
 
   protected override onLoad(): void {
-    const n = this.node;
-    this._b1 = n.getChildByPath("bg/b1");
-    this._b2 = n.getChildByPath("bg/b2");
-    this._b3 = n.getChildByPath("bg/b3");
-    this._b4 = n.getChildByPath("bg/b4");
-    this._b1?.on(Button.EventType.CLICK, this._onVideoRevive, this);
-    this._b2?.on(Button.EventType.CLICK, this._onCoinRevive, this);
-    this._b3?.on(Button.EventType.CLICK, this._onRestart, this);
-    this._b4?.on(Button.EventType.CLICK, this._onGiveUp, this);
+    const parts = resolveParts(this.node, popReviveLayout.parts);
+    this._parts = parts;
+    parts.videoRevive.node.on(Button.EventType.CLICK, this._onVideoRevive, this);
+    parts.coinRevive.node.on(Button.EventType.CLICK, this._onCoinRevive, this);
+    parts.restart.node.on(Button.EventType.CLICK, this._onRestart, this);
+    parts.giveUp.node.on(Button.EventType.CLICK, this._onGiveUp, this);
     this._showBonus(false);
   }
 
-  protected override onShow(data?: unknown): unknown {
-    const d = (data ?? {}) as Partial<ReviveData>;
-    this.reviveIndex = d.reviveIndex ?? 0;
-    this.progress = d.progress ?? 0;
-    const price = this.node.getChildByPath("bg/b2/tB2")?.getComponent(Label);
-    if (price) price.string = String(this._price);
+  protected override onShow(data?: ViewData["PopRevive"]): unknown {
+    this.reviveIndex = data?.reviveIndex ?? 0;
+    this.progress = data?.progress ?? 0;
+    const parts = this._parts;
+    parts.price.string = String(this._price);
     const play = this._play;
-    KitCommon.SetGrayButton(this._b1, !play.isCanReviveAd);
-    KitCommon.SetGrayButton(this._b2, !play.isCanReviveGold);
+    KitCommon.SetGrayButton(parts.videoRevive.node, !play.isCanReviveAd);
+    KitCommon.SetGrayButton(parts.coinRevive.node, !play.isCanReviveGold);
     this._showBonus(reviveClears(play.unlockAdNum, this._plan.levelType));
     return data;
   }
 
   /** The bonus picture and text: a box, or a clearing once the boxes are used up. */
   private _showBonus(clears: boolean): void {
-    const n = this.node;
-    setActive(n.getChildByPath("bg/bg2/sp3"), !clears);
-    setActive(n.getChildByPath("bg/bg2/sp4"), clears);
-    const text = n.getChildByPath("bg/desc1")?.getComponent(Label);
-    if (text) text.string = clears ? tr("reviveClearBonus") : tr("reviveBoxBonus");
+    const parts = this._parts;
+    parts.boxBonus.active = !clears;
+    parts.clearBonus.active = clears;
+    parts.bonusText.string = clears ? tr("reviveClearBonus") : tr("reviveBoxBonus");
   }
 
   /** "复活": a video, then the store's revive aid. */
@@ -135,7 +129,3 @@ export class PopRevive extends BaseView {
   }
 }
 registerComponent("PopRevive", PopRevive);
-
-function setActive(node: Node | null | undefined, active: boolean): void {
-  if (node) node.active = active;
-}

@@ -5,33 +5,36 @@
  */
 import { otherLanguage, switchLanguage } from "../../frame/languageSwitch";
 import { toast } from "../../frame/ui/uiCalls";
+import { resolveParts } from "../../frame/view/resolveParts";
 import { registerComponent } from "../../kit";
 import { Button } from "../../kit/ui/Button";
-import { EditBox } from "../../kit/ui/EditBox";
+import type { EditBox } from "../../kit/ui/EditBox";
 import { PlatformManager } from "../../platform/PlatformManager";
 import { SettingView } from "../common/SettingView";
 import { submitLevelBox } from "./levelBox";
+import { popSettingLayout } from "./PopSetting.layout";
 
 export class PopSetting extends SettingView {
-  private _text: EditBox | null = null;
+  private _text!: EditBox;
 
   protected override onLoad(): void {
-    super.onLoad();
-    this._text = this.node.getChildByPath("Panel/text")?.getComponent(EditBox) ?? null;
-    this.node.getChildByPath("Panel/ok")?.on(Button.EventType.CLICK, this._onOk, this);
-    this.node.getChildByPath("Panel/Language")?.on(Button.EventType.CLICK, this._onLanguage, this);
+    const parts = resolveParts(this.node, popSettingLayout.parts);
+    this.loadSettings(parts);
+    this._text = parts.text;
+    parts.ok.node.on(Button.EventType.CLICK, this._onOk, this);
+    parts.language.node.on(Button.EventType.CLICK, this._onLanguage, this);
   }
 
   protected override onEnable(): void {
     super.onEnable();
     // quick-game and Baidu hosts offer no share for help
-    if (this.HelpFriend && (PlatformManager.IsOppo || PlatformManager.IsVivo || PlatformManager.IsBD))
+    if (PlatformManager.IsOppo || PlatformManager.IsVivo || PlatformManager.IsBD)
       this.HelpFriend.active = false;
   }
 
   /** "确认": the typed level, read by the level store at the next start. */
   private _onOk(): void {
-    const text = this._text?.string ?? "";
+    const text = this._text.string;
     submitLevelBox(text, toast);
   }
 

@@ -2,10 +2,18 @@
  * Layout of the sign-in: the card "Panel" with the days-signed line, six day cards in two rows of
  * three ("Content") and the wide day-7 card ("FinalReward") under them.
  */
+
 import { tr } from "../../defs/texts/texts";
-import type { PrefabFile, PrefabNode } from "../../kit/assets/formats";
+import { part, partGroup, partList, viewLayout } from "../../frame/view/partMap";
+import type { PrefabNode } from "../../kit/assets/formats";
+import { Node } from "../../kit/core/Node";
+import { Button } from "../../kit/ui/Button";
+import { Label } from "../../kit/ui/Label";
+import { Sprite } from "../../kit/ui/Sprite";
 import { button, COMMON_BUNDLE, label, node, sprite } from "../../widgets/layoutParts";
 import { popFrame } from "../../widgets/popFrame";
+import { SignInItem } from "./SignInItem";
+import { signInCardParts } from "./signInCardParts";
 
 const RES = "pop-sign-in-res";
 /** A day card's size, pixels (its pictures are drawn at this size). */
@@ -18,6 +26,12 @@ const COLUMNS = [-180, 0, 180];
 const ROWS = [107, -107];
 
 const BROWN = "#7a4a22ff";
+/** The day cards' nodes in "Content", day 1 first. */
+const DAY_CARDS = Array.from({ length: 6 }, (_, i) => `SignInItem${i + 1}`);
+/** The day-7 card's icon nodes, one per prop in the order of its grant. */
+const DAY7_ICONS = ["Icon", "Icon1", "Icon2"];
+/** The day-7 card's amount labels beside those icons. */
+const DAY7_COUNTS = ["Count", "Count1", "Count2"];
 
 /** An amount label ("x1") in the corner of a prop's well. */
 function amount(name: string, at: [number, number]): PrefabNode {
@@ -31,7 +45,7 @@ function amount(name: string, at: [number, number]): PrefabNode {
 /** Day card i (0-based): band label, prop well, markers. */
 function dayCard(i: number): PrefabNode {
   const [w, h] = CARD;
-  return node(`SignInItem${i + 1}`, {
+  return node(DAY_CARDS[i] ?? "", {
     at: [COLUMNS[i % 3] ?? 0, ROWS[Math.floor(i / 3)] ?? 0],
     size: CARD,
     components: [sprite(RES, "dayCard"), ...button(), { type: "SignInItem" }],
@@ -72,10 +86,10 @@ function finalCard(): PrefabNode {
           label(tr("signInDay7Reward"), { size: 30, bold: true, outline: "#b34a1aff", outlineWidth: 3 }),
         ],
       }),
-      ...["Icon", "Icon1", "Icon2"].map((name, i) =>
+      ...DAY7_ICONS.map((name, i) =>
         node(name, { at: [props[i] ?? 0, -18], size: [96, 96], components: [sprite(COMMON_BUNDLE, null)] }),
       ),
-      ...["Count", "Count1", "Count2"].map((name, i) => amount(name, [(props[i] ?? 0) + 54, -64])),
+      ...DAY7_COUNTS.map((name, i) => amount(name, [(props[i] ?? 0) + 54, -64])),
       node("Sign", { size: FINAL, active: false, components: [sprite(RES, "day7Sign")] }),
       node("Complete", { size: FINAL, active: false, components: [sprite(RES, "day7Complete")] }),
     ],
@@ -107,18 +121,43 @@ function signedLine(): PrefabNode[] {
 }
 
 /** The sign-in's layout. */
-export const popSignInLayout: PrefabFile = popFrame("PopSignIn", {
-  card: "Panel",
-  size: [640, 820],
-  title: ["Title", tr("signInTitle")],
-  close: "Close",
-  children: [
-    ...signedLine(),
-    node("Content", {
-      at: [0, 68],
-      size: [510, 404],
-      children: Array.from({ length: 6 }, (_, i) => dayCard(i)),
-    }),
-    finalCard(),
-  ],
-});
+export const popSignInLayout = viewLayout(
+  popFrame("PopSignIn", {
+    card: "Panel",
+    size: [640, 820],
+    title: ["Title", tr("signInTitle")],
+    close: "Close",
+    children: [
+      ...signedLine(),
+      node("Content", {
+        at: [0, 68],
+        size: [510, 404],
+        children: DAY_CARDS.map((_, i) => dayCard(i)),
+      }),
+      finalCard(),
+    ],
+  }),
+  {
+    close: part("Panel/Close", Button),
+    signed: part("Panel/Day", Label),
+    cards: partGroup(
+      DAY_CARDS.map((name) => `Panel/Content/${name}`),
+      signInCardParts,
+    ),
+    cardItems: partList(
+      DAY_CARDS.map((name) => `Panel/Content/${name}`),
+      SignInItem,
+    ),
+    final: part("Panel/FinalReward", Button),
+    finalIcons: partList(
+      DAY7_ICONS.map((name) => `Panel/FinalReward/${name}`),
+      Sprite,
+    ),
+    finalCounts: partList(
+      DAY7_COUNTS.map((name) => `Panel/FinalReward/${name}`),
+      Label,
+    ),
+    finalSign: part("Panel/FinalReward/Sign", Node),
+    finalComplete: part("Panel/FinalReward/Complete", Node),
+  },
+);

@@ -4,13 +4,12 @@
  */
 import { app } from "../../frame/app";
 import { toast } from "../../frame/ui/uiCalls";
+import type { Parts } from "../../frame/view/partMap";
 import { Component, registerComponent } from "../../kit/core/Component";
-import type { Node } from "../../kit/core/Node";
 import { Button } from "../../kit/ui/Button";
-import { Label } from "../../kit/ui/Label";
-import { Sprite } from "../../kit/ui/Sprite";
 import { type RewardKind, rewardToast } from "../../progress/rewardNames";
 import { grantReward } from "../common/grantReward";
+import type { SignInCardParts } from "./signInCardParts";
 
 /** The claim of a day (`getReward`): runs the grant on the target when the day may be claimed. */
 export type SignInClaimCall = <T>(day: number, target: T, grant: (this: T) => void) => boolean;
@@ -31,10 +30,15 @@ export class SignInItem extends Component {
   public desc = "";
   /** The claim, handed over by the pop-up. */
   public getReward: SignInClaimCall | null = null;
-  public Complete: Node | null = null;
+  /** The card's parts, handed over by the pop-up from its layout before the card loads. */
+  public parts: Parts<SignInCardParts> | null = null;
+
+  private get _parts(): Parts<SignInCardParts> {
+    if (!this.parts) throw new Error(`${this.node.name}: the sign-in gave the card no parts`);
+    return this.parts;
+  }
 
   protected override onLoad(): void {
-    this.Complete ??= this.node.getChildByName("Complete");
     this.node.on(Button.EventType.CLICK, this._onClick, this);
   }
 
@@ -44,13 +48,16 @@ export class SignInItem extends Component {
 
   /** Shows the card's data: icon, amount, and whether its day is claimed (`count` is the next day). */
   public refresh(count?: number): void {
-    const amount = this.node.getChildByName("Count")?.getComponent(Label);
-    if (amount) amount.string = `x${this.Count}`;
-    const icon = this.node.getChildByName("Icon")?.getComponent(Sprite);
-    if (icon && this.Icon)
-      app.manager.loader.setSprite({ bundle: "resources", path: propIconPath(this.Icon), target: icon });
+    const parts = this._parts;
+    parts.count.string = `x${this.Count}`;
+    if (this.Icon)
+      app.manager.loader.setSprite({
+        bundle: "resources",
+        path: propIconPath(this.Icon),
+        target: parts.icon,
+      });
     const next = count ?? app.store.sign_in.GetCount();
-    if (this.Complete) this.Complete.active = this.Day > 0 && this.Day < next;
+    parts.complete.active = this.Day > 0 && this.Day < next;
   }
 
   private _onClick(): void {
@@ -59,7 +66,7 @@ export class SignInItem extends Component {
 
   /** Marks the card claimed and pays its reward. */
   private _grant(): void {
-    if (this.Complete) this.Complete.active = true;
+    this._parts.complete.active = true;
     grantReward(this.Reward, this.Count);
     toast(rewardToast(this.desc, this.Count));
   }

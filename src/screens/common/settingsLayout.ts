@@ -4,7 +4,10 @@
  * the link to the privacy texts.
  */
 import { tr } from "../../defs/texts/texts";
+import { part } from "../../frame/view/partMap";
 import type { PrefabNode } from "../../kit/assets/formats";
+import { Node } from "../../kit/core/Node";
+import { Button } from "../../kit/ui/Button";
 import { button, COMMON_BUNDLE, label, node, sprite } from "../../widgets/layoutParts";
 
 /** The switches by node name, with their icon and caption. */
@@ -49,9 +52,32 @@ export function switchRows(res: string, topY: number): PrefabNode {
 }
 
 /** The path of a switch inside a card built with `switchRows`. */
-export function switchPath(card: string, name: "Music" | "Effect" | "Vibration"): string {
+function switchPath(card: string, name: (typeof SWITCHES)[number][0]): string {
   return `${card}/rows/row${name}/${name}`;
 }
+
+/**
+ * The parts both settings views use, in a card named `card` built with `switchRows`,
+ * `privacyLink`, a "HelpFriend" button and the frame's "Close" button.
+ */
+export function settingParts(card: string) {
+  return {
+    close: part(`${card}/Close`, Button),
+    music: part(switchPath(card, "Music"), Button),
+    musicOff: part(`${switchPath(card, "Music")}/Close`, Node),
+    effect: part(switchPath(card, "Effect"), Button),
+    effectOff: part(`${switchPath(card, "Effect")}/Close`, Node),
+    vibration: part(switchPath(card, "Vibration"), Button),
+    vibrationOff: part(`${switchPath(card, "Vibration")}/Close`, Node),
+    rows: part(`${card}/rows`, Node),
+    vibrationRow: part(`${card}/rows/rowVibration`, Node),
+    deali: part(`${card}/Deali`, Node),
+    helpFriend: part(`${card}/HelpFriend`, Button),
+  };
+}
+
+/** The parts of `settingParts`. */
+export type SettingParts = ReturnType<typeof settingParts>;
 
 /**
  * The link to the privacy texts: a blue caption (the view listens for a released touch on it),

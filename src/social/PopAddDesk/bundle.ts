@@ -1,8 +1,9 @@
 /** The code bundle "pop-add-desk": the desktop-shortcut reward's class and its layout. */
+import { layoutBundle } from "../../frame/view/layoutBundle";
 import "../../kit";
 import { popAddDeskLayout } from "./PopAddDesk.layout";
 
 export { PopAddDesk } from "./PopAddDesk";
 
-/** The bundle's layouts by path. */
-export const bundleData = { PopAddDesk: popAddDeskLayout };
+/** The bundle's layouts and their parts by path. */
+export const { bundleData, bundleParts } = layoutBundle({ PopAddDesk: popAddDeskLayout });

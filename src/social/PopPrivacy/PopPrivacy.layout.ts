@@ -4,8 +4,12 @@
  * over it, the agreement `Content`: a sheet whose vertical scroll view holds the agreement as one
  * rich text, with "取消" and "确认" under it.
  */
+
 import { tr } from "../../defs/texts/texts";
-import type { PrefabFile, PrefabNode } from "../../kit/assets/formats";
+import { part, viewLayout } from "../../frame/view/partMap";
+import type { PrefabNode } from "../../kit/assets/formats";
+import { Node } from "../../kit/core/Node";
+import { Button } from "../../kit/ui/Button";
 import { button, fullStretch, label, layout, node, sprite, view } from "../../widgets/layoutParts";
 import { agreementRichText } from "./privacyAgreement";
 
@@ -128,10 +132,21 @@ function content(): PrefabNode {
 }
 
 /** The privacy pop-up's layout. */
-export const popPrivacyLayout: PrefabFile = layout(
-  node("PopPrivacy", {
-    size: SCREEN,
-    components: [view("PopPrivacy", { openAnim: NO_ANIM, closeAnim: NO_ANIM }), fullStretch()],
-    children: [frame(), { ...content(), active: false }],
-  }),
+export const popPrivacyLayout = viewLayout(
+  layout(
+    node("PopPrivacy", {
+      size: SCREEN,
+      components: [view("PopPrivacy", { openAnim: NO_ANIM, closeAnim: NO_ANIM }), fullStretch()],
+      children: [frame(), { ...content(), active: false }],
+    }),
+  ),
+  {
+    content: part("Content", Node),
+    frame: part("Frame", Node),
+    contentClose: part("Content/ContentClose", Button),
+    contentNo: part("Content/ContentNo", Button),
+    frameContent: part("Frame/body/FrameContent", Node),
+    frameNo: part("Frame/body/FrameNo", Button),
+    frameYes: part("Frame/body/FrameYes", Button),
+  },
 );

@@ -12,16 +12,17 @@ import { EvtEnum } from "../../defs/EvtEnum";
 import { RankScoreType } from "../../defs/RankScoreType";
 import { RankType } from "../../defs/RankType";
 import { tr } from "../../defs/texts/texts";
+import type { ViewData } from "../../defs/viewData";
 import { app } from "../../frame/app";
 import { createLog } from "../../frame/log";
 import { BaseView } from "../../frame/view/BaseView";
+import type { Parts } from "../../frame/view/partMap";
+import { resolveParts } from "../../frame/view/resolveParts";
 import { type Node, NodeEventType, registerComponent } from "../../kit";
 import { Button } from "../../kit/ui/Button";
-import { Label } from "../../kit/ui/Label";
 import { hostGlobals } from "../../platform/hostGlobals";
 import { PlatformManager } from "../../platform/PlatformManager";
-import { RecycleScroll } from "../../widgets/RecycleScroll";
-import { TAB_X_TWO } from "./PopRank.layout";
+import { popRankLayout, RANK_TABS, type RankTab, TAB_X_TWO } from "./PopRank.layout";
 import { RankItem } from "./RankItem";
 
 const { log } = createLog("PopRank");
@@ -40,11 +41,12 @@ export interface RankEntry {
   source?: object;
 }
 
-const TABS = [
-  ["FriendRank", RankType.Friend],
-  ["AreaRank", RankType.Area],
-  ["WorldRank", RankType.World],
-] as const;
+/** The ranking of each tab. */
+const TAB_TYPES: Record<RankTab, RankType> = {
+  FriendRank: RankType.Friend,
+  AreaRank: RankType.Area,
+  WorldRank: RankType.World,
+};
 
 interface OpenDataHost {
   getOpenDataContext?(): { postMessage?(message: unknown): void } | undefined;
@@ -62,47 +64,43 @@ export class PopRank extends BaseView {
   public PlayerData: OwnRank | null = null;
 
   private _asked = { area: false, world: false, player: false };
-  private _tabs: Node | null = null;
-  private _list: RecycleScroll | null = null;
-  private _myData: RankItem | null = null;
-  private _center: Node | null = null;
+  private _parts!: Parts<typeof popRankLayout.parts>;
   private _tapTargets: [Node, () => void][] = [];
 
   protected override onLoad(): void {
-    const n = this.node;
-    this._tabs = n.getChildByPath("Panel/Top/RankList");
-    this._center = n.getChildByPath("Panel/Center");
-    this._list = this._center?.getChildByName("ScrollView")?.getComponent(RecycleScroll) ?? null;
-    this._myData = this._center?.getChildByName("MyData")?.getComponent(RankItem) ?? null;
+    const parts = resolveParts(this.node, popRankLayout.parts);
+    this._parts = parts;
     app.manager.event.on(EvtEnum.LoadRankData, this._refresh, this);
-    if (this._list) this._list.onItemRender = (i, row) => this._renderRow(i, row);
+    parts.list.onItemRender = (i, row) => this._renderRow(i, row);
     // friends come from the WeChat host only; elsewhere the two other tabs share the row
     if (!PlatformManager.IsWX) {
-      const friend = this._tabs?.getChildByName("FriendRank");
-      if (friend) friend.active = false;
-      for (const [name, x] of Object.entries(TAB_X_TWO)) this._tabs?.getChildByName(name)?.setPosition(x, 0);
+      RANK_TABS.forEach((name, i) => {
+        const tab = parts.tabs[i].tab;
+        if (name === "FriendRank") tab.active = false;
+        else tab.setPosition(TAB_X_TWO[name], 0);
+      });
     }
   }
 
   protected override onEnable(): void {
-    this._tapTargets = [];
-    for (const [name, tab] of TABS) {
-      const target = this._tabs?.getChildByPath(`${name}/UnSelect`);
-      if (target) this._tapTargets.push([target, () => this.select(tab)]);
-    }
+    const parts = this._parts;
+    this._tapTargets = RANK_TABS.map((name, i) => [
+      parts.tabs[i].unSelect,
+      () => this.select(TAB_TYPES[name]),
+    ]);
     for (const [target, handler] of this._tapTargets) target.on(NodeEventType.TOUCH_START, handler, this);
-    this.node.getChildByPath("Panel/Top/Close")?.on(Button.EventType.CLICK, this._onClose, this);
-    this.node.getChildByPath("Panel/Down/Share")?.on(Button.EventType.CLICK, this._onShare, this);
+    parts.close.node.on(Button.EventType.CLICK, this._onClose, this);
+    parts.share.node.on(Button.EventType.CLICK, this._onShare, this);
   }
 
   protected override onDisable(): void {
     for (const [target, handler] of this._tapTargets) target.off(NodeEventType.TOUCH_START, handler, this);
     this._tapTargets = [];
-    this.node.getChildByPath("Panel/Top/Close")?.off(Button.EventType.CLICK, this._onClose, this);
-    this.node.getChildByPath("Panel/Down/Share")?.off(Button.EventType.CLICK, this._onShare, this);
+    this._parts.close.node.off(Button.EventType.CLICK, this._onClose, this);
+    this._parts.share.node.off(Button.EventType.CLICK, this._onShare, this);
   }
 
-  protected override onShow(data?: unknown): unknown {
+  protected override onShow(data?: ViewData["PopRank"]): unknown {
     // without friends the world list is the one to open on
     this.select(PlatformManager.IsWX ? RankType.Friend : RankType.World);
     return data;
@@ -123,13 +121,11 @@ export class PopRank extends BaseView {
 
   /** Selects a tab and opens its ranking. */
   public select(tab: RankType): void {
-    for (const [name, t] of TABS) {
-      const node = this._tabs?.getChildByName(name);
-      const select = node?.getChildByName("Select");
-      const unSelect = node?.getChildByName("UnSelect");
-      if (select) select.active = t === tab;
-      if (unSelect) unSelect.active = t !== tab;
-    }
+    RANK_TABS.forEach((name, i) => {
+      const { select, unSelect } = this._parts.tabs[i];
+      select.active = TAB_TYPES[name] === tab;
+      unSelect.active = TAB_TYPES[name] !== tab;
+    });
     this.RankType = tab;
     if (tab === RankType.Friend) this._openFriends();
     else void this._openList(tab);
@@ -137,8 +133,7 @@ export class PopRank extends BaseView {
 
   /** Fills the player's own row; index -1 is the player's own place, 0 or more a list entry. */
   public OpenRank(index: number): void {
-    const row = this._myData;
-    if (!row) return;
+    const row = this._parts.myData;
     let place = index;
     let name = "";
     let score: number | string = 0;
@@ -172,26 +167,17 @@ export class PopRank extends BaseView {
   // ---- the tabs ----
 
   private _openFriends(): void {
-    const c = this._center;
-    for (const name of ["tips", "Explain", "ScrollView", "MyData"]) {
-      const node = c?.getChildByName(name);
-      if (node) node.active = false;
-    }
-    const sub = c?.getChildByName("SubContextView");
-    if (sub) sub.active = true;
-    PlatformManager.Bridge.openWXContex(sub);
+    const parts = this._parts;
+    for (const node of [parts.tips, parts.explain, parts.list.node, parts.myData.node]) node.active = false;
+    parts.subContext.active = true;
+    PlatformManager.Bridge.openWXContex(parts.subContext);
   }
 
   private async _openList(tab: RankType): Promise<void> {
-    const c = this._center;
-    const sub = c?.getChildByName("SubContextView");
-    if (sub) sub.active = false;
-    for (const name of ["Explain", "ScrollView", "MyData"]) {
-      const node = c?.getChildByName(name);
-      if (node) node.active = true;
-    }
-    const tips = c?.getChildByName("tips");
-    if (tips) tips.active = false;
+    const parts = this._parts;
+    parts.subContext.active = false;
+    for (const node of [parts.explain, parts.list.node, parts.myData.node]) node.active = true;
+    parts.tips.active = false;
     const area = tab === RankType.Area;
     this._headers(area ? tr("rankRegion") : tr("rankPlayerName"), area ? tr("rankPlayers") : tr("rankScore"));
     // what is kept shows at once; the first visit asks the backend
@@ -224,21 +210,17 @@ export class PopRank extends BaseView {
   }
 
   private _headers(name: string, score: string): void {
-    const explain = this._center?.getChildByName("Explain");
-    const nameLabel = explain?.getChildByName("Name")?.getComponent(Label);
-    const scoreLabel = explain?.getChildByName("Score")?.getComponent(Label);
-    if (nameLabel) nameLabel.string = name;
-    if (scoreLabel) scoreLabel.string = score;
+    this._parts.nameHeader.string = name;
+    this._parts.scoreHeader.string = score;
   }
 
   /** The list and the notes follow `CurData`. */
   private _refresh(): void {
     const data = this.CurData;
-    const tips = this._center?.getChildByName("tips");
-    if (tips) tips.active = data === null;
-    if (this._myData) this._myData.node.active = data !== null;
-    const list = this._list;
-    if (!list) return;
+    const parts = this._parts;
+    parts.tips.active = data === null;
+    parts.myData.node.active = data !== null;
+    const list = parts.list;
     // an empty tab shows no rows of the one before
     list.numItems = data?.length ?? 0;
     if (data) list.scrollToIndexVertical(0, 0);
@@ -246,6 +228,7 @@ export class PopRank extends BaseView {
 
   private _renderRow(index: number, row: Node): void {
     const entry = this.CurData?.[index];
+    // a row the list made from the row prefab; the row resolves its own parts
     const item = row.getComponent(RankItem);
     if (!entry || !item) return;
     if (this.RankType === RankType.Area)

@@ -4,7 +4,10 @@
  * strip.
  */
 import { tr } from "../../defs/texts/texts";
-import type { PrefabFile } from "../../kit/assets/formats";
+import { part, viewLayout } from "../../frame/view/partMap";
+import { Node } from "../../kit/core/Node";
+import { Label } from "../../kit/ui/Label";
+import { Sprite } from "../../kit/ui/Sprite";
 import { label, layout, node, sprite } from "../../widgets/layoutParts";
 
 /** The rank pop-up's pictures. */
@@ -16,9 +19,19 @@ export const AVATAR_SIZE = 76;
 
 const INK = "#6b3d1eff";
 
-/** A row as prefab data; `own` gives the player's row its gold strip and "我". */
-export function rankItemLayout(own: boolean): PrefabFile {
-  return layout(
+/** A row's parts, below the row. */
+export const rankItemParts = {
+  medal: part("Level/Texture", Sprite),
+  place: part("Level/Label", Label),
+  head: part("Name/Head", Node),
+  photo: part("Name/Head/Photo", Sprite),
+  name: part("Name/Label", Label),
+  score: part("Score", Label),
+};
+
+/** A row as prefab data with its parts; `own` gives the player's row its gold strip and "我". */
+export function rankItemLayout(own: boolean) {
+  const tree = layout(
     node("RankItem", {
       size: ROW_SIZE,
       components: [{ type: "RankItem" }],
@@ -72,4 +85,5 @@ export function rankItemLayout(own: boolean): PrefabFile {
       ],
     }),
   );
+  return viewLayout(tree, rankItemParts);
 }

@@ -6,12 +6,12 @@
 import { RankType } from "../../defs/RankType";
 import { tr } from "../../defs/texts/texts";
 import { app } from "../../frame/app";
-import { Component, type Node, registerComponent } from "../../kit";
-import { Label } from "../../kit/ui/Label";
-import { Sprite } from "../../kit/ui/Sprite";
+import type { Parts } from "../../frame/view/partMap";
+import { resolveParts } from "../../frame/view/resolveParts";
+import { Component, registerComponent } from "../../kit";
 import { SpriteFrame } from "../../kit/ui/SpriteFrame";
 import { madeUpName } from "./madeUpName";
-import { AVATAR_SIZE, RANK_RES } from "./RankItem.layout";
+import { AVATAR_SIZE, RANK_RES, rankItemParts } from "./RankItem.layout";
 
 /** Places above this show as "9999+". */
 const MAX_SHOWN_PLACE = 9999;
@@ -27,15 +27,16 @@ export function isAvatarAddress(url: unknown): url is string {
 }
 
 export class RankItem extends Component {
-  private _medal: Sprite | null = null;
-  private _placeLabel: Label | null = null;
-  private _head: Node | null = null;
-  private _photo: Sprite | null = null;
-  private _name: Label | null = null;
-  private _score: Label | null = null;
+  private _parts: Parts<typeof rankItemParts> | null = null;
 
   protected override onLoad(): void {
-    this._find();
+    this._load();
+  }
+
+  // a list, or the pop-up for its own row, may fill a row before the row's own load has run
+  private _load(): Parts<typeof rankItemParts> {
+    this._parts ??= resolveParts(this.node, rankItemParts);
+    return this._parts;
   }
 
   /** Fills a list row: place (1-based), name, score, its tab and, on the world tab, the avatar. */
@@ -46,72 +47,51 @@ export class RankItem extends Component {
     tab: RankType,
     avatarUrl?: string,
   ): void {
-    this._find();
     this.showPlace(place - 1, placeText(place));
     this.setName(name);
     this.setScore(score);
     // a province has no picture: the region tab shows none, so a recycled row keeps no avatar
-    if (this._head) this._head.active = tab !== RankType.Area;
+    this._load().head.active = tab !== RankType.Area;
     if (tab === RankType.World) this.setAvatar(avatarUrl);
   }
 
   /** The place of a 0-based index: a medal for 0 to 2, else `text`; -1 (not placed) shows "暂无". */
   public showPlace(index: number, text = String(index + 1)): void {
-    this._find();
+    const parts = this._load();
     const medal = index >= 0 && index <= 2;
-    if (this._medal) {
-      this._medal.node.active = medal;
-      if (medal)
-        app.manager.loader.setSprite({ bundle: RANK_RES, path: `UI/mc${index + 1}`, target: this._medal });
-    }
-    if (this._placeLabel) {
-      this._placeLabel.node.active = !medal;
-      this._placeLabel.string = index < 0 ? tr("rankNoPlace") : text;
-    }
+    parts.medal.node.active = medal;
+    if (medal)
+      app.manager.loader.setSprite({ bundle: RANK_RES, path: `UI/mc${index + 1}`, target: parts.medal });
+    parts.place.node.active = !medal;
+    parts.place.string = index < 0 ? tr("rankNoPlace") : text;
   }
 
   public setName(name: string): void {
-    this._find();
-    if (this._name) this._name.string = madeUpName(name);
+    this._load().name.string = madeUpName(name);
   }
 
   public setScore(score: number | string): void {
-    this._find();
-    if (this._score) this._score.string = String(score);
+    this._load().score.string = String(score);
   }
 
   /** Shows or hides the avatar. */
   public showHead(shown: boolean): void {
-    this._find();
-    if (this._head) this._head.active = shown;
+    this._load().head.active = shown;
   }
 
   /** The avatar of an `http(s)` address, clipped round over the default one; the default otherwise. */
   public setAvatar(url: unknown): void {
-    this._find();
-    if (this._head) this._head.active = true;
-    const photo = this._photo;
-    if (!photo) return;
-    photo.spriteFrame = isAvatarAddress(url)
+    const parts = this._load();
+    parts.head.active = true;
+    parts.photo.spriteFrame = isAvatarAddress(url)
       ? new SpriteFrame({ name: "avatar", width: AVATAR_SIZE, height: AVATAR_SIZE, source: url })
       : null;
   }
 
   /** The avatar's address now shown, or null for the default avatar. */
   public get avatarShown(): string | null {
-    const source = this._photo?.spriteFrame?.source;
+    const source = this._load().photo.spriteFrame?.source;
     return typeof source === "string" ? source : null;
-  }
-
-  private _find(): void {
-    if (this._placeLabel) return;
-    const n = this.node;
-    this._medal = n.getChildByPath("Level/Texture")?.getComponent(Sprite) ?? null;
-    this._placeLabel = n.getChildByPath("Level/Label")?.getComponent(Label) ?? null;
-    this._head = n.getChildByPath("Name/Head");
-    this._photo = n.getChildByPath("Name/Head/Photo")?.getComponent(Sprite) ?? null;
-    this._name = n.getChildByPath("Name/Label")?.getComponent(Label) ?? null;
-    this._score = n.getChildByPath("Score")?.getComponent(Label) ?? null;
   }
 }
 registerComponent("RankItem", RankItem);

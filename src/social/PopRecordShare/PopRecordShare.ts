@@ -5,29 +5,32 @@
  */
 import { RecordEnum } from "../../defs/RecordEnum";
 import { BaseView } from "../../frame/view/BaseView";
+import { resolveParts } from "../../frame/view/resolveParts";
 import { type Node, registerComponent } from "../../kit";
 import { Button } from "../../kit/ui/Button";
 import { PlatformManager } from "../../platform/PlatformManager";
 import { toastShareAnswer } from "../../platform/shareAnswer";
+import { popRecordShareLayout } from "./PopRecordShare.layout";
 
 export class PopRecordShare extends BaseView {
-  private _close: Node | null = null;
-  private _share: Node | null = null;
+  private _close!: Node;
+  private _share!: Node;
 
   protected override onLoad(): void {
-    this._close = this.node.getChildByPath("Panel/Close");
-    this._share = this.node.getChildByPath("Panel/Share");
+    const parts = resolveParts(this.node, popRecordShareLayout.parts);
+    this._close = parts.close.node;
+    this._share = parts.share.node;
   }
 
   // bound on every enable, so a pop-up kept hidden and shown again still answers its buttons
   protected override onEnable(): void {
-    this._close?.on(Button.EventType.CLICK, this._onClose, this);
-    this._share?.on(Button.EventType.CLICK, this._onShare, this);
+    this._close.on(Button.EventType.CLICK, this._onClose, this);
+    this._share.on(Button.EventType.CLICK, this._onShare, this);
   }
 
   protected override onDisable(): void {
-    this._close?.off(Button.EventType.CLICK, this._onClose, this);
-    this._share?.off(Button.EventType.CLICK, this._onShare, this);
+    this._close.off(Button.EventType.CLICK, this._onClose, this);
+    this._share.off(Button.EventType.CLICK, this._onShare, this);
   }
 
   private _onClose(): void {

@@ -8,12 +8,13 @@ import { tr } from "../../defs/texts/texts";
 import { app } from "../../frame/app";
 import { toast } from "../../frame/ui/uiCalls";
 import { BaseView } from "../../frame/view/BaseView";
+import { resolveParts } from "../../frame/view/resolveParts";
 import { registerComponent } from "../../kit";
 import { Button } from "../../kit/ui/Button";
-import { ProgressBar } from "../../kit/ui/ProgressBar";
+import type { ProgressBar } from "../../kit/ui/ProgressBar";
 import { answerOnce } from "../../platform/answerOnce";
 import { PlatformManager } from "../../platform/PlatformManager";
-import { SHARE_MARKERS } from "./PopShare.layout";
+import { popShareLayout, SHARE_MARKERS } from "./PopShare.layout";
 
 /** The bar's progress for a share count, or null past the last marker (the bar is left as it is). */
 export function shareProgress(count: number): number | null {
@@ -21,13 +22,13 @@ export function shareProgress(count: number): number | null {
 }
 
 export class PopShare extends BaseView {
-  private _bar: ProgressBar | null = null;
+  private _bar!: ProgressBar;
 
   protected override onLoad(): void {
-    const n = this.node;
-    n.getChildByPath("Panel/Close")?.on(Button.EventType.CLICK, () => this.hide(), this);
-    n.getChildByPath("Panel/Share")?.on(Button.EventType.CLICK, this._onShare, this);
-    this._bar = n.getChildByPath("Panel/Progress/prg")?.getComponent(ProgressBar) ?? null;
+    const parts = resolveParts(this.node, popShareLayout.parts);
+    parts.close.node.on(Button.EventType.CLICK, () => this.hide(), this);
+    parts.share.node.on(Button.EventType.CLICK, this._onShare, this);
+    this._bar = parts.bar;
   }
 
   protected override onEnable(): void {
@@ -37,7 +38,7 @@ export class PopShare extends BaseView {
   /** Fills the bar to the marker of `count`. */
   public showProgress(count: number): void {
     const progress = shareProgress(count);
-    if (this._bar && progress !== null) this._bar.progress = progress;
+    if (progress !== null) this._bar.progress = progress;
   }
 
   private _onShare(): void {

@@ -3,8 +3,14 @@
  * counters and the settings button, and two columns of round buttons along the screen's edges.
  * Host-only buttons sit in the columns too; hidden ones leave no gap.
  */
+
 import { tr } from "../../../defs/texts/texts";
-import type { PrefabFile, PrefabNode } from "../../../kit/assets/formats";
+import { type PartSpec, part, viewLayout } from "../../../frame/view/partMap";
+import type { PrefabNode } from "../../../kit/assets/formats";
+import { Node } from "../../../kit/core/Node";
+import { Button } from "../../../kit/ui/Button";
+import { Label } from "../../../kit/ui/Label";
+import { Widget } from "../../../kit/ui/Widget";
 import {
   button,
   COMMON_BUNDLE,
@@ -17,6 +23,7 @@ import {
   text,
   widget,
 } from "../../../widgets/layoutParts";
+import type { SideButton } from "../hostRules";
 
 /** The main page's own pictures. */
 const RES = "page-main-res";
@@ -97,60 +104,79 @@ const RIGHT = [
   sideButton("MoreGame", own("more"), tr("sideMoreGames")),
 ];
 
-/** Paths of the fourteen buttons from the frame's root. */
-const BUTTON_PATHS: Record<string, string> = {
+/** The fourteen side buttons, from the frame's root. */
+const SIDE_BUTTON_PATHS: Record<SideButton, string> = {
   Setting: "Top/Setting",
-  ...Object.fromEntries(LEFT.map((b) => [b.name, `Left/${b.name}`])),
-  ...Object.fromEntries(RIGHT.map((b) => [b.name, `Right/${b.name}`])),
+  Signin: "Left/Signin",
+  LuckyWheel: "Left/LuckyWheel",
+  CollectStore: "Left/CollectStore",
+  Skin: "Left/Skin",
+  Record: "Left/Record",
+  GameLoop: "Left/GameLoop",
+  FollowTiktok: "Left/FollowTiktok",
+  Rank: "Right/Rank",
+  Share: "Right/Share",
+  Collect: "Right/Collect",
+  Desk: "Right/Desk",
+  EnterReward: "Right/EnterReward",
+  MoreGame: "Right/MoreGame",
 };
+const sideButtonParts = Object.fromEntries(
+  Object.entries(SIDE_BUTTON_PATHS).map(([name, path]) => [name, part(path, Node)]),
+) as Record<SideButton, PartSpec<Node>>;
 
 /** The side-button frame prefab "UIComponent". */
-export const uiComponentLayout: PrefabFile = layout(
-  node("UIComponent", {
-    size: [720, 1503],
-    components: [
-      designColumn(),
-      {
-        type: "UIComponent",
-        props: Object.fromEntries(
-          Object.entries(BUTTON_PATHS).map(([name, path]) => [name, { $node: path }]),
-        ),
-      },
-    ],
-    children: [
-      node("Top", {
-        at: [0, 751.5],
-        size: [720, 130],
-        anchor: [0.5, 1],
-        components: [widget({ top: 0, left: 0, right: 0 })],
-        children: [
-          counter("Health", [-212, -64], "heart", "HealthText", "5"),
-          counter("Money", [30, -64], "coin", "MoneyText", "0"),
-          node("Setting", {
-            at: [292, -64],
-            size: [100, 100],
-            components: [...button()],
-            children: [
-              picture("Plate", RES, "btn/sidePlate", [96, 96]),
-              picture("Icon", COMMON_BUNDLE, "sprite/common/setting", [76, 76]),
-            ],
-          }),
-        ],
-      }),
-      node("Left", {
-        at: [-281, 501.5],
-        size: [130, 950],
-        anchor: [0.5, 1],
-        components: [widget({ top: 250, left: 14 }), column(10)],
-        children: LEFT,
-      }),
-      node("Right", {
-        at: [281, 501.5],
-        size: [130, 950],
-        anchor: [0.5, 1],
-        components: [widget({ top: 250, right: 14 }), column(10)],
-        children: RIGHT,
-      }),
-    ],
-  }),
+export const uiComponentLayout = viewLayout(
+  layout(
+    node("UIComponent", {
+      size: [720, 1503],
+      components: [
+        designColumn(),
+        // its fourteen buttons and the record's parts come from the part map
+        { type: "UIComponent" },
+      ],
+      children: [
+        node("Top", {
+          at: [0, 751.5],
+          size: [720, 130],
+          anchor: [0.5, 1],
+          components: [widget({ top: 0, left: 0, right: 0 })],
+          children: [
+            counter("Health", [-212, -64], "heart", "HealthText", "5"),
+            counter("Money", [30, -64], "coin", "MoneyText", "0"),
+            node("Setting", {
+              at: [292, -64],
+              size: [100, 100],
+              components: [...button()],
+              children: [
+                picture("Plate", RES, "btn/sidePlate", [96, 96]),
+                picture("Icon", COMMON_BUNDLE, "sprite/common/setting", [76, 76]),
+              ],
+            }),
+          ],
+        }),
+        node("Left", {
+          at: [-281, 501.5],
+          size: [130, 950],
+          anchor: [0.5, 1],
+          components: [widget({ top: 250, left: 14 }), column(10)],
+          children: LEFT,
+        }),
+        node("Right", {
+          at: [281, 501.5],
+          size: [130, 950],
+          anchor: [0.5, 1],
+          components: [widget({ top: 250, right: 14 }), column(10)],
+          children: RIGHT,
+        }),
+      ],
+    }),
+  ),
+  {
+    ...sideButtonParts,
+    top: part("Top", Widget),
+    recordStart: part("Left/Record/Select", Button),
+    recordStop: part("Left/Record/UnSelect", Button),
+    recordingLabel: part("Left/Record/recordingLabel", Label),
+  },
 );
