@@ -16,10 +16,11 @@ export interface CoverShape {
 /** True when any shape meets the circle of `radius` pixels about the world point. */
 export function isCovered(
   world: PointLike,
-  shapes: Iterable<CoverShape>,
+  shapes: readonly CoverShape[],
   radius: number = SCREW_COVER_RADIUS,
 ): boolean {
-  for (const shape of shapes) {
+  for (let i = 0; i < shapes.length; i++) {
+    const shape = shapes[i];
     if (shape.points.length === 0) continue;
     if (polygonCircle(shape.points, shape.toLocal(world.x, world.y), radius)) return true;
   }
