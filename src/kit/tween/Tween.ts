@@ -49,10 +49,16 @@ function sharedFields(from: Lerpable, to: Lerpable): string[] {
   return out;
 }
 
-/** The value between the ends at `t`: a number, or a fresh copy of `from` with `fields` moved. */
-function lerpValue(from: Lerpable, to: Lerpable, t: number, fields: readonly string[]): Lerpable {
+/** The value between the ends at `t`: a number, or `into` (a copy of `from`) with `fields` moved. */
+function lerpValue(
+  from: Lerpable,
+  to: Lerpable,
+  t: number,
+  fields: readonly string[],
+  into: Lerpable | null,
+): Lerpable {
   if (typeof from === "number") return from + ((to as number) - from) * t;
-  const out = from.clone() as unknown as Record<string, number>;
+  const out = (into ?? from.clone()) as unknown as Record<string, number>;
   const f = from as unknown as Record<string, number>;
   const e = to as unknown as Record<string, number>;
   for (let i = 0; i < fields.length; i++) {
@@ -60,6 +66,15 @@ function lerpValue(from: Lerpable, to: Lerpable, t: number, fields: readonly str
     out[k] = f[k] + (e[k] - f[k]) * t;
   }
   return out as unknown as Lerpable;
+}
+
+/** True when `key` of `target` is written through a setter (the kit's setters copy what they are given). */
+function hasSetter(target: object, key: string): boolean {
+  for (let o: object | null = target; o; o = Object.getPrototypeOf(o)) {
+    const d = Object.getOwnPropertyDescriptor(o, key);
+    if (d) return typeof d.set === "function";
+  }
+  return false;
 }
 
 function addValue(base: Lerpable, delta: Lerpable): Lerpable {
@@ -79,6 +94,11 @@ class PropsAction implements Action {
   /** The moved properties and, for each, the fields it moves; read when the action begins. */
   private _keys: string[] = [];
   private _fields: string[][] = [];
+  /**
+   * For each moved value object written through a setter, the one copy handed to it every frame
+   * (the setter copies it); null where a fresh copy is made each frame (a plain field keeps it).
+   */
+  private _scratch: (Lerpable | null)[] = [];
   private _elapsed = 0;
   private _target: Record<string, unknown> = {};
   private _ease: (t: number) => number;
@@ -101,6 +121,10 @@ class PropsAction implements Action {
     }
     this._keys = Object.keys(this._to);
     this._fields = this._keys.map((k) => sharedFields(this._from[k], this._to[k]));
+    this._scratch = this._keys.map((k) => {
+      const from = this._from[k];
+      return typeof from !== "number" && hasSetter(this._target, k) ? from.clone() : null;
+    });
     this._opts.onStart?.(target);
   }
   public advance(dt: number): number {
@@ -111,7 +135,7 @@ class PropsAction implements Action {
     const keys = this._keys;
     for (let i = 0; i < keys.length; i++) {
       const k = keys[i];
-      this._target[k] = lerpValue(this._from[k], this._to[k], eased, this._fields[i]);
+      this._target[k] = lerpValue(this._from[k], this._to[k], eased, this._fields[i], this._scratch[i]);
     }
     this._opts.onUpdate?.(this._target, ratio);
     if (!done) return -1;
