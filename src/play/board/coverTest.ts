@@ -9,7 +9,7 @@ import { SCREW_COVER_RADIUS } from "./boardFigures";
 /** A touch shape: its polygon in its node's local pixels and the way into that space. */
 export interface CoverShape {
   readonly points: readonly PointLike[];
-  /** A world point in the shape's local pixels. */
+  /** A world point in the shape's local pixels (valid until the next call). */
   toLocal(worldX: number, worldY: number): PointLike;
 }
 
