@@ -269,7 +269,7 @@ class RepeatAction implements Action {
 /** The set of running tweens; the director updates it once per frame. */
 export class TweenSystem {
   private _running: Tween<unknown>[] = [];
-  /** The running tweens as a frame or a stop found them, in a list kept from call to call. */
+  /** The running tweens as the frame found them, in a list kept from frame to frame. */
   private readonly _now: Tween<unknown>[] = [];
   private _nowInUse = false;
 
@@ -294,6 +294,7 @@ export class TweenSystem {
     const now = hooks().totalTime;
     // as they are now: tweens started by a step run from the next frame
     if (this._nowInUse) {
+      // an update from inside a step (a callback ticking the director) takes a copy of its own
       for (const t of this._running.slice()) t._step(now);
       return;
     }
