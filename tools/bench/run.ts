@@ -209,8 +209,8 @@ function tapSection(h: HeadlessResult): string {
     ]),
   );
   const heap = h.exactHeap
-    ? "Heap: heapUsed after the frame minus before it, with a collection before each frame."
-    : "Heap: not measured (no collector could be called between frames).";
+    ? "Heap: heapUsed after the frame minus before it, after one collection before the tap (none during it, so a frame that collected shows no figure)."
+    : "Heap: not measured (no collector could be called before the tap).";
   return ["## One tap to landing, frame by frame (headless)", "", heap, "", table].join("\n");
 }
 
