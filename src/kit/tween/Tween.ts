@@ -68,13 +68,33 @@ function lerpValue(
   return out as unknown as Lerpable;
 }
 
+/** Whether a key is written through a setter, by prototype (the answer never changes for a class). */
+const settersByPrototype = new WeakMap<object, Map<string, boolean>>();
+
 /** True when `key` of `target` is written through a setter (the kit's setters copy what they are given). */
 function hasSetter(target: object, key: string): boolean {
-  for (let o: object | null = target; o; o = Object.getPrototypeOf(o)) {
-    const d = Object.getOwnPropertyDescriptor(o, key);
-    if (d) return typeof d.set === "function";
+  if (Object.hasOwn(target, key))
+    return typeof Object.getOwnPropertyDescriptor(target, key)?.set === "function";
+  const proto: object | null = Object.getPrototypeOf(target);
+  if (!proto) return false;
+  let known = settersByPrototype.get(proto);
+  if (!known) {
+    known = new Map();
+    settersByPrototype.set(proto, known);
   }
-  return false;
+  let found = known.get(key);
+  if (found === undefined) {
+    found = false;
+    for (let o: object | null = proto; o; o = Object.getPrototypeOf(o)) {
+      const d = Object.getOwnPropertyDescriptor(o, key);
+      if (d) {
+        found = typeof d.set === "function";
+        break;
+      }
+    }
+    known.set(key, found);
+  }
+  return found;
 }
 
 function addValue(base: Lerpable, delta: Lerpable): Lerpable {
@@ -91,9 +111,13 @@ function addValue(base: Lerpable, delta: Lerpable): Lerpable {
 class PropsAction implements Action {
   private _from: Record<string, Lerpable> = {};
   private _to: Record<string, Lerpable> = {};
-  /** The moved properties and, for each, the fields it moves; read when the action begins. */
-  private _keys: string[] = [];
+  /** The moved properties (read once) and, for each, the fields it moves (read for each new target). */
+  private _keys: string[] | null = null;
   private _fields: string[][] = [];
+  /** Whether each moved property is written through a setter. */
+  private _viaSetter: boolean[] = [];
+  /** The target `_fields` and `_viaSetter` were read for; a repeat on the same target reads them once. */
+  private _readFor: unknown = null;
   /**
    * For each moved value object written through a setter, the one copy handed to it every frame
    * (the setter copies it); null where a fresh copy is made each frame (a plain field keeps it).
@@ -114,17 +138,24 @@ class PropsAction implements Action {
   public begin(target: unknown): void {
     this._target = target as Record<string, unknown>;
     this._elapsed = 0;
-    for (const [k, v] of Object.entries(this._props)) {
+    this._keys ??= Object.keys(this._props);
+    const keys = this._keys;
+    for (let i = 0; i < keys.length; i++) {
+      const k = keys[i];
+      const v = this._props[k] as Lerpable;
       const start = this._target[k] as Lerpable;
       this._from[k] = typeof start === "number" ? start : start.clone();
-      this._to[k] = this._relative ? addValue(this._from[k], v as Lerpable) : (v as Lerpable);
+      this._to[k] = this._relative ? addValue(this._from[k], v) : v;
     }
-    this._keys = Object.keys(this._to);
-    this._fields = this._keys.map((k) => sharedFields(this._from[k], this._to[k]));
-    this._scratch = this._keys.map((k) => {
-      const from = this._from[k];
-      return typeof from !== "number" && hasSetter(this._target, k) ? from.clone() : null;
-    });
+    if (this._readFor !== target) {
+      this._readFor = target;
+      this._fields = keys.map((k) => sharedFields(this._from[k], this._to[k]));
+      this._viaSetter = keys.map((k) => typeof this._from[k] !== "number" && hasSetter(this._target, k));
+    }
+    for (let i = 0; i < keys.length; i++) {
+      const from = this._from[keys[i]];
+      this._scratch[i] = this._viaSetter[i] && typeof from !== "number" ? from.clone() : null;
+    }
     this._opts.onStart?.(target);
   }
   public advance(dt: number): number {
@@ -132,7 +163,7 @@ class PropsAction implements Action {
     const done = this._elapsed + EPSILON >= this.duration;
     const ratio = done || this.duration <= 0 ? 1 : this._elapsed / this.duration;
     const eased = this._ease(ratio);
-    const keys = this._keys;
+    const keys = this._keys ?? [];
     for (let i = 0; i < keys.length; i++) {
       const k = keys[i];
       this._target[k] = lerpValue(this._from[k], this._to[k], eased, this._fields[i], this._scratch[i]);
