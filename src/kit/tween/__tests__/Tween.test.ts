@@ -26,6 +26,14 @@ describe("A tween moving a vector", () => {
           .by(0.25, { position: new Vec3(10, -20, 0) })
           .by(0.25, { position: new Vec3(20, -40, 0) }),
     ],
+    [
+      "by, repeated",
+      15,
+      (n: Node) =>
+        tween(n)
+          .by(0.125, { position: new Vec3(7.5, -15, 0) })
+          .repeat(4),
+    ],
   ])(
     "lands on its end after its whole time (%s), passing through each frame's share",
     (_name, halfway, build) => {
