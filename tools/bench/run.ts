@@ -11,12 +11,14 @@ import { existsSync, readdirSync, statSync, writeFileSync } from "node:fs";
 import { loadavg } from "node:os";
 import { dirname, join, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
-import { type BrowserResult, FRAME_DENSITIES, runBrowser } from "./browser";
+// the browser and service parts are loaded when they run: the browser driver's module, loaded
+// beside the headless game, roughly doubles what the physics steps allocate in this process
+import type { BrowserResult } from "./browser";
 import { folderSize } from "./distSize";
 import { type HeadlessResult, runHeadless, tapTotals } from "./headless";
 import { heaviestLevels } from "./heaviestLevel";
 import { inUnit, type Measure, markdownReport, markdownTable } from "./report";
-import { LOAD_SETUP, type LoadResult, runServerLoad, type ServerBench } from "./server";
+import type { LOAD_SETUP, LoadResult, ServerBench } from "./server";
 import { median, quantile, sum } from "./stats";
 
 /** The machine's load when a figure was taken (other work shares it): the 1-minute load average. */
@@ -85,14 +87,18 @@ function framesAt(b: BrowserResult, density: number) {
   };
 }
 
-function browserMeasures(b: BrowserResult, loads: { nav: string; frames: string }): Measure[] {
+function browserMeasures(
+  b: BrowserResult,
+  loads: { nav: string; frames: string },
+  densities: readonly number[],
+): Measure[] {
   const first = b.firstScreenScripts;
   const firstGzip = sum(first.map((s) => s.gzipBytes));
   const types = Object.entries(b.firstLevel.byType)
     .map(([t, n]) => `${n} ${t}`)
     .join(", ");
   const frames: Measure[] = [];
-  for (const density of FRAME_DENSITIES) {
+  for (const density of densities) {
     const f = framesAt(b, density);
     const floor = b.floors[density];
     const made = `${f.whole.length} frames that drew (median ${(f.share * 100).toFixed(0)} % of the canvas) over ${f.runs.length} runs of levels ${f.levels}, ${sum(f.runs.map((r) => r.taps))} touches, ${sum(f.runs.map((r) => r.probed))} frames beside a probe left out; ${loads.frames}`;
@@ -203,8 +209,8 @@ function tapSection(h: HeadlessResult): string {
     ]),
   );
   const heap = h.exactHeap
-    ? "Heap: heapUsed after the frame minus before it, with a collection before each frame."
-    : "Heap: not measured (no collector could be called between frames).";
+    ? "Heap: heapUsed after the frame minus before it, after one collection before the tap (none during it, so a frame that collected shows no figure)."
+    : "Heap: not measured (no collector could be called before the tap).";
   return ["## One tap to landing, frame by frame (headless)", "", heap, "", table].join("\n");
 }
 
@@ -220,7 +226,7 @@ function requestSection(b: BrowserResult): string {
 }
 
 /** The service against its budgets, on each store. */
-function serverMeasures(bench: ServerBench): Measure[] {
+function serverMeasures(bench: ServerBench, setup: typeof LOAD_SETUP): Measure[] {
   const measures: Measure[] = [];
   for (const store of ["sqlite", "postgres"] as const) {
     const of = (route: string) => bench.load.find((r) => r.store === store && r.route === route);
@@ -235,7 +241,7 @@ function serverMeasures(bench: ServerBench): Measure[] {
           budget: 0.8,
           unit: "share",
           atLeast: true,
-          note: `${ours.requestsPerSec.toFixed(0)} against ${bare.requestsPerSec.toFixed(0)} requests/s, ${LOAD_SETUP.connections} connections, ${LOAD_SETUP.players} players`,
+          note: `${ours.requestsPerSec.toFixed(0)} against ${bare.requestsPerSec.toFixed(0)} requests/s, ${setup.connections} connections, ${setup.players} players`,
         },
         {
           name: `service: ${route} on ${store}, p99`,
@@ -253,18 +259,18 @@ function serverMeasures(bench: ServerBench): Measure[] {
     const slowest = idle.reduce((a, b) => (b.p99Ms > a.p99Ms ? b : a));
     measures.push(
       {
-        name: `service at ${LOAD_SETUP.scalePlayers.toLocaleString("en")} players on ${store}, slowest p99 when idle`,
+        name: `service at ${setup.scalePlayers.toLocaleString("en")} players on ${store}, slowest p99 when idle`,
         value: slowest.p99Ms,
         budget: 20,
         unit: "ms",
-        note: `${slowest.route}; every route one connection for ${LOAD_SETUP.scaleSec} s`,
+        note: `${slowest.route}; every route one connection for ${setup.scaleSec} s`,
       },
       {
-        name: `service at ${LOAD_SETUP.scalePlayers.toLocaleString("en")} players on ${store}, health p99 under region lists`,
+        name: `service at ${setup.scalePlayers.toLocaleString("en")} players on ${store}, health p99 under region lists`,
         value: underSpam.p99Ms,
         budget: 50,
         unit: "ms",
-        note: `p50 ${underSpam.p50Ms} ms, while one address sends region lists on 10 connections for ${LOAD_SETUP.spamSec} s`,
+        note: `p50 ${underSpam.p50Ms} ms, while one address sends region lists on 10 connections for ${setup.spamSec} s`,
       },
     );
   }
@@ -272,7 +278,7 @@ function serverMeasures(bench: ServerBench): Measure[] {
 }
 
 /** Every load run: each route on both stores, and at scale. */
-function serverSection(bench: ServerBench): string {
+function serverSection(bench: ServerBench, setup: typeof LOAD_SETUP): string {
   const columns = [
     { title: "store" },
     { title: "route" },
@@ -298,13 +304,13 @@ function serverSection(bench: ServerBench): string {
   return [
     "## The service under load",
     "",
-    `autocannon on loopback, ${LOAD_SETUP.connections} connections, ${LOAD_SETUP.durationSec} s a route after 2 s of warm-up; the server in a process of its own with ${LOAD_SETUP.players} players seeded by bulk insert, each request as another player; every score upload raises a score (a write). "bare" is a Fastify server on the same driver and data answering the same query, without limits, checks or schemas.`,
+    `autocannon on loopback, ${setup.connections} connections, ${setup.durationSec} s a route after 2 s of warm-up; the server in a process of its own with ${setup.players} players seeded by bulk insert, each request as another player; every score upload raises a score (a write). "bare" is a Fastify server on the same driver and data answering the same query, without limits, checks or schemas.`,
     "",
     markdownTable(columns, rows(bench.load)),
     "",
-    `## The service at ${LOAD_SETUP.scalePlayers.toLocaleString("en")} players`,
+    `## The service at ${setup.scalePlayers.toLocaleString("en")} players`,
     "",
-    `One connection a route (an idle server) for ${LOAD_SETUP.scaleSec} s after 1 s of warm-up, each request as another of 2,000 players spread over the ranking; the last row per store is the health check from one address while another sends region lists on 10 connections with the default limits (${spam.join("; ")}).`,
+    `One connection a route (an idle server) for ${setup.scaleSec} s after 1 s of warm-up, each request as another of 2,000 players spread over the ranking; the last row per store is the health check from one address while another sends region lists on 10 connections with the default limits (${spam.join("; ")}).`,
     "",
     markdownTable(columns, rows(bench.scale)),
   ].join("\n");
@@ -331,15 +337,17 @@ async function main(): Promise<void> {
       `browser: Chromium on the built game; heaviest levels ${heaviest.map((l) => l.index).join(", ")}…`,
     );
     const navLoad = load();
+    const { runBrowser, FRAME_DENSITIES } = await import("./browser");
     const b = await runBrowser(DIST, heaviest);
-    measures.push(...browserMeasures(b, { nav: navLoad, frames: load() }));
+    measures.push(...browserMeasures(b, { nav: navLoad, frames: load() }, FRAME_DENSITIES));
     sections.push(requestSection(b));
     measures.push(sizeMeasure());
   }
   if (wantServer) {
+    const { runServerLoad, LOAD_SETUP } = await import("./server");
     const results = await runServerLoad();
-    measures.push(...serverMeasures(results));
-    sections.push(serverSection(results));
+    measures.push(...serverMeasures(results, LOAD_SETUP));
+    sections.push(serverSection(results, LOAD_SETUP));
     if ([...results.load, ...results.scale].some((r) => r.errors > 0 || r.non2xx > 0)) process.exitCode = 1;
   }
   const report = markdownReport(measures, sections);

@@ -65,8 +65,8 @@ export class Director implements RuntimeHooks {
   private _updaters: Component[] = [];
   private _lateUpdaters: Component[] = [];
   /** This frame's copies of the two lists above, kept from frame to frame. */
-  private readonly _updatersNow: Component[] = [];
-  private readonly _lateUpdatersNow: Component[] = [];
+  private readonly _updatersNow: (Component | null)[] = [];
+  private readonly _lateUpdatersNow: (Component | null)[] = [];
   private _toDestroy: (Node | Component)[] = [];
   private _persistRoots = new Set<Node>();
 
@@ -151,23 +151,25 @@ export class Director implements RuntimeHooks {
     }
 
     // as they are now: components added by an update start next frame
-    const updaters = snapshot(this._updaters, this._updatersNow);
-    for (let i = 0; i < updaters.length; i++) {
-      const c = updaters[i];
+    const updaters = this._updatersNow;
+    const nUpdaters = snapshot(this._updaters, updaters);
+    for (let i = 0; i < nUpdaters; i++) {
+      const c = updaters[i] as Component;
       if (c.enabledInHierarchy && c.isStarted) c.update(dt);
     }
-    updaters.length = 0;
+    release(updaters, nUpdaters);
 
     this.scheduler.update(this._totalTime);
     this.tweens?.update(dt);
     this.physics?.update(dt);
 
-    const late = snapshot(this._lateUpdaters, this._lateUpdatersNow);
-    for (let i = 0; i < late.length; i++) {
-      const c = late[i];
+    const late = this._lateUpdatersNow;
+    const nLate = snapshot(this._lateUpdaters, late);
+    for (let i = 0; i < nLate; i++) {
+      const c = late[i] as Component;
       if (c.enabledInHierarchy && c.isStarted) c.lateUpdate(dt);
     }
-    late.length = 0;
+    release(late, nLate);
 
     this._flushDestroys();
 
@@ -238,9 +240,13 @@ function remove<T>(list: T[], item: T): void {
   if (i >= 0) list.splice(i, 1);
 }
 
-/** Copies `from` into `into` (made the same length) and gives `into`. */
-function snapshot<T>(from: readonly T[], into: T[]): T[] {
-  into.length = from.length;
+/** Copies `from` into the first slots of `into` and gives how many; the list never shrinks, so it is not grown again each frame. */
+function snapshot<T>(from: readonly T[], into: (T | null)[]): number {
   for (let i = 0; i < from.length; i++) into[i] = from[i];
-  return into;
+  return from.length;
+}
+
+/** Empties the slots a snapshot filled, so the kept list holds no component alive. */
+function release<T>(list: (T | null)[], count: number): void {
+  for (let i = 0; i < count; i++) list[i] = null;
 }

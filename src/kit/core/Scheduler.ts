@@ -109,11 +109,12 @@ export class Scheduler {
     // frame, so a frame allocates nothing here
     const targets = this._dueTargets;
     const entries = this._dueEntries;
+    this._dueCount = 0;
     this._targets.forEach(this._collect);
-    const count = targets.length;
+    const count = this._dueCount;
     for (let i = 0; i < count; i++) {
-      const target = targets[i];
-      const entry = entries[i];
+      const target = targets[i] as object;
+      const entry = entries[i] as TargetEntry;
       if (entry.pausedAt !== null) continue;
       // timers added by the callbacks wait for the next call
       const timers = entry.timers;
@@ -135,15 +136,20 @@ export class Scheduler {
       const live = dropRemoved(entry.timers);
       if (live === 0 && this._targets.get(target) === entry) this._targets.delete(target);
     }
-    targets.length = 0;
-    entries.length = 0;
+    // the lists keep their length (so they are not grown again next frame) but hold nothing alive
+    for (let i = 0; i < count; i++) {
+      targets[i] = null;
+      entries[i] = null;
+    }
   }
 
-  private readonly _dueTargets: object[] = [];
-  private readonly _dueEntries: TargetEntry[] = [];
+  private readonly _dueTargets: (object | null)[] = [];
+  private readonly _dueEntries: (TargetEntry | null)[] = [];
+  private _dueCount = 0;
   private readonly _collect = (entry: TargetEntry, target: object): void => {
-    this._dueTargets.push(target);
-    this._dueEntries.push(entry);
+    this._dueTargets[this._dueCount] = target;
+    this._dueEntries[this._dueCount] = entry;
+    this._dueCount++;
   };
 }
 

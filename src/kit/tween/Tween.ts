@@ -35,15 +35,66 @@ function numberField(value: Lerpable, key: string): number | undefined {
   return typeof field === "number" ? field : undefined;
 }
 
-function lerpValue(from: Lerpable, to: Lerpable, t: number): Lerpable {
-  if (typeof from === "number") return from + ((to as number) - from) * t;
-  const out = from.clone();
-  for (const k of ["x", "y", "z", "w", "r", "g", "b", "a", "width", "height"]) {
-    const f = numberField(from, k);
-    const e = numberField(to, k);
-    if (f !== undefined && e !== undefined) Reflect.set(out, k, f + (e - f) * t);
+/** The fields of a value object that a tween moves, when both ends have them as numbers. */
+const VALUE_FIELDS = ["x", "y", "z", "w", "r", "g", "b", "a", "width", "height"];
+
+/** The fields of `VALUE_FIELDS` that are numbers in both ends; read once when an action begins. */
+function sharedFields(from: Lerpable, to: Lerpable): string[] {
+  const out: string[] = [];
+  if (typeof from === "number") return out;
+  for (let i = 0; i < VALUE_FIELDS.length; i++) {
+    const k = VALUE_FIELDS[i];
+    if (numberField(from, k) !== undefined && numberField(to, k) !== undefined) out.push(k);
   }
   return out;
+}
+
+/** The value between the ends at `t`: a number, or `into` (a copy of `from`) with `fields` moved. */
+function lerpValue(
+  from: Lerpable,
+  to: Lerpable,
+  t: number,
+  fields: readonly string[],
+  into: Lerpable | null,
+): Lerpable {
+  if (typeof from === "number") return from + ((to as number) - from) * t;
+  const out = (into ?? from.clone()) as unknown as Record<string, number>;
+  const f = from as unknown as Record<string, number>;
+  const e = to as unknown as Record<string, number>;
+  for (let i = 0; i < fields.length; i++) {
+    const k = fields[i];
+    out[k] = f[k] + (e[k] - f[k]) * t;
+  }
+  return out as unknown as Lerpable;
+}
+
+/** Whether a key is written through a setter, by prototype (the answer never changes for a class). */
+const settersByPrototype = new WeakMap<object, Map<string, boolean>>();
+
+/** True when `key` of `target` is written through a setter (the kit's setters copy what they are given). */
+function hasSetter(target: object, key: string): boolean {
+  if (Object.hasOwn(target, key))
+    return typeof Object.getOwnPropertyDescriptor(target, key)?.set === "function";
+  const proto: object | null = Object.getPrototypeOf(target);
+  if (!proto) return false;
+  let known = settersByPrototype.get(proto);
+  if (!known) {
+    known = new Map();
+    settersByPrototype.set(proto, known);
+  }
+  let found = known.get(key);
+  if (found === undefined) {
+    found = false;
+    for (let o: object | null = proto; o; o = Object.getPrototypeOf(o)) {
+      const d = Object.getOwnPropertyDescriptor(o, key);
+      if (d) {
+        found = typeof d.set === "function";
+        break;
+      }
+    }
+    known.set(key, found);
+  }
+  return found;
 }
 
 function addValue(base: Lerpable, delta: Lerpable): Lerpable {
@@ -60,6 +111,18 @@ function addValue(base: Lerpable, delta: Lerpable): Lerpable {
 class PropsAction implements Action {
   private _from: Record<string, Lerpable> = {};
   private _to: Record<string, Lerpable> = {};
+  /** The moved properties (read once) and, for each, the fields it moves (read for each new target). */
+  private _keys: string[] | null = null;
+  private _fields: string[][] = [];
+  /** Whether each moved property is written through a setter. */
+  private _viaSetter: boolean[] = [];
+  /** The target `_fields` and `_viaSetter` were read for; a repeat on the same target reads them once. */
+  private _readFor: unknown = null;
+  /**
+   * For each moved value object written through a setter, the one copy handed to it every frame
+   * (the setter copies it); null where a fresh copy is made each frame (a plain field keeps it).
+   */
+  private _scratch: (Lerpable | null)[] = [];
   private _elapsed = 0;
   private _target: Record<string, unknown> = {};
   private _ease: (t: number) => number;
@@ -75,10 +138,23 @@ class PropsAction implements Action {
   public begin(target: unknown): void {
     this._target = target as Record<string, unknown>;
     this._elapsed = 0;
-    for (const [k, v] of Object.entries(this._props)) {
+    this._keys ??= Object.keys(this._props);
+    const keys = this._keys;
+    for (let i = 0; i < keys.length; i++) {
+      const k = keys[i];
+      const v = this._props[k] as Lerpable;
       const start = this._target[k] as Lerpable;
       this._from[k] = typeof start === "number" ? start : start.clone();
-      this._to[k] = this._relative ? addValue(this._from[k], v as Lerpable) : (v as Lerpable);
+      this._to[k] = this._relative ? addValue(this._from[k], v) : v;
+    }
+    if (this._readFor !== target) {
+      this._readFor = target;
+      this._fields = keys.map((k) => sharedFields(this._from[k], this._to[k]));
+      this._viaSetter = keys.map((k) => typeof this._from[k] !== "number" && hasSetter(this._target, k));
+    }
+    for (let i = 0; i < keys.length; i++) {
+      const from = this._from[keys[i]];
+      this._scratch[i] = this._viaSetter[i] && typeof from !== "number" ? from.clone() : null;
     }
     this._opts.onStart?.(target);
   }
@@ -87,7 +163,11 @@ class PropsAction implements Action {
     const done = this._elapsed + EPSILON >= this.duration;
     const ratio = done || this.duration <= 0 ? 1 : this._elapsed / this.duration;
     const eased = this._ease(ratio);
-    for (const k of Object.keys(this._to)) this._target[k] = lerpValue(this._from[k], this._to[k], eased);
+    const keys = this._keys ?? [];
+    for (let i = 0; i < keys.length; i++) {
+      const k = keys[i];
+      this._target[k] = lerpValue(this._from[k], this._to[k], eased, this._fields[i], this._scratch[i]);
+    }
     this._opts.onUpdate?.(this._target, ratio);
     if (!done) return -1;
     this._opts.onComplete?.(this._target);
@@ -171,15 +251,15 @@ class ParallelAction implements Action {
   public advance(dt: number): number {
     let minLeft = Number.POSITIVE_INFINITY;
     let all = true;
-    this._actions.forEach((a, i) => {
-      if (this._done[i]) return;
-      const r = a.advance(dt);
+    for (let i = 0; i < this._actions.length; i++) {
+      if (this._done[i]) continue;
+      const r = this._actions[i].advance(dt);
       if (r < 0) all = false;
       else {
         this._done[i] = true;
         minLeft = Math.min(minLeft, r);
       }
-    });
+    }
     if (!all) return -1;
     return minLeft === Number.POSITIVE_INFINITY ? dt : minLeft;
   }
@@ -220,6 +300,9 @@ class RepeatAction implements Action {
 /** The set of running tweens; the director updates it once per frame. */
 export class TweenSystem {
   private _running: Tween<unknown>[] = [];
+  /** The running tweens as the frame found them, in a list kept from frame to frame. */
+  private readonly _now: Tween<unknown>[] = [];
+  private _nowInUse = false;
 
   public add(t: Tween<unknown>): void {
     if (!this._running.includes(t)) this._running.push(t);
@@ -229,14 +312,33 @@ export class TweenSystem {
     if (i >= 0) this._running.splice(i, 1);
   }
   public stopAllByTarget(target: unknown): void {
-    for (const t of this._running.slice()) if (t.target === target) t.stop();
+    // stopping removes from the list: walk it from the end, so each tween is seen once
+    for (let i = this._running.length - 1; i >= 0; i--) {
+      const t = this._running[i];
+      if (t.target === target) t.stop();
+    }
   }
   public get count(): number {
     return this._running.length;
   }
   public update(_dt: number): void {
     const now = hooks().totalTime;
-    for (const t of this._running.slice()) t._step(now);
+    // as they are now: tweens started by a step run from the next frame
+    if (this._nowInUse) {
+      // an update from inside a step (a callback ticking the director) takes a copy of its own
+      for (const t of this._running.slice()) t._step(now);
+      return;
+    }
+    const list = this._now;
+    const n = this._running.length;
+    for (let i = 0; i < n; i++) list[i] = this._running[i];
+    this._nowInUse = true;
+    try {
+      for (let i = 0; i < n; i++) list[i]._step(now);
+    } finally {
+      for (let i = 0; i < n; i++) list[i] = PARKED;
+      this._nowInUse = false;
+    }
   }
   public clear(): void {
     this._running.length = 0;
@@ -356,6 +458,9 @@ export class Tween<T> {
     runtime.hooks?.tweens.stopAllByTarget(target);
   }
 }
+
+/** What the kept list holds between frames, so it keeps no finished tween alive. */
+const PARKED = new Tween<unknown>(null);
 
 /** Starts building a tween on a target. */
 export function tween<T>(target?: T): Tween<T> {

@@ -27,6 +27,9 @@ export const BLOCK_INPUT_EVENT = "BlockInputEvent";
 // touches some shape on a node already took: a later shape on the same node must not let them through
 const claimed = new WeakSet<EventTouch>();
 
+// the point `toLocal` gives: the cover test asks for one per shape and screw every few frames
+const localPoint = new Vec2();
+
 export class BlockInputEventEx extends Component implements CoverShape {
   /** The polygon in the node's local pixels. */
   public points: Vec2[] = [];
@@ -58,9 +61,9 @@ export class BlockInputEventEx extends Component implements CoverShape {
     this.node.off(NodeEventType.TOUCH_START, this._onTouchStart, this);
   }
 
-  /** A world point in the node's local pixels. */
+  /** A world point in the node's local pixels (one point shared by every call: read it at once). */
   public toLocal(worldX: number, worldY: number): PointLike {
-    return this.node.worldToLocal(worldX, worldY);
+    return this.node.worldToLocal(worldX, worldY, localPoint);
   }
 
   private _onTouchStart(event: EventTouch): void {

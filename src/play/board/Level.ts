@@ -106,10 +106,18 @@ export class Level extends CompBindController(MainPlayController) {
 
   /** Dims the screws of the shown panels that a higher panel touches, and undims the others. */
   public RefreshCoveredScrews(): void {
-    for (const list of this.layerPanels) {
-      for (const panel of list) {
+    // indexed loops over the live lists: this runs every few frames and makes no lists of its own
+    const layers = this.layerPanels;
+    for (let l = 0; l < layers.length; l++) {
+      const list = layers[l];
+      for (let p = 0; p < list.length; p++) {
+        const panel = list[p];
         if (panel.isGone || !panel.isShowPanel || !isInPlay(panel)) continue;
-        for (const screw of panel.screws()) screw.SetCovered(this.CheckScrewHalfBlock(screw));
+        const children = panel.screwsNode.children;
+        for (let i = 0; i < children.length; i++) {
+          const screw = children[i].getComponent(Screw);
+          if (screw) screw.SetCovered(this.CheckScrewHalfBlock(screw));
+        }
       }
     }
   }
@@ -141,10 +149,13 @@ export class Level extends CompBindController(MainPlayController) {
   private _shapesAbove(layer: number): BlockInputEventEx[] {
     const out = this._above;
     out.length = 0;
-    for (let i = layer - 1; i >= 0; i--) {
-      for (const panel of this.layerPanels[i] ?? []) {
+    for (let i = Math.min(layer, this.layerPanels.length) - 1; i >= 0; i--) {
+      const list = this.layerPanels[i];
+      for (let p = 0; p < list.length; p++) {
+        const panel = list[p];
         if (!isInPlay(panel)) continue;
-        for (const shape of panel.touchShapes) if (shape.enabledInHierarchy) out.push(shape);
+        const shapes = panel.touchShapes;
+        for (let s = 0; s < shapes.length; s++) if (shapes[s].enabledInHierarchy) out.push(shapes[s]);
       }
     }
     return out;

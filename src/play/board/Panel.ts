@@ -86,11 +86,19 @@ export class Panel extends CompBindController(MainPlayController) {
 
   /** Its touch shapes (found once: the cover test asks for them every few frames, per screw). */
   public get touchShapes(): BlockInputEventEx[] {
-    if (!this._touchShapes || this._touchShapes.some((s) => !s.isValid))
+    if (!this._touchShapes || !allValid(this._touchShapes))
       this._touchShapes = this.render.getComponentsInChildren(BlockInputEventEx);
     return this._touchShapes;
   }
   private _touchShapes: BlockInputEventEx[] | null = null;
+
+  /** How many screws are still on the panel (counted without making a list: asked after every step). */
+  public screwCount(): number {
+    const children = this.screwsNode.children;
+    let n = 0;
+    for (let i = 0; i < children.length; i++) if (children[i].getComponent(Screw)) n++;
+    return n;
+  }
 
   /** The screws still on the panel, in child order. */
   public screws(): Screw[] {
@@ -321,7 +329,7 @@ export class Panel extends CompBindController(MainPlayController) {
   /** After a physics step: a swinging or falling panel carries its holes along. */
   private _afterStep(): void {
     if (!this._holeUpdates || !this.isShowPanel) return;
-    if (this.screws().length < 2) this.holes.write();
+    if (this.screwCount() < 2) this.holes.write();
   }
 
   private _takeColour(): void {
@@ -348,3 +356,8 @@ export class Panel extends CompBindController(MainPlayController) {
   }
 }
 registerComponent("Panel", Panel);
+
+function allValid(shapes: readonly BlockInputEventEx[]): boolean {
+  for (let i = 0; i < shapes.length; i++) if (!shapes[i].isValid) return false;
+  return true;
+}
