@@ -18,6 +18,7 @@ import { checkTutorial } from "../tutorialRules";
 const repoRoot = resolve(dirname(fileURLToPath(import.meta.url)), "../../..");
 const catalogue = panelCatalogue();
 const SQUARE = 31; // a 200 x 200 plate with six screw places
+const LARGE = 50; // a rectangle of about 122 000 px², over a fifth of the 720 x 740 board
 
 function plates(): Map<string, PrefabFile> {
   return new Map(catalogue.map((d) => [`${PLAY_BUNDLE}/${d.name}`, panelPrefab(d)]));
@@ -80,6 +81,18 @@ describe("The level checker", () => {
       },
       path: "Group3/p31-1",
       message: /overlaps p31 of the same layer/,
+    },
+    {
+      fault: "a plate over a fifth of the board",
+      spoil: (f: PrefabFile) => {
+        const large = levelPrefab(
+          { index: 7, layers: [[{ panel: LARGE, x: 0, y: 0, angle: 0, screws: [0, 1] }]] },
+          catalogue,
+        );
+        (f.root.children?.[5] as PrefabNode).children = [plateIn(large, 0)];
+      },
+      path: "Group5/p50",
+      message: /more than a fifth of the board \(106560\)/,
     },
   ])("reports $fault with the level and node path", ({ spoil, path, message }) => {
     const source = memorySource(plates());
