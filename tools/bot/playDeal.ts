@@ -176,7 +176,7 @@ export function playDeal(stage: Stage, skills: SkillsLeft, player: Player = "gre
           clearMoves: left.clear ? clearMoves(stage) : 0,
           waitedSec,
         });
-        if (action.kind === "tap" && memory && player !== "greedy") {
+        if (action.kind === "tap" && memory && (player === "careful" || player === "oracle")) {
           const free = snap.screws.filter((s) => s.free);
           const view = searchMove(stage, free, snap.openSpares, player, memory);
           if (view) action = { kind: "tap", view };
