@@ -1,13 +1,17 @@
 import { describe, expect, it } from "vitest";
 import { Label } from "../../../kit/ui/Label";
 import { bootGame, type TestGame } from "../../../testing/bootGame";
-import { FREE_ADD_HOLE_LEVEL } from "../levelHints";
+import { storedItems } from "../../../testing/returningPlayer";
+import { FREE_ADD_HOLE_LEVEL } from "../levelHintList";
 
 /** The texts of the toasts on screen. */
 function toasts(game: TestGame): string[] {
   const area = game.app.manager.ui.overlays.toast;
   return (area?.children ?? []).map((cell) => cell.getComponentInChildren(Label)?.string ?? "");
 }
+
+/** A returning player who has seen no hint yet. */
+const NO_HINTS_SEEN = storedItems({ Guides: { 1: true } });
 
 /** Waits until the toasts on screen have faded. */
 async function toastsGone(game: TestGame): Promise<void> {
@@ -22,7 +26,7 @@ describe("The first levels' hints", () => {
     [6, "这种颜色的盒子还没来，先放空位等一等"],
     [10, "小考验！先看清再动手"],
   ])("level %i tells its idea the first time it is played, not the second", async (level, hint) => {
-    const game = await bootGame({ level, seed: 5 });
+    const game = await bootGame({ level, seed: 5, storage: { ...NO_HINTS_SEEN } });
     expect(toasts(game)).toEqual([hint]);
     await toastsGone(game);
     // played again (a loss, a replay): the hint has been seen
@@ -36,7 +40,7 @@ describe("The first levels' hints", () => {
   });
 
   it("gives the add-hole level's free add-hole once, with its hint", async () => {
-    const game = await bootGame({ level: FREE_ADD_HOLE_LEVEL, seed: 5 });
+    const game = await bootGame({ level: FREE_ADD_HOLE_LEVEL, seed: 5, storage: { ...NO_HINTS_SEEN } });
     expect(toasts(game)).toEqual(["空位快满了？送你一次免费加孔位"]);
     expect(game.app.store.common.Drilling).toBe(1);
     await toastsGone(game);
@@ -46,7 +50,7 @@ describe("The first levels' hints", () => {
   });
 
   it("tells nothing past the first ten levels", async () => {
-    const game = await bootGame({ level: 11, seed: 5 });
+    const game = await bootGame({ level: 11, seed: 5, storage: { ...NO_HINTS_SEEN } });
     expect(toasts(game)).toEqual([]);
   });
 });
