@@ -22,6 +22,7 @@ import { tutorialLayout } from "./level0";
 import { levelPrefab } from "./levelPrefab";
 import { type Board, LEVEL_BUNDLE, readBoard } from "./levelReader";
 import { checkBoard } from "./levelRules";
+import { FAMILY_FROM } from "./levelStyle";
 import { levelTable } from "./levelTable";
 import { PLAY_BUNDLE, panelPrefab } from "./panelPrefab";
 import { outlineSvg, plateSvg, shadowSvg } from "./panelSvg";
@@ -68,7 +69,12 @@ function dealsWithoutWin(n: number, board: Board): number {
 }
 
 /** Good layouts a first level chooses from, for the one that shows its idea best. */
-const FIRST_LEVEL_CHOICES = 16;
+const FIRST_LEVEL_CHOICES = 32;
+
+/** The plates of the family that arrives on level n (none when no family arrives there). */
+function newPlates(catalogue: readonly PanelDef[], n: number): Set<string> {
+  return new Set(catalogue.filter((d) => FAMILY_FROM[d.family] === n).map((d) => d.name));
+}
 
 function panelSource(catalogue: readonly PanelDef[]): PrefabSource {
   const files = new Map<string, PrefabFile>();
@@ -116,7 +122,13 @@ export function generatedLevel(
     }
     if (!isFirstLevel(n)) return file;
     // each first level shows its idea: the layout that fits its plan best
-    const penalty = lessonPenalty(board, firstLevel(n), TABLE_ROWS[n], `lesson:${n}`);
+    const penalty = lessonPenalty(
+      board,
+      firstLevel(n),
+      TABLE_ROWS[n],
+      `lesson:${n}`,
+      newPlates(catalogue, n),
+    );
     if (!chosen || penalty < chosen.penalty) chosen = { file, penalty };
     if (++good >= FIRST_LEVEL_CHOICES || penalty === 0) break;
   }

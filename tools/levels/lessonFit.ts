@@ -2,7 +2,7 @@
  * How well a layout of one of the first levels shows its idea at the start, as a penalty (0 is a
  * perfect fit): its covered screws (on the shown layers, each with part of its head in view and
  * freed by taking the free screws of the plates over it), how much of the first grey layer is in
- * view (the hidden-layer level), and how often a free screw's colour has no box in view (the
+ * view (the hidden-layer level), how many plates are of the new family (the new-shapes level), and how often a free screw's colour has no box in view (the
  * level of that idea). The generator keeps, of a first level's good layouts, the one that fits best.
  */
 import { coveringPanels, freeScrews, shownOrders } from "./cover";
@@ -106,15 +106,31 @@ export function noBoxShare(board: Board, row: DealRow, seedBase: string, deals =
   return hits / deals;
 }
 
-/** The penalty of a layout of first level `plan` against its row; 0 fits perfectly. */
-export function lessonPenalty(board: Board, plan: FirstLevel, row: DealRow, seedBase: string): number {
+/** Share (0..1) of the board's plates that are of the plate numbers given. */
+export function newFamilyShare(board: Board, plates: ReadonlySet<string>): number {
+  const all = board.layers.flatMap((l) => l.panels);
+  return all.length > 0 ? all.filter((p) => plates.has(p.prefab.split("/")[1])).length / all.length : 0;
+}
+
+/**
+ * The penalty of a layout of first level `plan` against its row; 0 fits perfectly. `newFamily`
+ * names the plates of the family the new-shapes level brings.
+ */
+export function lessonPenalty(
+  board: Board,
+  plan: FirstLevel,
+  row: DealRow,
+  seedBase: string,
+  newFamily: ReadonlySet<string> = new Set(),
+): number {
   const covered = coveredFacts(board);
-  // nothing covered at all while the player learns the store; later the shown layers count
+  // as little covered as can be while the player learns the store; later the shown layers count
   const learningStore = plan.idea === "tap" || plan.idea === "box" || plan.idea === "spare";
   let penalty = learningStore
     ? 10 * covered.all
     : 10 * Math.abs(covered.shown - plan.covered) + 5 * covered.unclear;
   if (plan.idea === "hidden") penalty += 20 * (1 - greyInView(board));
   if (plan.idea === "noBox") penalty += 20 * (1 - noBoxShare(board, row, seedBase));
+  if (plan.idea === "shapes") penalty += 20 * (1 - newFamilyShare(board, newFamily));
   return penalty;
 }

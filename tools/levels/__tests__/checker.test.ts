@@ -133,10 +133,13 @@ describe("The level table's plan", () => {
     Math.max(...(JSON.parse(rows[id].createArea) as number[][]).map((a) => a[2]));
 
   it.each([
-    [1, 9, 3],
+    [1, 9, 2],
+    [3, 12, 3],
     [5, 9, 4],
+    [7, 9, 4],
+    [8, 15, 5],
     [9, 9, 5],
-    [10, 12, 5],
+    [10, 18, 7],
     [11, 12, 5],
     [14, 15, 5],
     [15, 21, 7],
@@ -152,8 +155,9 @@ describe("The level table's plan", () => {
     expect([windowOf(id), coloursOf(id)]).toEqual([window, colours]);
   });
 
-  it("never narrows the deal window on a plain level up to 30, and keeps one window on the longer plain levels after it", () => {
-    const plain = rows.map((_, id) => id).filter((id) => id > 0 && beatOf(id) === "plain");
+  it("never narrows the deal window on a plain level from 11 to 30, and keeps one window on the longer plain levels after it", () => {
+    // levels 1-10 follow their own plan, one idea each
+    const plain = rows.map((_, id) => id).filter((id) => id > 10 && beatOf(id) === "plain");
     const ramp = plain.filter((id) => id <= 30);
     for (let k = 1; k < ramp.length; k++)
       expect(windowOf(ramp[k])).toBeGreaterThanOrEqual(windowOf(ramp[k - 1]));
