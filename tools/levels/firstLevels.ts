@@ -54,7 +54,7 @@ const PLAN: readonly FirstLevel[] = [
     window: 9,
     covered: 1,
   },
-  { idea: "addHole", screws: 21, area: [[0, 1, 5]], window: 15, covered: 2 },
+  { idea: "addHole", screws: 21, area: [[0, 1, 6]], window: 15, covered: 2 },
   {
     idea: "shapes",
     screws: 21,
