@@ -5,6 +5,8 @@
  * Functions marked "in the page" are passed to `GamePage.read` or `until`: they are sent as
  * source, so each is self-contained.
  */
+
+import { allHintsSeen } from "../src/play/page/levelHintList";
 import type {} from "../src/web/e2eHooks";
 import type { GamePage } from "./helpers";
 
@@ -25,15 +27,15 @@ export function isShown(path: string): boolean {
 }
 
 /**
- * The stored items of a returning player: consent given, tutorial done, on level 1 with no coins,
- * full lives and no props, the game run a moment ago with most of a life's countdown left (so no
- * life comes during a test); `changes` replaces whole items.
+ * The stored items of a returning player: consent given, tutorial and first levels' hints done,
+ * on level 1 with no coins, full lives and no props, the game run a moment ago with most of a
+ * life's countdown left (so no life comes during a test); `changes` replaces whole items.
  */
 export function returningPlayer(changes: Record<string, unknown> = {}): Record<string, unknown> {
   return {
     first_enter: false,
     yinshi: true,
-    Guides: { 1: true },
+    Guides: { 1: true, ...allHintsSeen() },
     max_level: 0,
     Money: 0,
     Health: { CurHealth: 5, MaxHealth: 5, LastHealthTime: 0 },

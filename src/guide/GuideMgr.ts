@@ -5,15 +5,14 @@
  */
 
 import { GuideEnum } from "../defs/GuideEnum";
-import { SerialEnum } from "../defs/SerialEnum";
 import { app } from "../frame/app";
 import { createLog } from "../frame/log";
-import { storage } from "../frame/storage";
 import type { Node } from "../kit";
 import { runtime } from "../kit/core/runtime";
 import { GuideBase } from "./GuideBase";
 import { GuideCode } from "./GuideCode";
 import { GUIDE_VIEW_PATH, type GuideConfig } from "./guideConfig";
+import { readGuideProgress, writeGuideEntry } from "./guideProgress";
 import { buildGuideView, findGuideView, type GuideView, hideGuideView } from "./guideView";
 
 const { error } = createLog("GuideMgr");
@@ -24,8 +23,7 @@ const { error } = createLog("GuideMgr");
  */
 export const FIRST_FOCUS_WAIT_SEC = 10;
 
-/** Stored progress: per first-step id, false once opened, true once its last step has been passed. */
-export type GuideProgress = Record<string, boolean>;
+export type { GuideProgress } from "./guideProgress";
 
 export class GuideMgr {
   private static _inst: GuideMgr | null = null;
@@ -78,11 +76,7 @@ export class GuideMgr {
    */
   public Open(id: number): boolean {
     if (this.IsEnd(id)) return false;
-    const progress = readProgress();
-    if (!(String(id) in progress)) {
-      progress[id] = false;
-      storage.set(SerialEnum.Guides, progress);
-    }
+    if (!(String(id) in readGuideProgress())) writeGuideEntry(id, false);
     this._stopWaiting();
     const hooks = runtime.hooks;
     if (!hooks || this._focusIsThere(id)) {
@@ -111,7 +105,7 @@ export class GuideMgr {
 
   /** True once the tutorial whose first step is `id` has been finished. */
   public IsEnd(id: number): boolean {
-    return readProgress()[id] === true;
+    return readGuideProgress()[id] === true;
   }
 
   /** The id of the tutorial that waits for its first step's focus, or null. */
@@ -155,9 +149,7 @@ export class GuideMgr {
       this.Create(cfg.nextId);
       return;
     }
-    const progress = readProgress();
-    progress[cfg.firstId] = true;
-    storage.set(SerialEnum.Guides, progress);
+    writeGuideEntry(cfg.firstId, true);
   }
 }
 
@@ -165,9 +157,4 @@ function sceneOf(node: Node): Node {
   let top = node;
   while (top.parent) top = top.parent;
   return top;
-}
-
-function readProgress(): GuideProgress {
-  const stored = storage.get<GuideProgress>(SerialEnum.Guides);
-  return stored && typeof stored === "object" && !Array.isArray(stored) ? { ...stored } : {};
 }

@@ -1,5 +1,8 @@
+import { allHintsSeen } from "../play/page/levelHintList";
+
 /**
- * The stored items of a returning player: consent given, the tutorial done, sound off, lives full
+ * The stored items of a returning player: consent given, the tutorial and the first levels' hints
+ * done, sound off, lives full
  * with a countdown that has just run (so the start grants none), on a chosen level. Tests that
  * only need a level on screen start from these.
  */
@@ -12,7 +15,7 @@ export function returningPlayer(level: number, at: number): Record<string, unkno
   return {
     first_enter: false,
     yinshi: true,
-    Guides: { 1: true },
+    Guides: { 1: true, ...allHintsSeen() },
     max_level: level,
     Money: 0,
     Health: { CurHealth: 5, MaxHealth: 5, LastHealthTime: 0 },

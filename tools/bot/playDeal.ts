@@ -6,6 +6,7 @@
 import { pointInPolygon, UITransform } from "../../src/kit";
 import type { Panel } from "../../src/play/board/Panel";
 import { MainPlayController } from "../../src/play/MainPlayController";
+import { Random } from "../levels/random";
 import { type Action, decide, type SkillsLeft } from "./policy";
 import { type SearchMemory, type Seer, searchMemory, searchMove } from "./search";
 import { snapshot } from "./snapshot";
@@ -62,8 +63,11 @@ function pointOnPanel(stage: Stage, panel: Panel): { x: number; y: number } | nu
   return null;
 }
 
-/** Who plays: the greedy player, the careful one (search, hidden part sampled) or the oracle. */
-export type Player = "greedy" | Seer;
+/**
+ * Who plays: the greedy player, the careful one (search, hidden part sampled), the oracle, or the
+ * random tapper (a player who taps any free screw in view, whatever its colour; no skills).
+ */
+export type Player = "greedy" | "random" | Seer;
 
 /**
  * Plays the stage's deal; `skills` says which skills may be used (each once). The searching
@@ -71,7 +75,8 @@ export type Player = "greedy" | Seer;
  * themselves; `seed` makes their sampling repeat.
  */
 export function playDeal(stage: Stage, skills: SkillsLeft, player: Player = "greedy", seed = 0): DealResult {
-  const memory: SearchMemory | null = player === "greedy" ? null : searchMemory(seed);
+  const memory: SearchMemory | null = player === "greedy" || player === "random" ? null : searchMemory(seed);
+  const dice = player === "random" ? new Random(`tapper:${seed}`) : null;
   const left: SkillsLeft = { ...skills };
   const used = { addHole: false, clear: false, hammer: false };
   const c = MainPlayController.inst;
@@ -157,13 +162,21 @@ export function playDeal(stage: Stage, skills: SkillsLeft, player: Player = "gre
       const missed = new Set<unknown>();
       for (let attempt = 0; attempt < MAX_TAP_ATTEMPTS && !acted; attempt++) {
         snap.screws = snap.screws.filter((s) => !missed.has(s.screw));
+        if (dice) {
+          const free = snap.screws.filter((s) => s.free);
+          if (free.length === 0) break;
+          const action: Action = { kind: "tap", view: dice.pick(free) };
+          acted = perform(action);
+          if (!acted) missed.add(action.view.screw);
+          continue;
+        }
         let action = decide(snap, {
           skills: left,
           clearReady: play.isCanClearSkill === true && !play.isScrewMoveing && !play.openSkillPassScrew,
           clearMoves: left.clear ? clearMoves(stage) : 0,
           waitedSec,
         });
-        if (action.kind === "tap" && memory && player !== "greedy") {
+        if (action.kind === "tap" && memory && (player === "careful" || player === "oracle")) {
           const free = snap.screws.filter((s) => s.free);
           const view = searchMove(stage, free, snap.openSpares, player, memory);
           if (view) action = { kind: "tap", view };

@@ -51,7 +51,7 @@ export async function runJobs(
     return results;
   }
   // the longest jobs (searching players, most screws taken as the highest level numbers) go first
-  const cost = (j: LevelJob): number => j.level * (j.player && j.player !== "greedy" ? 4 : 1);
+  const cost = (j: LevelJob): number => j.level * (j.player === "careful" || j.player === "oracle" ? 4 : 1);
   const queue = jobs.map((_, i) => i).sort((a, b) => cost(jobs[b]) - cost(jobs[a]));
   const children: ChildProcess[] = [];
   try {

@@ -22,6 +22,8 @@ export interface LevelSummary {
   careful: number;
   /** Share of deals the oracle won without skills, 0..1 (NaN when not played). */
   oracle: number;
+  /** Share of deals the random tapper won, 0..1 (NaN when not played). */
+  random: number;
   /** Deals that neither won nor lost (a fault of the bot or the level), every player and mode. */
   stuck: number;
   /** Share of the deals played that can be won at all (full information, no skills), 0..1. */
@@ -77,6 +79,7 @@ export function summarise(results: readonly LevelModeResult[]): LevelSummary[] {
       skills: winShare(dealsOf(results, level, "skills", "greedy")),
       careful: winShare(dealsOf(results, level, "none", "careful")),
       oracle: winShare(dealsOf(results, level, "none", "oracle")),
+      random: winShare(dealsOf(results, level, "none", "random")),
       stuck: mine.flatMap((r) => r.deals).filter((d) => d.end === "stuck").length,
       winnable: shareOf(
         mine.flatMap((r) => r.deals),
@@ -146,9 +149,10 @@ export function markdown(summaries: readonly LevelSummary[], info: RunInfo, plot
     "as the game deals them (dealt again while its check finds no winning line); the deals reported were not",
     'among those the layouts were picked on. "Winnable" is the share of the deals played that a player who',
     "sees everything can win without skills (the exact deal check).",
-    "Three players: greedy (sees what a player sees, takes the best screw now), careful (sees what a",
-    "player sees and searches, sampling the hidden colours and boxes) and the oracle (the same search,",
-    'knowing the hidden colours and the queue). "Skills" allows the add-hole, the clear and the hammer',
+    "Four players: greedy (sees what a player sees, takes the best screw now), careful (sees what a",
+    "player sees and searches, sampling the hidden colours and boxes), the oracle (the same search,",
+    "knowing the hidden colours and the queue) and the random tapper (taps any free screw in view, no skills).",
+    '"Skills" allows the add-hole, the clear and the hammer',
     "once each; ad boxes and revives are never used.",
     "",
     `Targets: careful at least ${pct(first.careful)} on levels ${first.from}-${first.to} and between ${pct(band.low)} and ${pct(band.high)} later;`,
@@ -170,6 +174,7 @@ export function markdown(summaries: readonly LevelSummary[], info: RunInfo, plot
         "greedy with skills %",
         "careful %",
         "oracle %",
+        "random %",
       ],
       summaries.map((s) => [
         s.level,
@@ -181,6 +186,7 @@ export function markdown(summaries: readonly LevelSummary[], info: RunInfo, plot
         cell(s.skills),
         cell(s.careful),
         cell(s.oracle),
+        cell(s.random),
       ]),
     ),
     "",
@@ -235,5 +241,5 @@ export function rhythmLines(summaries: readonly LevelSummary[]): string[] {
 export function consoleLine(s: LevelSummary): string {
   const miss = misses(s);
   const stuck = s.stuck > 0 ? `  stuck ${s.stuck}` : "";
-  return `level ${String(s.level).padStart(3)}  screws ${String(s.screws).padStart(3)}  layers ${String(s.layers).padStart(2)}  winnable ${pct(s.winnable).padStart(5)}  greedy ${pct(s.none).padStart(5)}  skills ${pct(s.skills).padStart(5)}  careful ${pct(s.careful).padStart(5)}  oracle ${pct(s.oracle).padStart(5)}${stuck}${miss.length ? `  ← ${miss.join("; ")}` : ""}`;
+  return `level ${String(s.level).padStart(3)}  screws ${String(s.screws).padStart(3)}  layers ${String(s.layers).padStart(2)}  winnable ${pct(s.winnable).padStart(5)}  greedy ${pct(s.none).padStart(5)}  skills ${pct(s.skills).padStart(5)}  careful ${pct(s.careful).padStart(5)}  oracle ${pct(s.oracle).padStart(5)}  random ${pct(s.random).padStart(5)}${stuck}${miss.length ? `  ← ${miss.join("; ")}` : ""}`;
 }

@@ -1,14 +1,14 @@
 /**
  * The level bot: plays the levels of the ladder (or the ones asked for) with the real game code,
  * over many deals: the greedy player without skills and with each skill allowed once, the careful
- * player and the oracle without skills, across child processes; prints the win rates and writes
+ * player, the oracle and the random tapper without skills, across child processes; prints the win rates and writes
  * tools/bot/winRates.md with its plot winRates.svg when every level was played.
  *
  *   npm run bot                              # levels 0-100, 30 deals, table and plot written
  *   npm run bot -- --levels 1-10 --deals 20  # a few levels, printed only
  *   npm run bot -- --smoke                   # levels 0 and 1, 2 deals, in this process (the test's run)
  *   options: --levels a-b,c  --deals n  --jobs n (0: in this process)  --players greedy,careful,oracle
- *            --out file  --no-write
+ *            --out file  --no-write   (players: greedy, careful, oracle, random)
  */
 import { writeFileSync } from "node:fs";
 import { dirname, join } from "node:path";
@@ -32,7 +32,7 @@ const DEFAULT_DEALS = 200;
 export const REPORT_FIRST_DEAL = 100_000;
 const TABLE_PATH = fileURLToPath(new URL("./winRates.md", import.meta.url));
 const PLOT_NAME = "winRates.svg";
-const PLAYERS: readonly Player[] = ["greedy", "careful", "oracle"];
+const PLAYERS: readonly Player[] = ["greedy", "careful", "oracle", "random"];
 
 /** Command-line options of the bot. */
 export interface BotOptions {

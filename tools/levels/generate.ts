@@ -3,8 +3,8 @@
  * pictures, the hand-made level0 and the generated level1..level100. Each generated level is built
  * from its own random stream and checked; a layout that breaks a rule, leaves too few screws free
  * at the start, or on which the game's deal check finds no winning line for too many deals of the
- * level's row, is redrawn from the next stream; the first levels take the good layout with the
- * number of covered screws nearest their plan. Run with `npx vite-node tools/levels/generate.ts`.
+ * level's row, is redrawn from the next stream; the first levels take, of their first good
+ * layouts, the one that shows their idea best (lessonFit.ts). Run with `npx vite-node tools/levels/generate.ts`.
  */
 import { mkdirSync, writeFileSync } from "node:fs";
 import { dirname, join, resolve } from "node:path";
@@ -13,13 +13,16 @@ import type { PrefabFile } from "../../src/kit/assets/formats";
 import { runAsScript } from "../runAsScript";
 import { LEVEL_COUNT } from "./board";
 import { type PanelDef, panelCatalogue } from "./catalogue";
-import { freeScrews, isCovered } from "./cover";
+import { freeScrews } from "./cover";
 import { dealBoardOf, winnableCounts } from "./dealFacts";
+import { firstLevel, isFirstLevel } from "./firstLevels";
 import { buildLayout, levelStreams } from "./layoutGenerator";
+import { lessonPenalty } from "./lessonFit";
 import { tutorialLayout } from "./level0";
 import { levelPrefab } from "./levelPrefab";
 import { type Board, LEVEL_BUNDLE, readBoard } from "./levelReader";
 import { checkBoard } from "./levelRules";
+import { FAMILY_FROM } from "./levelStyle";
 import { levelTable } from "./levelTable";
 import { PLAY_BUNDLE, panelPrefab } from "./panelPrefab";
 import { outlineSvg, plateSvg, shadowSvg } from "./panelSvg";
@@ -65,24 +68,12 @@ function dealsWithoutWin(n: number, board: Board): number {
   return LAYOUT_DEALS - counts.quickWon;
 }
 
-/** Levels up to this one take, of their first few good layouts, the one with the fewest covered screws. */
-const GENTLE_LEVELS = 10;
-/**
- * Screws covered at the start of the first levels: none while the player learns to tap, fill a box
- * and use a spare hole (1-3), the first covered screw on level 4, then a few more up to the small
- * test of level 10.
- */
-const COVERED_AT_START: readonly number[] = [0, 0, 0, 0, 1, 1, 1, 2, 2, 2, 3];
-/** Good layouts a gentle level chooses from. */
-const GENTLE_CHOICES = 12;
+/** Good layouts a first level chooses from, for the one that shows its idea best. */
+const FIRST_LEVEL_CHOICES = 32;
 
-/** Screws that a plate of a higher layer touches, with nothing taken yet. */
-function coveredScrews(board: Board): number {
-  let n = 0;
-  for (const layer of board.layers)
-    for (const panel of layer.panels)
-      for (const screw of panel.screws) if (isCovered(board, layer.order, screw, new Set())) n++;
-  return n;
+/** The plates of the family that arrives on level n (none when no family arrives there). */
+function newPlates(catalogue: readonly PanelDef[], n: number): Set<string> {
+  return new Set(catalogue.filter((d) => FAMILY_FROM[d.family] === n).map((d) => d.name));
 }
 
 function panelSource(catalogue: readonly PanelDef[]): PrefabSource {
@@ -93,7 +84,7 @@ function panelSource(catalogue: readonly PanelDef[]): PrefabSource {
 
 /**
  * The prefab of generated level n (1..100): the first attempt that passes the checks, or for the
- * gentle first levels the one of their first good attempts with the fewest covered screws. `seed`
+ * first levels the one of their first good attempts that fits their plan best. `seed`
  * replaces the level's seed from `SEEDS` (trial layouts).
  */
 export function generatedLevel(
@@ -103,7 +94,7 @@ export function generatedLevel(
   seed: number = SEEDS.levelOverrides[n] ?? SEEDS.levels,
 ): PrefabFile {
   let last = "no layout came together";
-  let chosen: { file: PrefabFile; covered: number } | null = null;
+  let chosen: { file: PrefabFile; penalty: number } | null = null;
   // the layout that came closest to winnable deals, should none get there
   let closest: { file: PrefabFile; lost: number } | null = null;
   let good = 0;
@@ -129,11 +120,17 @@ export function generatedLevel(
       last = `${lost} of ${LAYOUT_DEALS} deals without a winning line`;
       continue;
     }
-    if (n > GENTLE_LEVELS) return file;
-    // the first levels bring covered screws in one at a time: the layout nearest the level's count
-    const covered = Math.abs(coveredScrews(board) - COVERED_AT_START[n]);
-    if (!chosen || covered < chosen.covered) chosen = { file, covered };
-    if (++good >= GENTLE_CHOICES || covered === 0) break;
+    if (!isFirstLevel(n)) return file;
+    // each first level shows its idea: the layout that fits its plan best
+    const penalty = lessonPenalty(
+      board,
+      firstLevel(n),
+      TABLE_ROWS[n],
+      `lesson:${n}`,
+      newPlates(catalogue, n),
+    );
+    if (!chosen || penalty < chosen.penalty) chosen = { file, penalty };
+    if (++good >= FIRST_LEVEL_CHOICES || penalty === 0) break;
   }
   if (chosen) return chosen.file;
   if (closest) return closest.file;

@@ -7,6 +7,7 @@
  */
 
 import { MAX_LAYERS, MIN_LAYERS } from "./board";
+import { firstLevel, isFirstLevel } from "./firstLevels";
 import type { Point } from "./geometry";
 import { FAMILIES, type Family } from "./plateList";
 import type { Random } from "./random";
@@ -100,6 +101,11 @@ function chooseFamilies(n: number, rng: Random): Family[] {
   return out;
 }
 
+/** The first level of new shapes shows mostly them: their weight three times over. */
+function newShapes(n: number, family: Family): number {
+  return isFirstLevel(n) && firstLevel(n).idea === "shapes" && FAMILY_FROM[family] === n ? 3 : 1;
+}
+
 /** The style of generated level n (1..100), drawn from its own random stream. */
 export function levelStyle(n: number, rng: Random): LevelStyle {
   const t = difficultyOf(n, rng);
@@ -124,7 +130,7 @@ export function levelStyle(n: number, rng: Random): LevelStyle {
     overlap:
       n <= FIRST_LEVELS ? 0.08 : Math.max(0.05, Math.min(0.4, 0.1 + 0.15 * t + rng.range(-0.03, 0.03))),
     families,
-    familyWeights: families.map((f) => FAMILY_WEIGHT[f] * rng.range(0.6, 1.4)),
+    familyWeights: families.map((f) => FAMILY_WEIGHT[f] * rng.range(0.6, 1.4) * newShapes(n, f)),
     angles,
     symmetric,
     focus,

@@ -5,6 +5,7 @@
  * deal window of each generated row follow the ladder's difficulty plan (rhythm.ts): few colours
  * and a window of 9 screws at the start, widening to all nine colours and 30 screws.
  */
+import { firstLevel, isFirstLevel } from "./firstLevels";
 import { Random } from "./random";
 import { colourCount, dealWindow } from "./rhythm";
 
@@ -48,18 +49,13 @@ export const CREATE_AREA = "[[0,0.1,4],[0.1,0.2,5],[0.2,0.3,6],[0.3,0.4,7],[0.4,
 export const SCREW_RANGE = "[15,30]";
 
 /**
- * Colours allowed by position in the box list for row `id`: the level's colours, one or two fewer
- * for the first boxes of the longer levels.
+ * Colours allowed by position in the box list for row `id`: the first levels' own plan, else the
+ * level's colours, one or two fewer for the first boxes.
  */
 export function createAreaOf(id: number): string {
   if (id === 0) return CREATE_AREA;
+  if (isFirstLevel(id)) return JSON.stringify(firstLevel(id).area);
   const c = colourCount(id);
-  if (id <= 3) return JSON.stringify([[0, 1, c]]);
-  if (id <= 10)
-    return JSON.stringify([
-      [0, 0.2, c - 1],
-      [0.2, 1, c],
-    ]);
   return JSON.stringify([
     [0, 0.1, Math.max(3, c - 2)],
     [0.1, 0.3, c - 1],

@@ -1,13 +1,14 @@
 /**
- * The ladder's difficulty plan, shared by the level table and the layout generator. Levels 1-9
- * deal each box's screws within 9 screws and three to five colours; level 10, a small test, within
- * 12 on 24 screws. From level 11 one thing changes at a time: the deal window opens in small steps
+ * The ladder's difficulty plan, shared by the level table and the layout generator. Levels 1-10
+ * teach one idea each and take their figures from their own plan (firstLevels.ts). From level 11 one thing changes at a time: the deal window opens in small steps
  * (12 on 11-13, 15 on 14-17, 18 on 18-22, 21 on 23-30, and 18 again from 31, where the levels hold
  * twice the screws) and one colour more comes every four levels. Every fifth level from 15 is a
  * harder one (more screws, a colour more, a window two or three steps wider: 21 on 15, 30 from 20)
  * and the level after it a relief (fewer screws, a colour fewer, a window one step narrower). A
  * wide window leaves some deals that cannot be won; the game deals those again.
  */
+
+import { firstLevel, isFirstLevel } from "./firstLevels";
 
 /** How a level sits in the rhythm. */
 export type Beat = "plain" | "peak" | "relief";
@@ -37,8 +38,7 @@ function windowStep(n: number): number {
 
 /** The deal window of level n (the second number of `createRandomScrewRange`). */
 export function dealWindow(n: number): number {
-  // level 10 is the first levels' small test: a window one step wider
-  if (n <= 10) return n === 10 ? WINDOWS[1] : WINDOWS[0];
+  if (isFirstLevel(n)) return firstLevel(n).window;
   const beat = beatOf(n);
   const wider = beat !== "peak" ? 0 : n >= 20 ? 3 : 2;
   const step = windowStep(n) + wider - (beat === "relief" ? 1 : 0);
@@ -46,10 +46,9 @@ export function dealWindow(n: number): number {
 }
 /** Most colours a level deals: 5 on 11-14, one more every four levels to 9 from 27; a harder level one more, a relief one fewer. */
 export function colourCount(n: number): number {
+  if (isFirstLevel(n)) return Math.max(...firstLevel(n).area.map((row) => row[2]));
   let c: number;
-  if (n <= 3) c = 3;
-  else if (n <= 5) c = 4;
-  else if (n <= 14) c = 5;
+  if (n <= 14) c = 5;
   else c = Math.min(9, 6 + Math.floor((n - 15) / 4));
   const beat = beatOf(n);
   if (beat === "peak") c++;
@@ -59,9 +58,7 @@ export function colourCount(n: number): number {
 
 /** Screws of generated level n on the ladder (1..100), before the layout makes it a multiple of 3. */
 export function screwTarget(n: number): number {
-  if (n <= 7) return 18;
-  if (n === 10) return 24;
-  if (n <= 10) return 21;
+  if (isFirstLevel(n)) return firstLevel(n).screws;
   let base: number;
   if (n <= 11) base = 21;
   else if (n <= 15) base = 24;

@@ -32,6 +32,18 @@ export const enTexts: Readonly<Record<TextKey, string>> = {
   guideWin: "Fill the progress bar to win",
   guideLose: "When the spare holes are full, you lose",
 
+  // first-time hints of levels 1-10
+  hintTap: "Tap a free screw: it flies into the box of its colour",
+  hintBox: "Three screws of one colour fill a box, and it leaves",
+  hintSpare: "A screw without a box of its colour waits in a spare hole",
+  hintCovered: "A covered screw needs the plate above it gone first",
+  hintHidden: "Grey plates lie below; they light up once the layer above is clear",
+  hintNoBox: "This colour's box has not come yet: park it in a spare hole",
+  hintTwoBoxes: "One colour can have two boxes",
+  hintAddHole: "Running out of holes? Here is a free extra hole",
+  hintShapes: "New shapes: triangle plates",
+  hintTest: "A little test! Look before you tap",
+
   // play page
   levelTitle: "Level {n}",
   levelTitleFirst: "Level 1",

@@ -29,6 +29,18 @@ export const zhTexts = {
   guideWin: "进度满后游戏胜利",
   guideLose: "槽位满后游戏失败",
 
+  // first-time hints of levels 1-10
+  hintTap: "点没被挡住的螺丝，它会飞进同色盒子",
+  hintBox: "一个盒子装满三颗同色螺丝就会离开",
+  hintSpare: "没有同色盒子的螺丝，会先放进空位",
+  hintCovered: "被挡住的螺丝，要先拆掉压着它的板",
+  hintHidden: "灰色的是下层的板，上层拆空就会变彩色",
+  hintNoBox: "这种颜色的盒子还没来，先放空位等一等",
+  hintTwoBoxes: "同一种颜色可能会有两个盒子",
+  hintAddHole: "空位快满了？送你一次免费加孔位",
+  hintShapes: "新形状来啦：三角形的板",
+  hintTest: "小考验！先看清再动手",
+
   // play page
   levelTitle: "关卡 {n}",
   levelTitleFirst: "关卡 1",

@@ -6,6 +6,7 @@
  */
 import { EvtEnum } from "../../defs/EvtEnum";
 import { MiniViewName } from "../../defs/MiniViewName";
+import { PropEnum } from "../../defs/PropEnum";
 import { ViewName } from "../../defs/ViewName";
 import type { ViewData } from "../../defs/viewData";
 import { app } from "../../frame/app";
@@ -24,12 +25,22 @@ import type { MainPlayData } from "../plan/MainPlayData";
 import type { ScrewStore } from "../store/ScrewStore";
 import { CollectDisplay } from "./CollectDisplay";
 import { recordWin, reportLevelEntry, startLevelState } from "./levelFlow";
+import { type HintOutlet, showLevelHint } from "./levelHints";
 import { PlayLevelLoader } from "./levelLoading";
 import { pageMainPlayLayout } from "./PageMainPlay.layout";
 import { buildReviveData } from "./reviveData";
 import { pointOf, SkillAnims } from "./SkillAnims";
 
 const Event = MainPlayController.Event;
+
+/** The first levels' hints show as toasts; the add-hole level's free prop goes through the economy's event. */
+const HINT_OUTLET: HintOutlet = {
+  toast: (text, timeoutSec) => app.manager.ui?.showToast?.(text, timeoutSec),
+  giveAddHole: () => {
+    app.manager.event.emit(EvtEnum.UpDataProp, PropEnum.Drilling, 1);
+    app.manager.event.emit(EvtEnum.ChangeSkillUI);
+  },
+};
 
 /** The hole hint stands this far up and right of the hole, pixels. */
 const HOLE_TIP_OFFSET = 30;
@@ -151,6 +162,7 @@ export class PageMainPlay extends BaseView.BindController(MainPlayController) {
       this._play.passScrewNum = 0;
       this.controller.UpdateScrewStoreView();
       this.RefreshCollectPrg();
+      showLevelHint(prefabIndex, HINT_OUTLET);
     });
   }
 

@@ -14,7 +14,8 @@ describe("The harness on a level", () => {
   });
 
   it("taps by colour: a screw of a shown box's colour goes into it, another waits in a spare hole", async () => {
-    const game = await bootGame({ level: 1, seed: 7 });
+    // level 1 deals two colours, so every free screw fits a shown box; level 2 deals three
+    const game = await bootGame({ level: 2, seed: 7 });
     const [first] = game.play.shownBoxes();
     const misfit = game.play.freeScrews().find((s) => !game.play.shownBoxes().includes(s.sIdx));
     if (!misfit) throw new Error("the deal has no free screw that fits no shown box");

@@ -17,6 +17,8 @@ describe("The level bot", () => {
     // the careful player and the oracle play it too, and win the gentle first level
     expect(first.careful).toBeGreaterThan(0);
     expect(first.oracle).toBeGreaterThan(0);
+    // and the random tapper, who taps any free screw: level 1's two colours leave it little to get wrong
+    expect(first.random).toBe(1);
     expect(first.stuck).toBe(0);
     expect(lines.at(-1)).toMatch(/^bot: /);
   });

@@ -18,6 +18,7 @@ import { checkTutorial } from "../tutorialRules";
 const repoRoot = resolve(dirname(fileURLToPath(import.meta.url)), "../../..");
 const catalogue = panelCatalogue();
 const SQUARE = 31; // a 200 x 200 plate with six screw places
+const LARGE = 50; // a rectangle of about 122 000 px², over a fifth of the 720 x 740 board
 
 function plates(): Map<string, PrefabFile> {
   return new Map(catalogue.map((d) => [`${PLAY_BUNDLE}/${d.name}`, panelPrefab(d)]));
@@ -81,6 +82,18 @@ describe("The level checker", () => {
       path: "Group3/p31-1",
       message: /overlaps p31 of the same layer/,
     },
+    {
+      fault: "a plate over a fifth of the board",
+      spoil: (f: PrefabFile) => {
+        const large = levelPrefab(
+          { index: 7, layers: [[{ panel: LARGE, x: 0, y: 0, angle: 0, screws: [0, 1] }]] },
+          catalogue,
+        );
+        (f.root.children?.[5] as PrefabNode).children = [plateIn(large, 0)];
+      },
+      path: "Group5/p50",
+      message: /more than a fifth of the board \(106560\)/,
+    },
   ])("reports $fault with the level and node path", ({ spoil, path, message }) => {
     const source = memorySource(plates());
     expect(checkBoard(readBoard(fixture(), source), { handMade: false })).toEqual([]);
@@ -120,10 +133,13 @@ describe("The level table's plan", () => {
     Math.max(...(JSON.parse(rows[id].createArea) as number[][]).map((a) => a[2]));
 
   it.each([
-    [1, 9, 3],
+    [1, 9, 2],
+    [3, 12, 3],
     [5, 9, 4],
+    [7, 9, 4],
+    [8, 15, 6],
     [9, 9, 5],
-    [10, 12, 5],
+    [10, 18, 7],
     [11, 12, 5],
     [14, 15, 5],
     [15, 21, 7],
@@ -139,8 +155,9 @@ describe("The level table's plan", () => {
     expect([windowOf(id), coloursOf(id)]).toEqual([window, colours]);
   });
 
-  it("never narrows the deal window on a plain level up to 30, and keeps one window on the longer plain levels after it", () => {
-    const plain = rows.map((_, id) => id).filter((id) => id > 0 && beatOf(id) === "plain");
+  it("never narrows the deal window on a plain level from 11 to 30, and keeps one window on the longer plain levels after it", () => {
+    // levels 1-10 follow their own plan, one idea each
+    const plain = rows.map((_, id) => id).filter((id) => id > 10 && beatOf(id) === "plain");
     const ramp = plain.filter((id) => id <= 30);
     for (let k = 1; k < ramp.length; k++)
       expect(windowOf(ramp[k])).toBeGreaterThanOrEqual(windowOf(ramp[k - 1]));

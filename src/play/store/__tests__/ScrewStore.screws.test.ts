@@ -10,7 +10,7 @@ afterEach(() => {
 describe("The store with the board's screws", () => {
   it("lands a tapped screw in its box hole, and a waiting one in the box that comes in", async () => {
     // boxes 8, 5, 6, …: three free screws of 8 and one of 6 on the opening board
-    const g = await bootGame({ level: 1, seed: 7 });
+    const g = await bootGame({ level: 2, seed: 7 });
     game = g;
     expect(g.play.boxes().slice(0, 3)).toEqual([8, 5, 6]);
     const store = g.play.store()!;
