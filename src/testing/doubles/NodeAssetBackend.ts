@@ -2,7 +2,7 @@
 
 import { binaryImageSize, svgSize } from "../../kit/assets/imageSize";
 import type { AssetBackend, DecodedAudio, DecodedImage } from "../../kit/backends/AssetBackend";
-import { joinPath, listFilesRecursive, nodeFs } from "../../kit/backends/nodeFiles";
+import { joinPath, listFilesRecursive, nodeFs } from "../nodeFiles";
 import { audioDuration } from "./audioDuration";
 
 /** Bundles from folders on disk. */
