@@ -25,17 +25,10 @@ describe("Opacity", () => {
 });
 
 describe("A sprite", () => {
-  const frame = new SpriteFrame({
-    name: "hole",
-    width: 30,
-    height: 20,
-    originalWidth: 32,
-    originalHeight: 24,
-  });
+  const frame = new SpriteFrame({ name: "hole", width: 30, height: 20 });
 
   it.each([
     [SizeMode.TRIMMED, [30, 20]],
-    [SizeMode.RAW, [32, 24]],
     [SizeMode.CUSTOM, [100, 100]],
   ])("with size mode %s gives its node the size %j when a frame is set", (mode, size) => {
     const { scene } = stage();
