@@ -15,8 +15,6 @@ export enum AlignMode {
   ONCE = 0,
   /** As ONCE, and whenever the screen or the parent's size changes. */
   ON_WINDOW_RESIZE = 1,
-  /** As ON_WINDOW_RESIZE, and at the end of every frame. */
-  ALWAYS = 2,
 }
 
 export class Widget extends Component {
@@ -147,7 +145,7 @@ export class Widget extends Component {
 
   public override lateUpdate(): void {
     // sizes set during the first frame (labels, layouts) are taken into account once more
-    if (this.alignMode === AlignMode.ALWAYS || this._pendingFirstFrame) this.updateAlignment();
+    if (this._pendingFirstFrame) this.updateAlignment();
     this._pendingFirstFrame = false;
   }
 
