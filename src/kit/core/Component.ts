@@ -126,9 +126,6 @@ export abstract class Component {
   public unscheduleAllCallbacks(): void {
     hooks().unscheduleAll(this);
   }
-  public isScheduled(callback: (dt: number) => void): boolean {
-    return hooks().isScheduled(this, callback);
-  }
 
   // ---- internal lifecycle, driven by Node and Director ----
 
@@ -159,14 +156,6 @@ export abstract class Component {
     if (this._flags & Flag.Started) return;
     this._flags |= Flag.Started;
     this.start();
-  }
-  /** @internal */
-  public _isLoaded(): boolean {
-    return !!(this._flags & Flag.Loaded);
-  }
-  /** @internal */
-  public _isEnableCalled(): boolean {
-    return !!(this._flags & Flag.EnabledCalled);
   }
   /** @internal Runs the destroy hooks; the node removes the component from its list. */
   public _destroyNow(): void {

@@ -22,7 +22,6 @@ const scratch = new Vec2();
 
 export class Button extends Component {
   public static readonly EventType = { CLICK: "click" } as const;
-  public static readonly Transition = Transition;
 
   public transition = Transition.NONE;
   /** The node whose look changes; the button's own node when null. */

@@ -13,7 +13,6 @@ const EPSILON = 1e-6;
 
 export class Layout extends Component {
   public static readonly Type = LayoutType;
-  public static readonly ResizeMode = ResizeMode;
 
   private _type = LayoutType.NONE;
   private _resizeMode = ResizeMode.NONE;

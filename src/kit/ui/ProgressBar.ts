@@ -47,18 +47,6 @@ export class ProgressBar extends Component {
     this._updateBar();
   }
 
-  /**
-   * Length at full progress: pixels for HORIZONTAL / VERTICAL (0 takes the bar's size at its first
-   * update), a fraction of the fill for FILLED (0 means 1).
-   */
-  public get totalLength(): number {
-    return this._totalLength;
-  }
-  public set totalLength(v: number) {
-    this._totalLength = Math.max(0, v);
-    this._updateBar();
-  }
-
   /** 0 to 1. */
   public get progress(): number {
     return this._progress;

@@ -38,10 +38,6 @@ export class TrackEntry {
   public get animationName(): string {
     return this.animation.name;
   }
-  /** Length of the animation in seconds. */
-  public get animationEnd(): number {
-    return this.animation.duration;
-  }
 }
 
 /** What the renderer needs to draw one part. */
@@ -146,10 +142,6 @@ export class Skeleton extends UIRenderable {
     this._tracks = [];
     this._queues = [];
     this.markRenderDirty();
-  }
-
-  public findAnimation(name: string): SkeletonAnimation | null {
-    return this._data?.findAnimation(name) ?? null;
   }
 
   public override update(dt: number): void {

@@ -18,8 +18,6 @@ export enum AlignMode {
 }
 
 export class Widget extends Component {
-  public static readonly AlignMode = AlignMode;
-
   /** Distances in pixels from the parent's edges (inwards) and offsets from its centre lines. */
   public top = 0;
   public bottom = 0;
