@@ -10,7 +10,7 @@ import { SkeletonData } from "../ui/SkeletonData";
 import { SpriteFrame } from "../ui/SpriteFrame";
 import { AudioClip } from "./AudioClip";
 import { baseName, categoryOf, normalizeAssetPath, stripExtension } from "./assetPaths";
-import type { AssetRef, MaterialFile, PrefabFile, PropValue, SkeletonFile } from "./formats";
+import type { AssetRef, MaterialFile, PrefabFile, SkeletonFile } from "./formats";
 import { JsonAsset } from "./JsonAsset";
 import { Prefab } from "./Prefab";
 import {

@@ -18,8 +18,6 @@ const MAX_LOOPS_PER_FRAME = 100;
 export class TrackEntry {
   /** Seconds into the animation, restarting at each loop. */
   public trackTime = 0;
-  /** Multiplies the skeleton's time scale for this entry. */
-  public timeScale = 1;
   /** True once a non-looping entry has reached its end (it then holds its last pose). */
   public complete = false;
   /** @internal Seconds since the entry started. */
@@ -55,10 +53,6 @@ export interface RenderedPart extends PartPose {
 export class Skeleton extends UIRenderable {
   /** Whether setting `animation` plays it looping. */
   public loop = true;
-  /** No time passes while paused. */
-  public paused = false;
-  /** Speed factor of all tracks. */
-  public timeScale = 1;
 
   private _data: SkeletonData | null = null;
   private _tracks: (TrackEntry | null)[] = [];
@@ -145,11 +139,10 @@ export class Skeleton extends UIRenderable {
   }
 
   public override update(dt: number): void {
-    if (this.paused || !this._data) return;
-    const step = dt * this.timeScale;
+    if (!this._data) return;
     for (let i = 0; i < this._tracks.length; i++) {
       const entry = this._tracks[i];
-      if (entry) this._advance(i, entry, step * entry.timeScale);
+      if (entry) this._advance(i, entry, dt);
     }
     this.markRenderDirty();
   }
