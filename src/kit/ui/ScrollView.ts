@@ -10,6 +10,7 @@
 import { Component, registerComponent } from "../core/Component";
 import { clamp, Vec2 } from "../core/math";
 import { type Node, NodeEventType } from "../core/Node";
+import { TOUCH_TYPES } from "../core/nodeEvents";
 import { type EventMouse, EventTouch } from "../input/Input";
 import { UITransform } from "./UITransform";
 
@@ -33,13 +34,6 @@ const FLING_DECAY = 6;
 const OVERDRAG_FACTOR = 0.5;
 /** Seconds the spring back to the bounds takes. */
 const BOUNCE_SEC = 0.5;
-
-const TOUCH_TYPES = [
-  NodeEventType.TOUCH_START,
-  NodeEventType.TOUCH_MOVE,
-  NodeEventType.TOUCH_END,
-  NodeEventType.TOUCH_CANCEL,
-] as const;
 
 function quintOut(t: number): number {
   return 1 - (1 - t) ** 5;

@@ -1,10 +1,11 @@
 import { describe, expect, it } from "vitest";
+import { effectiveOpacity } from "../../../testing/effectiveOpacity";
 import { Node } from "../../core/Node";
 import { GREY_MATERIAL_NAME, getBuiltinMaterial, Material } from "../Material";
 import { ProgressBar, ProgressBarMode } from "../ProgressBar";
 import { FillType, SizeMode, Sprite, SpriteType } from "../Sprite";
 import { SpriteFrame } from "../SpriteFrame";
-import { effectiveOpacity, UIOpacity } from "../UIOpacity";
+import { UIOpacity } from "../UIOpacity";
 import { UITransform } from "../UITransform";
 import { stage, uiNode } from "./fixture";
 
