@@ -6,7 +6,7 @@
  */
 import { Component, registerComponent } from "../core/Component";
 import { type Node, NodeEventType } from "../core/Node";
-import { AxisDirection, HorizontalDirection, LayoutType, ResizeMode, VerticalDirection } from "./layoutEnums";
+import { HorizontalDirection, LayoutType, ResizeMode } from "./layoutEnums";
 import { UITransform } from "./UITransform";
 
 const EPSILON = 1e-6;
@@ -20,8 +20,6 @@ export class Layout extends Component {
   private _spacingX = 0;
   private _spacingY = 0;
   private _hDir = HorizontalDirection.LEFT_TO_RIGHT;
-  private _vDir = VerticalDirection.TOP_TO_BOTTOM;
-  private _startAxis = AxisDirection.HORIZONTAL;
 
   private _dirty = true;
   private _applying = false;
@@ -92,22 +90,6 @@ export class Layout extends Component {
     this._hDir = v;
     this.markDirty();
   }
-  public get verticalDirection(): VerticalDirection {
-    return this._vDir;
-  }
-  public set verticalDirection(v: VerticalDirection) {
-    this._vDir = v;
-    this.markDirty();
-  }
-  /** The axis a grid fills first. */
-  public get startAxis(): AxisDirection {
-    return this._startAxis;
-  }
-  public set startAxis(v: AxisDirection) {
-    this._startAxis = v;
-    this.markDirty();
-  }
-
   /** Asks for a layout at the end of the frame. */
   public markDirty(): void {
     this._dirty = true;
@@ -126,17 +108,11 @@ export class Layout extends Component {
         this.doLayoutHorizontally(ui.width, false, true);
       } else if (this._type === LayoutType.VERTICAL) {
         if (this._resizeMode === ResizeMode.CONTAINER) ui.height = this._rowLength(kids, false);
-        this.doLayoutVertically(ui.height, false, true);
+        this.doLayoutVertically(ui.height);
       } else if (this._type === LayoutType.GRID) {
-        if (this._startAxis === AxisDirection.HORIZONTAL) {
-          if (this._resizeMode === ResizeMode.CONTAINER)
-            ui.height = this.doLayoutHorizontally(ui.width, true, false);
-          this.doLayoutHorizontally(ui.width, true, true);
-        } else {
-          if (this._resizeMode === ResizeMode.CONTAINER)
-            ui.width = this.doLayoutVertically(ui.height, true, false);
-          this.doLayoutVertically(ui.height, true, true);
-        }
+        if (this._resizeMode === ResizeMode.CONTAINER)
+          ui.height = this.doLayoutHorizontally(ui.width, true, false);
+        this.doLayoutHorizontally(ui.width, true, true);
       }
     } finally {
       this._applying = false;
@@ -157,8 +133,8 @@ export class Layout extends Component {
   /**
    * Places the children in rows from the start side given by `horizontalDirection`. Without
    * `rowBreak` (a HORIZONTAL layout) it is one row and the children keep their y; with it (a grid)
-   * a row ends when the next child would pass `baseWidth` less the paddings, and rows go down (or up) from the top (bottom) padding by the tallest child plus
-   * `spacingY`. Moves children only when `applyChildren`. Returns the height the rows need with
+   * a row ends when the next child would pass `baseWidth` less the paddings, and rows go down from
+   * the top padding by the tallest child plus `spacingY`. Moves children only when `applyChildren`. Returns the height the rows need with
    * the vertical paddings.
    */
   protected doLayoutHorizontally(baseWidth: number, rowBreak: boolean, applyChildren: boolean): number {
@@ -166,8 +142,7 @@ export class Layout extends Component {
     const p = this._padding;
     const ltr = this._hDir === HorizontalDirection.LEFT_TO_RIGHT;
     const startX = ltr ? -ui.anchorX * baseWidth + p.left : (1 - ui.anchorX) * baseWidth - p.right;
-    const downwards = this._vDir === VerticalDirection.TOP_TO_BOTTOM;
-    const startY = downwards ? (1 - ui.anchorY) * ui.height - p.top : -ui.anchorY * ui.height + p.bottom;
+    const startY = (1 - ui.anchorY) * ui.height - p.top;
     const kids = this.usedChildren();
     const room = baseWidth - p.left - p.right;
     let used = 0;
@@ -186,8 +161,7 @@ export class Layout extends Component {
       const edge = ltr ? startX + used : startX - used;
       const x = ltr ? edge + cui.anchorX * w : edge - (1 - cui.anchorX) * w;
       let y = child.position.y;
-      if (rowBreak)
-        y = downwards ? startY - rowOffset - (1 - cui.anchorY) * h : startY + rowOffset + cui.anchorY * h;
+      if (rowBreak) y = startY - rowOffset - (1 - cui.anchorY) * h;
       if (applyChildren) child.setPosition(x, y);
       used += w + this._spacingX;
       inRow++;
@@ -196,40 +170,17 @@ export class Layout extends Component {
     return p.top + rowOffset + rowMax + p.bottom;
   }
 
-  /** The column counterpart of `doLayoutHorizontally`; returns the width the columns need. */
-  protected doLayoutVertically(baseHeight: number, columnBreak: boolean, applyChildren: boolean): number {
+  /** Places the children in a column down from the top padding; they keep their x. */
+  protected doLayoutVertically(baseHeight: number): void {
     const ui = this.node.getComponent(UITransform)!;
-    const p = this._padding;
-    const downwards = this._vDir === VerticalDirection.TOP_TO_BOTTOM;
-    const startY = downwards ? (1 - ui.anchorY) * baseHeight - p.top : -ui.anchorY * baseHeight + p.bottom;
-    const ltr = this._hDir === HorizontalDirection.LEFT_TO_RIGHT;
-    const startX = ltr ? -ui.anchorX * ui.width + p.left : (1 - ui.anchorX) * ui.width - p.right;
-    const kids = this.usedChildren();
-    const room = baseHeight - p.top - p.bottom;
+    const startY = (1 - ui.anchorY) * baseHeight - this._padding.top;
     let used = 0;
-    let inColumn = 0;
-    let colOffset = 0;
-    let colMax = 0;
-    for (const child of kids) {
-      const { width: w, height: h } = this.childSize(child);
-      const cui = child.getComponent(UITransform)!;
-      if (columnBreak && inColumn > 0 && used + h > room + EPSILON) {
-        colOffset += colMax + this._spacingX;
-        colMax = 0;
-        used = 0;
-        inColumn = 0;
-      }
-      const edge = downwards ? startY - used : startY + used;
-      const y = downwards ? edge - (1 - cui.anchorY) * h : edge + cui.anchorY * h;
-      let x = child.position.x;
-      if (columnBreak)
-        x = ltr ? startX + colOffset + cui.anchorX * w : startX - colOffset - (1 - cui.anchorX) * w;
-      if (applyChildren) child.setPosition(x, y);
+    for (const child of this.usedChildren()) {
+      const h = this.childSize(child).height;
+      const edge = startY - used;
+      child.setPosition(child.position.x, edge - (1 - child.getComponent(UITransform)!.anchorY) * h);
       used += h + this._spacingY;
-      inColumn++;
-      colMax = Math.max(colMax, w);
     }
-    return p.left + colOffset + colMax + p.right;
   }
 
   protected override onEnable(): void {

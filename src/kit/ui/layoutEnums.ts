@@ -1,4 +1,4 @@
-/** The settings of a Layout: its kind, its resize mode and its directions. */
+/** The settings of a Layout: its kind, its resize mode and the direction its rows run. */
 
 export enum LayoutType {
   NONE = 0,
@@ -11,17 +11,6 @@ export enum ResizeMode {
   NONE = 0,
   /** The container takes the size its children need (along the layout's axis; across rows for a grid). */
   CONTAINER = 1,
-}
-
-/** The axis a grid fills first. */
-export enum AxisDirection {
-  HORIZONTAL = 0,
-  VERTICAL = 1,
-}
-
-export enum VerticalDirection {
-  BOTTOM_TO_TOP = 0,
-  TOP_TO_BOTTOM = 1,
 }
 
 export enum HorizontalDirection {
