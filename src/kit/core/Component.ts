@@ -8,9 +8,6 @@ import { hooks } from "./runtime";
 /** A component class that can be constructed by the kit. */
 export type ComponentClass<T extends Component = Component> = new () => T;
 
-/** Any class, registered or not. */
-type AnyClass = abstract new (...args: never[]) => unknown;
-
 const registry = new Map<string, ComponentClass>();
 const namesByClass = new Map<ComponentClass, string>();
 
@@ -29,16 +26,9 @@ export function getComponentClass(name: string): ComponentClass | undefined {
   return registry.get(name);
 }
 
-/** The registered name of a class (or of its nearest registered ancestor), else its JS name. */
-export function getComponentName(cls: ComponentClass | AnyClass): string {
-  let c: AnyClass | null = cls;
-  while (c && c !== Object) {
-    const n = namesByClass.get(c as ComponentClass);
-    if (n) return n;
-    if (c === cls && !namesByClass.has(c as ComponentClass)) return cls.name;
-    c = Object.getPrototypeOf(c);
-  }
-  return cls.name;
+/** The registered name of a class, else its JS name. */
+export function getComponentName(cls: ComponentClass): string {
+  return namesByClass.get(cls) ?? cls.name;
 }
 
 /** Lifecycle flags, kept together so the kit can check them cheaply. */
