@@ -2,11 +2,11 @@
  * A pressable node. A touch that starts on the button and ends inside it is a click: the button
  * calls its `clickEvents` and emits "click" on its node with itself. While interactable the button
  * takes the touch (it stops the touch events there); a non-interactable button ignores touches.
- * The SCALE transition shows the pressed state on a target node by shrinking it.
+ * The SCALE transition shows the pressed state by shrinking the button's node.
  */
 import { Component, registerComponent } from "../core/Component";
 import { Vec2 } from "../core/math";
-import { type Node, NodeEventType } from "../core/Node";
+import { NodeEventType } from "../core/Node";
 import type { EventTouch } from "../input/Input";
 import { type ComponentEventHandler, emitEventHandlers } from "./EventHandler";
 import { tapAreaHit } from "./tapArea";
@@ -14,7 +14,7 @@ import { UITransform } from "./UITransform";
 
 export enum Transition {
   NONE = 0,
-  /** Scales the target by `zoomScale` while pressed, over `duration`. */
+  /** Scales the node by `zoomScale` while pressed, over `duration`. */
   SCALE = 3,
 }
 
@@ -24,8 +24,6 @@ export class Button extends Component {
   public static readonly EventType = { CLICK: "click" } as const;
 
   public transition = Transition.NONE;
-  /** The node whose look changes; the button's own node when null. */
-  public target: Node | null = null;
   /** Scale factor while pressed (SCALE). */
   public zoomScale = 0.9;
   /** Seconds the SCALE change takes. */
@@ -127,12 +125,7 @@ export class Button extends Component {
     if (this.node._hitTester) return this.node._hitTester.hitTest(x, y);
     const ui = this.node.getComponent(UITransform);
     if (!ui) return false;
-    const k = this._targetNode() === this.node ? this._scaleNow : 1;
-    return tapAreaHit(ui, x, y, k);
-  }
-
-  private _targetNode(): Node {
-    return this.target?.isValid ? this.target : this.node;
+    return tapAreaHit(ui, x, y, this._scaleNow);
   }
 
   private _applyState(): void {
@@ -144,13 +137,13 @@ export class Button extends Component {
   }
 
   private _setScaleFactor(k: number): void {
-    const target = this._targetNode();
+    const node = this.node;
     if (!this._originalScale || this._scaleNow === 1) {
-      // at rest the target's scale is its own; remember it as the base of the zoom
-      this._originalScale = new Vec2(target.scale.x, target.scale.y);
+      // at rest the node's scale is its own; remember it as the base of the zoom
+      this._originalScale = new Vec2(node.scale.x, node.scale.y);
     }
     this._scaleNow = k;
-    target.setScale(this._originalScale.x * k, this._originalScale.y * k, target.scale.z);
+    node.setScale(this._originalScale.x * k, this._originalScale.y * k, node.scale.z);
   }
 }
 registerComponent("Button", Button);
