@@ -14,7 +14,7 @@ import { dirname, extname, join, normalize, relative, resolve, sep } from "node:
 import { fileURLToPath } from "node:url";
 import { defineConfig, type Plugin, type Rollup } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
-import { buildBundleIndex } from "./src/kit/backends/buildBundleIndex";
+import { buildBundleIndex } from "./src/testing/buildBundleIndex";
 import { type BundleList, type BundlePack, PACK_FILE } from "./src/web/backends/FetchAssetBackend";
 import { launchSplash } from "./tools/build/launchSplash";
 import { precompressFolder } from "./tools/build/precompress";

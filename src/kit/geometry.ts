@@ -29,11 +29,6 @@ function segmentDistanceSquared(
   return ex * ex + ey * ey;
 }
 
-/** Distance from a point to the segment between a and b, in the points' units. */
-export function pointSegmentDistance(point: PointLike, a: PointLike, b: PointLike): number {
-  return Math.sqrt(segmentDistanceSquared(point.x, point.y, a.x, a.y, b.x, b.y));
-}
-
 /**
  * True when the point lies inside the polygon or on its boundary (even-odd rule, so a
  * self-crossing outline counts its overlaps as outside). Fewer than 3 vertices contain nothing.
@@ -83,5 +78,4 @@ export function polygonCircle(polygon: readonly PointLike[], center: PointLike, 
 export const Intersection2D = {
   pointInPolygon,
   polygonCircle,
-  pointSegmentDistance,
 } as const;

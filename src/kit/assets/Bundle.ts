@@ -123,15 +123,9 @@ export class Bundle {
   ): void;
   public load<T = unknown>(
     path: string,
-    type: AssetType<T> | string | null,
+    type?: AssetType<T> | string | null | CompleteCallback<T>,
     onComplete?: CompleteCallback<T>,
   ): void;
-  public load<T = unknown>(
-    path: string,
-    onProgress: ProgressCallback | null,
-    onComplete: CompleteCallback<T>,
-  ): void;
-  public load<T = unknown>(path: string, onComplete?: CompleteCallback<T>): void;
   public load(path: string, ...args: unknown[]): void {
     const a = parseArgs(args);
     this._finish("load", path, () => this._loadPath(path, a.type), a.onProgress, a.onComplete);
@@ -144,8 +138,11 @@ export class Bundle {
     onProgress: ProgressCallback | null,
     onComplete: CompleteCallback<AssetInfo>,
   ): void;
-  public preload(path: string, type: AssetTypeArg, onComplete?: CompleteCallback<AssetInfo>): void;
-  public preload(path: string, onComplete?: CompleteCallback<AssetInfo>): void;
+  public preload(
+    path: string,
+    type?: AssetTypeArg | CompleteCallback<AssetInfo>,
+    onComplete?: CompleteCallback<AssetInfo>,
+  ): void;
   public preload(path: string, ...args: unknown[]): void {
     const a = parseArgs(args);
     this._finish(
@@ -166,15 +163,9 @@ export class Bundle {
   ): void;
   public loadDir<T = unknown>(
     dir: string,
-    type: AssetType<T> | string | null,
+    type?: AssetType<T> | string | null | CompleteCallback<T[]>,
     onComplete?: CompleteCallback<T[]>,
   ): void;
-  public loadDir<T = unknown>(
-    dir: string,
-    onProgress: ProgressCallback | null,
-    onComplete: CompleteCallback<T[]>,
-  ): void;
-  public loadDir<T = unknown>(dir: string, onComplete?: CompleteCallback<T[]>): void;
   public loadDir(dir: string, ...args: unknown[]): void {
     const a = parseArgs(args);
     // a folder may mix kinds that share an extension (prefabs and tables): keep those of the type
@@ -190,8 +181,11 @@ export class Bundle {
     onProgress: ProgressCallback | null,
     onComplete: CompleteCallback<AssetInfo[]>,
   ): void;
-  public preloadDir(dir: string, type: AssetTypeArg, onComplete?: CompleteCallback<AssetInfo[]>): void;
-  public preloadDir(dir: string, onComplete?: CompleteCallback<AssetInfo[]>): void;
+  public preloadDir(
+    dir: string,
+    type?: AssetTypeArg | CompleteCallback<AssetInfo[]>,
+    onComplete?: CompleteCallback<AssetInfo[]>,
+  ): void;
   public preloadDir(dir: string, ...args: unknown[]): void {
     const a = parseArgs(args);
     this._finishDir("preloadDir", dir, a, (info) => this._preloadPath(info.path, null, new Set(), info.file));
@@ -203,13 +197,6 @@ export class Bundle {
     onProgress: ProgressCallback | null,
     onComplete: CompleteCallback<SceneAsset>,
   ): void;
-  public loadScene(
-    name: string,
-    options: object | null,
-    onProgress: ProgressCallback | null,
-    onComplete: CompleteCallback<SceneAsset>,
-  ): void;
-  public loadScene(name: string, options: object | null, onComplete?: CompleteCallback<SceneAsset>): void;
   public loadScene(name: string, onComplete?: CompleteCallback<SceneAsset>): void;
   public loadScene(name: string, ...args: unknown[]): void {
     const a = parseArgs(args);
@@ -228,7 +215,6 @@ export class Bundle {
     onProgress: ProgressCallback | null,
     onComplete: CompleteCallback<AssetInfo>,
   ): void;
-  public preloadScene(name: string, options: object | null, onComplete?: CompleteCallback<AssetInfo>): void;
   public preloadScene(name: string, onComplete?: CompleteCallback<AssetInfo>): void;
   public preloadScene(name: string, ...args: unknown[]): void {
     const a = parseArgs(args);

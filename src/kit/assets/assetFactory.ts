@@ -5,12 +5,12 @@
  */
 import type { AssetBackend, DecodedAudio, DecodedImage } from "../backends/AssetBackend";
 import { kitServices } from "../backends/services";
-import { Material } from "../ui/Material";
+import { Material, type UniformValue } from "../ui/Material";
 import { SkeletonData } from "../ui/SkeletonData";
 import { SpriteFrame } from "../ui/SpriteFrame";
 import { AudioClip } from "./AudioClip";
 import { baseName, categoryOf, normalizeAssetPath, stripExtension } from "./assetPaths";
-import type { AssetRef, MaterialFile, PrefabFile, PropValue, SkeletonFile } from "./formats";
+import type { AssetRef, MaterialFile, PrefabFile, SkeletonFile } from "./formats";
 import { JsonAsset } from "./JsonAsset";
 import { Prefab } from "./Prefab";
 import {
@@ -107,8 +107,8 @@ async function makeJsonAsset(ctx: FactoryContext, name: string, data: unknown): 
     const file = data as MaterialFile;
     if (typeof file.effect !== "string") throw new Error(`material ${path}: "effect" must be a text`);
     const loaded = await ctx.loadRefs(collectValueRefs(file.props ?? {}, ctx.bundle), `material ${path}`);
-    const props = resolveValueRefs(file.props ?? {}, ctx.bundle, loaded) as Record<string, PropValue>;
-    const material = Material.fromData(file.effect, props);
+    const props = resolveValueRefs(file.props ?? {}, ctx.bundle, loaded) as Record<string, UniformValue>;
+    const material = new Material(file.effect, props);
     material.name = name;
     return { asset: material, deps: unique(loaded.values()) };
   }

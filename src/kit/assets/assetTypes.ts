@@ -39,8 +39,6 @@ const KNOWN: KnownType[] = [
 ];
 
 const ALIASES: Record<string, string> = {
-  Texture2D: "SpriteFrame",
-  ImageAsset: "SpriteFrame",
   SceneAsset: "Scene",
   SkeletonData: "Skeleton",
   JsonAsset: "Json",
@@ -48,7 +46,6 @@ const ALIASES: Record<string, string> = {
   RawAsset: "Raw",
   // font files are served as they are; the text layer reads them by address
   Font: "Raw",
-  TTFFont: "Raw",
 };
 
 /**

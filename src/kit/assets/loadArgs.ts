@@ -13,7 +13,7 @@ export interface ParsedArgs {
   onComplete: CompleteCallback<unknown> | null;
 }
 
-/** Sorts out the optional arguments engines take: [type | options], [onProgress], [onComplete]. */
+/** Sorts out the optional arguments engines take: [type], [onProgress], [onComplete]. */
 export function parseArgs(args: unknown[]): ParsedArgs {
   const rest = args.slice();
   while (rest.length > 0 && rest[rest.length - 1] === undefined) rest.pop();
@@ -24,8 +24,6 @@ export function parseArgs(args: unknown[]): ParsedArgs {
     rest.shift();
   } else if (first === null && rest.length > 1) {
     rest.shift();
-  } else if (typeof first === "object" && first !== null) {
-    rest.shift(); // options (a version, a scene's preset): nothing this kit uses
   }
   const onComplete =
     typeof rest[rest.length - 1] === "function" ? (rest.pop() as CompleteCallback<unknown>) : null;

@@ -16,44 +16,30 @@ import {
 export interface SettablePlatformOptions {
   kind?: PlatformKind;
   os?: OperatingSystem;
-  /** Overrides the flag derived from the kind. */
-  isNative?: boolean;
-  /** Overrides the flag derived from the kind. */
-  isBrowser?: boolean;
 }
 
 /** A platform whose kind, os and native side a test sets. */
 export class SettablePlatform implements PlatformInfo {
   public kind: PlatformKind;
   public os: OperatingSystem;
-  private _isNative: boolean | undefined;
-  private _isBrowser: boolean | undefined;
   private _native: NativeHandler | null = null;
 
   public constructor(options: SettablePlatformOptions = {}) {
     this.kind = options.kind ?? PlatformKind.WEB_DESKTOP;
     this.os = options.os ?? defaultOs(this.kind);
-    this._isNative = options.isNative;
-    this._isBrowser = options.isBrowser;
   }
 
-  /** Derived from the kind unless set. */
+  /** Derived from the kind. */
   public get isNative(): boolean {
-    return this._isNative ?? isNativeKind(this.kind);
-  }
-  public set isNative(value: boolean) {
-    this._isNative = value;
+    return isNativeKind(this.kind);
   }
 
-  /** Derived from the kind unless set. */
+  /** Derived from the kind. */
   public get isBrowser(): boolean {
-    return this._isBrowser ?? isBrowserKind(this.kind);
-  }
-  public set isBrowser(value: boolean) {
-    this._isBrowser = value;
+    return isBrowserKind(this.kind);
   }
 
-  /** Switches to another kind; the os follows it, the derived flags too unless they were set. */
+  /** Switches to another kind; the os follows it, and the derived flags. */
   public setKind(kind: PlatformKind, os: OperatingSystem = defaultOs(kind)): void {
     this.kind = kind;
     this.os = os;

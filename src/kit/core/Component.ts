@@ -8,9 +8,6 @@ import { hooks } from "./runtime";
 /** A component class that can be constructed by the kit. */
 export type ComponentClass<T extends Component = Component> = new () => T;
 
-/** Any class, registered or not. */
-type AnyClass = abstract new (...args: never[]) => unknown;
-
 const registry = new Map<string, ComponentClass>();
 const namesByClass = new Map<ComponentClass, string>();
 
@@ -29,16 +26,9 @@ export function getComponentClass(name: string): ComponentClass | undefined {
   return registry.get(name);
 }
 
-/** The registered name of a class (or of its nearest registered ancestor), else its JS name. */
-export function getComponentName(cls: ComponentClass | AnyClass): string {
-  let c: AnyClass | null = cls;
-  while (c && c !== Object) {
-    const n = namesByClass.get(c as ComponentClass);
-    if (n) return n;
-    if (c === cls && !namesByClass.has(c as ComponentClass)) return cls.name;
-    c = Object.getPrototypeOf(c);
-  }
-  return cls.name;
+/** The registered name of a class, else its JS name. */
+export function getComponentName(cls: ComponentClass): string {
+  return namesByClass.get(cls) ?? cls.name;
 }
 
 /** Lifecycle flags, kept together so the kit can check them cheaply. */
@@ -126,9 +116,6 @@ export abstract class Component {
   public unscheduleAllCallbacks(): void {
     hooks().unscheduleAll(this);
   }
-  public isScheduled(callback: (dt: number) => void): boolean {
-    return hooks().isScheduled(this, callback);
-  }
 
   // ---- internal lifecycle, driven by Node and Director ----
 
@@ -159,14 +146,6 @@ export abstract class Component {
     if (this._flags & Flag.Started) return;
     this._flags |= Flag.Started;
     this.start();
-  }
-  /** @internal */
-  public _isLoaded(): boolean {
-    return !!(this._flags & Flag.Loaded);
-  }
-  /** @internal */
-  public _isEnableCalled(): boolean {
-    return !!(this._flags & Flag.EnabledCalled);
   }
   /** @internal Runs the destroy hooks; the node removes the component from its list. */
   public _destroyNow(): void {

@@ -25,28 +25,6 @@ export class Vec3 {
     }
     return this;
   }
-  public add(other: Readonly<Vec3>): this {
-    this.x += other.x;
-    this.y += other.y;
-    this.z += other.z;
-    return this;
-  }
-  public multiplyScalar(s: number): this {
-    this.x *= s;
-    this.y *= s;
-    this.z *= s;
-    return this;
-  }
-  public length(): number {
-    return Math.hypot(this.x, this.y, this.z);
-  }
-  public equals(other: Readonly<Vec3>, epsilon = 1e-6): boolean {
-    return (
-      Math.abs(this.x - other.x) <= epsilon &&
-      Math.abs(this.y - other.y) <= epsilon &&
-      Math.abs(this.z - other.z) <= epsilon
-    );
-  }
 }
 
 /** A 2D vector. */
@@ -67,19 +45,6 @@ export class Vec2 {
       this.y = y ?? this.y;
     }
     return this;
-  }
-  public add(other: Readonly<Vec2>): this {
-    this.x += other.x;
-    this.y += other.y;
-    return this;
-  }
-  public multiplyScalar(s: number): this {
-    this.x *= s;
-    this.y *= s;
-    return this;
-  }
-  public length(): number {
-    return Math.hypot(this.x, this.y);
   }
   public static distance(a: Readonly<Vec2>, b: Readonly<Vec2>): number {
     return Math.hypot(a.x - b.x, a.y - b.y);
@@ -118,7 +83,6 @@ export class Color {
     public b = 255,
     public a = 255,
   ) {}
-  public static readonly GRAY: Readonly<Color> = Object.freeze(new Color(127, 127, 127, 255));
   public clone(): Color {
     return new Color(this.r, this.g, this.b, this.a);
   }

@@ -26,13 +26,14 @@ export const NodeEventType = {
 } as const;
 
 /** Touch types that make a node a candidate for touches. */
-const TOUCH_TYPES: readonly string[] = [
+export const TOUCH_TYPES: readonly string[] = [
   NodeEventType.TOUCH_START,
   NodeEventType.TOUCH_MOVE,
   NodeEventType.TOUCH_END,
   NodeEventType.TOUCH_CANCEL,
 ];
-const MOUSE_TYPES: readonly string[] = [
+/** Mouse types that make a node a candidate for the mouse. */
+export const MOUSE_TYPES: readonly string[] = [
   NodeEventType.MOUSE_DOWN,
   NodeEventType.MOUSE_MOVE,
   NodeEventType.MOUSE_UP,

@@ -132,7 +132,4 @@ export abstract class NodeTree extends NodeTransform {
     visit(this);
     for (const c of this._children.slice()) c.walk(visit);
   }
-
-  /** @internal Settles `activeInHierarchy` after a change of parent or of the own flag. */
-  public abstract _updateActiveInHierarchy(): void;
 }

@@ -24,21 +24,12 @@ export class Touch {
     this.previousLocation = new Vec2(x, y);
     this.location = new Vec2(x, y);
   }
-  public getID(): number {
-    return this.id;
-  }
   /** Design-space location; the UI and the world share one space in this kit. */
   public getUILocation(out: Vec2 = new Vec2()): Vec2 {
     return out.set(this.location);
   }
-  public getLocation(out: Vec2 = new Vec2()): Vec2 {
-    return out.set(this.location);
-  }
   public getStartLocation(out: Vec2 = new Vec2()): Vec2 {
     return out.set(this.startLocation);
-  }
-  public getDelta(out: Vec2 = new Vec2()): Vec2 {
-    return out.set(this.location.x - this.previousLocation.x, this.location.y - this.previousLocation.y);
   }
 }
 
@@ -55,17 +46,8 @@ export class EventTouch extends KitEvent {
   public getUILocation(out?: Vec2): Vec2 {
     return this.touch.getUILocation(out);
   }
-  public getLocation(out?: Vec2): Vec2 {
-    return this.touch.getLocation(out);
-  }
   public getStartLocation(out?: Vec2): Vec2 {
     return this.touch.getStartLocation(out);
-  }
-  public getDelta(out?: Vec2): Vec2 {
-    return this.touch.getDelta(out);
-  }
-  public getID(): number {
-    return this.touch.id;
   }
 }
 
@@ -81,9 +63,6 @@ export class EventMouse extends KitEvent {
     super(type, true);
   }
   public getUILocation(out: Vec2 = new Vec2()): Vec2 {
-    return out.set(this.location);
-  }
-  public getLocation(out: Vec2 = new Vec2()): Vec2 {
     return out.set(this.location);
   }
 }
@@ -155,14 +134,8 @@ export class InputSystem {
   public touchStart(id: number, x: number, y: number): void {
     this.dispatchTouch("start", id, x, y);
   }
-  public touchMove(id: number, x: number, y: number): void {
-    this.dispatchTouch("move", id, x, y);
-  }
   public touchEnd(id: number, x: number, y: number): void {
     this.dispatchTouch("end", id, x, y);
-  }
-  public touchCancel(id: number, x: number, y: number): void {
-    this.dispatchTouch("cancel", id, x, y);
   }
 
   /** A mouse event at a design point, to the topmost node that listens to the mouse. */

@@ -4,19 +4,10 @@
  */
 import { Component, registerComponent } from "../core/Component";
 import type { KitEvent } from "../core/events";
-import { NodeEventType } from "../core/Node";
+import { MOUSE_TYPES, TOUCH_TYPES } from "../core/nodeEvents";
 import { UITransform } from "./UITransform";
 
-const BLOCKED: readonly string[] = [
-  NodeEventType.TOUCH_START,
-  NodeEventType.TOUCH_MOVE,
-  NodeEventType.TOUCH_END,
-  NodeEventType.TOUCH_CANCEL,
-  NodeEventType.MOUSE_DOWN,
-  NodeEventType.MOUSE_MOVE,
-  NodeEventType.MOUSE_UP,
-  NodeEventType.MOUSE_WHEEL,
-];
+const BLOCKED: readonly string[] = [...TOUCH_TYPES, ...MOUSE_TYPES];
 
 function stop(event: KitEvent): void {
   event.stopPropagation();

@@ -2,26 +2,19 @@
  * A pressable node. A touch that starts on the button and ends inside it is a click: the button
  * calls its `clickEvents` and emits "click" on its node with itself. While interactable the button
  * takes the touch (it stops the touch events there); a non-interactable button ignores touches.
- * Transitions show the pressed and disabled states on a target node: tint, frame or scale.
+ * The SCALE transition shows the pressed state by shrinking the button's node.
  */
 import { Component, registerComponent } from "../core/Component";
-import { Color, Vec2 } from "../core/math";
-import { type Node, NodeEventType } from "../core/Node";
+import { Vec2 } from "../core/math";
+import { NodeEventType } from "../core/Node";
 import type { EventTouch } from "../input/Input";
 import { type ComponentEventHandler, emitEventHandlers } from "./EventHandler";
-import { Sprite } from "./Sprite";
-import type { SpriteFrame } from "./SpriteFrame";
 import { tapAreaHit } from "./tapArea";
-import { UIRenderable } from "./UIRenderable";
 import { UITransform } from "./UITransform";
 
 export enum Transition {
   NONE = 0,
-  /** Tints the target's renderer with the state colour. */
-  COLOR = 1,
-  /** Swaps the target sprite's frame for the state frame. */
-  SPRITE = 2,
-  /** Scales the target by `zoomScale` while pressed, over `duration`. */
+  /** Scales the node by `zoomScale` while pressed, over `duration`. */
   SCALE = 3,
 }
 
@@ -29,21 +22,12 @@ const scratch = new Vec2();
 
 export class Button extends Component {
   public static readonly EventType = { CLICK: "click" } as const;
-  public static readonly Transition = Transition;
 
   public transition = Transition.NONE;
-  /** The node whose look changes; the button's own node when null. */
-  public target: Node | null = null;
   /** Scale factor while pressed (SCALE). */
   public zoomScale = 0.9;
-  /** Seconds a SCALE or state change takes. */
+  /** Seconds the SCALE change takes. */
   public duration = 0.1;
-  public normalColor = new Color(214, 214, 214, 255);
-  public pressedColor = new Color(211, 211, 211, 255);
-  public disabledColor = new Color(124, 124, 124, 255);
-  public normalSprite: SpriteFrame | null = null;
-  public pressedSprite: SpriteFrame | null = null;
-  public disabledSprite: SpriteFrame | null = null;
   /** Called in order on every click, before the node's "click" event. */
   public clickEvents: ComponentEventHandler<EventTouch, Button>[] = [];
 
@@ -141,52 +125,25 @@ export class Button extends Component {
     if (this.node._hitTester) return this.node._hitTester.hitTest(x, y);
     const ui = this.node.getComponent(UITransform);
     if (!ui) return false;
-    const k = this._targetNode() === this.node ? this._scaleNow : 1;
-    return tapAreaHit(ui, x, y, k);
-  }
-
-  private _targetNode(): Node {
-    return this.target?.isValid ? this.target : this.node;
+    return tapAreaHit(ui, x, y, this._scaleNow);
   }
 
   private _applyState(): void {
-    if (!this.node) return;
-    const state = !this._interactable ? "disabled" : this.pressed ? "pressed" : "normal";
-    const target = this._targetNode();
-    if (this.transition === Transition.COLOR) {
-      const r = target.getComponent(UIRenderable);
-      if (r)
-        r.color =
-          state === "disabled"
-            ? this.disabledColor
-            : state === "pressed"
-              ? this.pressedColor
-              : this.normalColor;
-    } else if (this.transition === Transition.SPRITE) {
-      const s = target.getComponent(Sprite);
-      const frame =
-        state === "disabled"
-          ? this.disabledSprite
-          : state === "pressed"
-            ? this.pressedSprite
-            : this.normalSprite;
-      if (s && (frame ?? this.normalSprite)) s.spriteFrame = frame ?? this.normalSprite;
-    } else if (this.transition === Transition.SCALE) {
-      this._scaleTo = state === "pressed" ? this.zoomScale : 1;
-      this._scaleFrom = this._scaleNow;
-      this._scaleElapsed = 0;
-      if (this.duration <= 0) this._setScaleFactor(this._scaleTo);
-    }
+    if (!this.node || this.transition !== Transition.SCALE) return;
+    this._scaleTo = this._interactable && this.pressed ? this.zoomScale : 1;
+    this._scaleFrom = this._scaleNow;
+    this._scaleElapsed = 0;
+    if (this.duration <= 0) this._setScaleFactor(this._scaleTo);
   }
 
   private _setScaleFactor(k: number): void {
-    const target = this._targetNode();
+    const node = this.node;
     if (!this._originalScale || this._scaleNow === 1) {
-      // at rest the target's scale is its own; remember it as the base of the zoom
-      this._originalScale = new Vec2(target.scale.x, target.scale.y);
+      // at rest the node's scale is its own; remember it as the base of the zoom
+      this._originalScale = new Vec2(node.scale.x, node.scale.y);
     }
     this._scaleNow = k;
-    target.setScale(this._originalScale.x * k, this._originalScale.y * k, target.scale.z);
+    node.setScale(this._originalScale.x * k, this._originalScale.y * k, node.scale.z);
   }
 }
 registerComponent("Button", Button);

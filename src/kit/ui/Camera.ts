@@ -10,7 +10,5 @@ export class Camera extends Component {
   public visibility = 0xffffffff;
   /** Colour the screen is cleared to before this camera draws. */
   public clearColor = new Color(0, 0, 0, 255);
-  /** Cameras draw in ascending priority. */
-  public priority = 0;
 }
 registerComponent("Camera", Camera);

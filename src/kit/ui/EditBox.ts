@@ -1,8 +1,8 @@
 /**
  * A text field. A tap on the box opens the platform's text entry over it (in the browser a native
  * field, so a phone shows its keyboard; headless a field a test types into); what is typed comes
- * back into `string` and the box's label. Events, on the node and in the handler lists, each with
- * the box: "editing-did-began", "text-changed", "editing-return", "editing-did-ended".
+ * back into `string` and the box's label. Events on the node, each with the box:
+ * "editing-did-began", "text-changed", "editing-return", "editing-did-ended".
  */
 
 import { kitServices } from "../backends/services";
@@ -11,7 +11,6 @@ import { Component, registerComponent } from "../core/Component";
 import { Vec2 } from "../core/math";
 import { Node, NodeEventType } from "../core/Node";
 import type { EventTouch } from "../input/Input";
-import { type ComponentEventHandler, emitEventHandlers } from "./EventHandler";
 import { Label } from "./Label";
 import { UITransform } from "./UITransform";
 
@@ -36,8 +35,6 @@ const MODES: Record<EditBoxInputMode, TextInputMode> = {
   [EditBoxInputMode.SINGLE_LINE]: "single-line",
 };
 
-type EditBoxHandler = ComponentEventHandler<EditBox, EditBox>;
-
 const scratch = new Vec2();
 
 export class EditBox extends Component {
@@ -52,14 +49,6 @@ export class EditBox extends Component {
   /** Most characters; below 0 no limit. */
   public maxLength = 20;
   public inputMode = EditBoxInputMode.ANY;
-  /** Called when editing begins. */
-  public editingDidBegan: EditBoxHandler[] = [];
-  /** Called on every change of the text while editing. */
-  public textChanged: EditBoxHandler[] = [];
-  /** Called when the return key is pressed. */
-  public editingReturn: EditBoxHandler[] = [];
-  /** Called when editing ends (the field closed). */
-  public editingDidEnded: EditBoxHandler[] = [];
 
   private _string = "";
   private _placeholder = "";
@@ -131,10 +120,10 @@ export class EditBox extends Component {
         if (!open) return;
         const before = this._string;
         this.string = text;
-        if (this._string !== before) this._emit(this.textChanged, EditBox.EventType.TEXT_CHANGED);
+        if (this._string !== before) this._emit(EditBox.EventType.TEXT_CHANGED);
       },
       onReturn: () => {
-        if (open) this._emit(this.editingReturn, EditBox.EventType.EDITING_RETURN);
+        if (open) this._emit(EditBox.EventType.EDITING_RETURN);
       },
       onEnd: (text) => {
         if (!open) return;
@@ -144,15 +133,15 @@ export class EditBox extends Component {
         this._placedAt = null;
         this._fieldDraws = false;
         this.string = text;
-        if (this._string !== before) this._emit(this.textChanged, EditBox.EventType.TEXT_CHANGED);
-        this._emit(this.editingDidEnded, EditBox.EventType.EDITING_DID_ENDED);
+        if (this._string !== before) this._emit(EditBox.EventType.TEXT_CHANGED);
+        this._emit(EditBox.EventType.EDITING_DID_ENDED);
       },
     });
     if (!open) return;
     this._session = session;
     this._fieldDraws = backend.drawsText;
     this._refreshLabels();
-    this._emit(this.editingDidBegan, EditBox.EventType.EDITING_DID_BEGAN);
+    this._emit(EditBox.EventType.EDITING_DID_BEGAN);
   }
 
   /** Closes the field; "editing-did-ended" follows. */
@@ -223,8 +212,7 @@ export class EditBox extends Component {
     return { x: r.x, y: r.y, width: r.width, height: r.height };
   }
 
-  private _emit(handlers: EditBoxHandler[], type: string): void {
-    emitEventHandlers(handlers, this, this);
+  private _emit(type: string): void {
     if (this.node?.isValid) this.node.emit(type, this);
   }
 

@@ -22,8 +22,13 @@ export class Mask extends Component implements HitTester {
   /** Show (and pass touches to) the children only outside the shape. */
   public inverted = false;
 
+  /** The clip test the input system asks: may a touch at this world point reach the children? */
+  public hitTest(worldX: number, worldY: number): boolean {
+    return this._inside(worldX, worldY) !== this.inverted;
+  }
+
   /** True when the world point is inside the shape. */
-  public containsWorldPoint(worldX: number, worldY: number): boolean {
+  private _inside(worldX: number, worldY: number): boolean {
     const ui = this.node.getComponent(UITransform);
     if (!ui) return false;
     if (this.type !== MaskType.ELLIPSE) return ui.hitTest(worldX, worldY);
@@ -35,11 +40,6 @@ export class Mask extends Component implements HitTester {
     const dx = (p.x - (r.x + rx)) / rx;
     const dy = (p.y - (r.y + ry)) / ry;
     return dx * dx + dy * dy <= 1;
-  }
-
-  /** The clip test the input system asks: may a touch at this world point reach the children? */
-  public hitTest(worldX: number, worldY: number): boolean {
-    return this.containsWorldPoint(worldX, worldY) !== this.inverted;
   }
 
   protected override onEnable(): void {

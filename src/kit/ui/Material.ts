@@ -1,10 +1,9 @@
 /**
- * Materials: a named effect with uniform values per pass. The canvas renderer knows a few effects
+ * Materials: a named effect with uniform values in one pass. The canvas renderer knows a few effects
  * by name (grey, hole cut) and reads their uniforms; others draw as plain sprites.
  */
 
 import { Asset } from "../assets/Asset";
-import type { PropValue } from "../assets/formats";
 
 /** Effect names the renderer understands. The hole cut takes "holdPosList": world positions (x, y, z, w). */
 export const MaterialEffect = {
@@ -97,12 +96,6 @@ export class Pass {
     return this._values[handle] ?? null;
   }
 
-  /** The value of a uniform by name, or null. */
-  public getUniformByName(name: string): UniformValue {
-    const h = this._handles.get(name);
-    return h === undefined ? null : this._values[h];
-  }
-
   /** All uniforms by name, for the renderer. */
   public uniforms(): Map<string, UniformValue> {
     const out = new Map<string, UniformValue>();
@@ -123,24 +116,14 @@ export class Pass {
 export class Material extends Asset {
   /** The effect, e.g. "grey" or "panel_hole" (a path like "mat/panel_hole" names the same effect). */
   public readonly effectName: string;
-  public readonly passes: Pass[];
+  /** The one pass, in a list as renderers look for it. */
+  public readonly passes: readonly [Pass] = [new Pass(this)];
   private _version = 0;
 
-  public constructor(
-    effectName: string = MaterialEffect.SPRITE,
-    props: Record<string, UniformValue> = {},
-    passCount = 1,
-  ) {
+  public constructor(effectName: string = MaterialEffect.SPRITE, props: Record<string, UniformValue> = {}) {
     super(effectName);
     this.effectName = effectName;
-    this.passes = [];
-    for (let i = 0; i < Math.max(1, passCount); i++) this.passes.push(new Pass(this));
     for (const [k, v] of Object.entries(props)) this.setProperty(k, v);
-  }
-
-  /** A material from a material file's effect and uniform defaults. */
-  public static fromData(effect: string, props: Record<string, PropValue> = {}): Material {
-    return new Material(effect, props as Record<string, UniformValue>);
   }
 
   /** Bumped on every uniform change; renderers compare it to cache. */
@@ -148,24 +131,22 @@ export class Material extends Asset {
     return this._version;
   }
 
-  /** Sets a uniform by name on one pass, or on all passes when no index is given. */
-  public setProperty(name: string, value: UniformValue, passIndex?: number): void {
-    const passes = passIndex === undefined ? this.passes : [this.passes[passIndex]].filter(Boolean);
-    for (const p of passes) p.setUniform(p.getHandle(name), value);
+  /** Sets a uniform by name. */
+  public setProperty(name: string, value: UniformValue): void {
+    const p = this.passes[0];
+    p.setUniform(p.getHandle(name), value);
   }
 
-  /** A uniform by name from a pass (the first by default), or null. */
-  public getProperty(name: string, passIndex = 0): UniformValue {
-    return this.passes[passIndex]?.getUniformByName(name) ?? null;
+  /** A uniform by name, or null. */
+  public getProperty(name: string): UniformValue {
+    return this.passes[0].uniforms().get(name) ?? null;
   }
 
   /** A copy with its own uniform values: what a renderer's material instance is. */
   public clone(): Material {
-    const m = new Material(this.effectName, {}, this.passes.length);
+    const m = new Material(this.effectName);
     m.name = this.name;
-    this.passes.forEach((p, i) => {
-      m.passes[i]._copyFrom(p);
-    });
+    m.passes[0]._copyFrom(this.passes[0]);
     return m;
   }
 
@@ -177,22 +158,16 @@ export class Material extends Asset {
 
 /** Name of the kit's built-in grey sprite material. */
 export const GREY_MATERIAL_NAME = "ui-sprite-gray-material";
-/** Name of the kit's built-in plain sprite material. */
-export const SPRITE_MATERIAL_NAME = "ui-sprite-material";
+let grey: Material | null = null;
 
-const builtins = new Map<string, Material>();
-
-/** A built-in material by name ("ui-sprite-gray-material", "ui-sprite-material"), or null. Shared, do not change. */
+/** A built-in material by name (only "ui-sprite-gray-material"), or null. Shared, do not change. */
 export function getBuiltinMaterial(name: string): Material | null {
-  let m = builtins.get(name);
-  if (!m) {
-    if (name === GREY_MATERIAL_NAME) m = new Material(MaterialEffect.GREY);
-    else if (name === SPRITE_MATERIAL_NAME) m = new Material(MaterialEffect.SPRITE);
-    else return null;
-    m.name = name;
-    builtins.set(name, m);
+  if (name !== GREY_MATERIAL_NAME) return null;
+  if (!grey) {
+    grey = new Material(MaterialEffect.GREY);
+    grey.name = name;
   }
-  return m;
+  return grey;
 }
 
 /** How the renderer should treat a material: by the last segment of its effect name. */

@@ -20,9 +20,9 @@ export class ProgressBar extends Component {
 
   private _bar: Sprite | null = null;
   private _mode = ProgressBarMode.HORIZONTAL;
+  /** Length in pixels at full progress: the bar's size at its first update. */
   private _totalLength = 0;
   private _progress = 0;
-  private _reverse = false;
   private _startEdge: number | null = null;
 
   /** The sprite that shows the progress; a node may be given for its sprite. */
@@ -47,18 +47,6 @@ export class ProgressBar extends Component {
     this._updateBar();
   }
 
-  /**
-   * Length at full progress: pixels for HORIZONTAL / VERTICAL (0 takes the bar's size at its first
-   * update), a fraction of the fill for FILLED (0 means 1).
-   */
-  public get totalLength(): number {
-    return this._totalLength;
-  }
-  public set totalLength(v: number) {
-    this._totalLength = Math.max(0, v);
-    this._updateBar();
-  }
-
   /** 0 to 1. */
   public get progress(): number {
     return this._progress;
@@ -70,17 +58,6 @@ export class ProgressBar extends Component {
     this._updateBar();
   }
 
-  /** Grow from the right (top) instead; in FILLED mode the fill range is negated (give a bar fill `fillStart` 1). */
-  public get reverse(): boolean {
-    return this._reverse;
-  }
-  public set reverse(v: boolean) {
-    if (v === this._reverse) return;
-    this._reverse = v;
-    this._startEdge = null;
-    this._updateBar();
-  }
-
   protected override onEnable(): void {
     this._updateBar();
   }
@@ -89,8 +66,7 @@ export class ProgressBar extends Component {
     const bar = this._bar;
     if (!bar?.node?.isValid) return;
     if (this._mode === ProgressBarMode.FILLED) {
-      const length = this._totalLength > 0 ? this._totalLength : 1;
-      bar.fillRange = (this._reverse ? -1 : 1) * length * this._progress;
+      bar.fillRange = this._progress;
       return;
     }
     const node = bar.node;
@@ -101,13 +77,9 @@ export class ProgressBar extends Component {
     const pos = horizontal ? node.position.x : node.position.y;
     const size = horizontal ? ui.width : ui.height;
     if (this._totalLength <= 0) this._totalLength = size;
-    if (this._startEdge === null) {
-      this._startEdge = this._reverse ? pos + (1 - anchor) * size * scale : pos - anchor * size * scale;
-    }
+    if (this._startEdge === null) this._startEdge = pos - anchor * size * scale;
     const length = this._totalLength * this._progress;
-    const p = this._reverse
-      ? this._startEdge - (1 - anchor) * length * scale
-      : this._startEdge + anchor * length * scale;
+    const p = this._startEdge + anchor * length * scale;
     if (horizontal) {
       ui.width = length;
       node.setPosition(p, node.position.y);

@@ -1,17 +1,18 @@
 /**
- * Scrolls a content node inside its parent (the viewport, usually masked) by dragging, with an
- * optional fling and an elastic bounce back to the bounds, and by timed scrolls driven by game
- * time. Offsets are in pixels and never negative inside the bounds: x is how far the content's left
- * edge has moved left of the viewport's, y how far its top edge has risen above the viewport's top
- * (y 0 shows the top of the content, the maximum its bottom).
+ * Scrolls a content node up and down inside its parent (the viewport, usually masked) by dragging,
+ * with an optional fling and an elastic bounce back to the bounds, by the mouse wheel, and by timed
+ * scrolls driven by game time. The offset is in pixels and never negative inside the bounds: how
+ * far the content's top edge has risen above the viewport's top (0 shows the top of the content,
+ * the maximum its bottom).
  * Events on the node, each with the scroll view: "scroll-began", "scrolling", "scroll-ended",
- * "scroll-to-top", "scroll-to-bottom", "scroll-to-left", "scroll-to-right".
+ * "scroll-to-top", "scroll-to-bottom".
  */
 import { Component, registerComponent } from "../core/Component";
 import { clamp, Vec2 } from "../core/math";
 import { type Node, NodeEventType } from "../core/Node";
+import { TOUCH_TYPES } from "../core/nodeEvents";
 import { type EventMouse, EventTouch } from "../input/Input";
-import { clampOffset, maxOffsetOf, offsetOf, type ScrollBoxes, scrollBoxes } from "./scrollGeometry";
+import { UITransform } from "./UITransform";
 
 export const ScrollViewEventType = {
   SCROLL_BEGAN: "scroll-began",
@@ -19,8 +20,6 @@ export const ScrollViewEventType = {
   SCROLL_ENDED: "scroll-ended",
   SCROLL_TO_TOP: "scroll-to-top",
   SCROLL_TO_BOTTOM: "scroll-to-bottom",
-  SCROLL_TO_LEFT: "scroll-to-left",
-  SCROLL_TO_RIGHT: "scroll-to-right",
 } as const;
 
 /** Slack for float sums of frame times and for edge tests. */
@@ -29,25 +28,30 @@ const EPSILON = 1e-6;
 const DRAG_THRESHOLD = 7;
 /** A fling slower than this (pixels per second) stops. */
 const MIN_FLING_SPEED = 10;
-/** Share of a drag past the bounds that moves the content, with `elastic`. */
+/** How quickly a fling slows down: its speed falls by e in 1/6 s. */
+const FLING_DECAY = 6;
+/** Share of a drag past the bounds that moves the content. */
 const OVERDRAG_FACTOR = 0.5;
-
-const TOUCH_TYPES = [
-  NodeEventType.TOUCH_START,
-  NodeEventType.TOUCH_MOVE,
-  NodeEventType.TOUCH_END,
-  NodeEventType.TOUCH_CANCEL,
-] as const;
+/** Seconds the spring back to the bounds takes. */
+const BOUNCE_SEC = 0.5;
 
 function quintOut(t: number): number {
   return 1 - (1 - t) ** 5;
 }
 
 interface AutoScroll {
-  from: Vec2;
-  to: Vec2;
+  from: number;
+  to: number;
   durationSec: number;
   elapsedSec: number;
+}
+
+/** The top edges and heights of the viewport and the content, in the viewport's space. */
+interface ScrollSpan {
+  viewTop: number;
+  viewHeight: number;
+  contentTop: number;
+  contentHeight: number;
 }
 
 export class ScrollView extends Component {
@@ -55,24 +59,14 @@ export class ScrollView extends Component {
 
   /** The node that scrolls; its parent is the viewport. */
   public content: Node | null = null;
-  public horizontal = false;
-  public vertical = true;
   /** Keep moving after a fling, slowing down. */
   public inertia = true;
-  /** 0 to 1: how quickly a fling slows down. */
-  public brake = 0.5;
-  /** Let the content be dragged past its bounds and spring back. */
-  public elastic = true;
-  /** Seconds the spring back takes. */
-  public bounceDuration = 0.5;
-  /** Cancel the touch of a child (a button in the list) once the touch becomes a drag. */
-  public cancelInnerEvents = true;
 
   private _touching = false;
   private _dragging = false;
-  private _dragStartOffset = new Vec2();
-  private _lastDragOffset = new Vec2();
-  private _velocity = new Vec2();
+  private _dragStartOffset = 0;
+  private _lastDragOffset = 0;
+  private _velocity = 0;
   private _flinging = false;
   private _auto: AutoScroll | null = null;
   private _scrolling = false;
@@ -84,41 +78,24 @@ export class ScrollView extends Component {
     return this._scrolling;
   }
 
-  /** The current offset (see the top of this file). */
+  /** The current offset (see the top of this file) as y. */
   public getScrollOffset(): Vec2 {
-    const box = this._boxes();
-    return box ? offsetOf(box) : new Vec2();
+    return new Vec2(0, this._offset());
   }
 
-  /** The largest offsets: how much bigger the content is than the viewport (0 when smaller). */
+  /** The largest offset as y: how much taller the content is than the viewport (0 when shorter). */
   public getMaxScrollOffset(): Vec2 {
-    const box = this._boxes();
-    return box ? maxOffsetOf(box) : new Vec2();
+    return new Vec2(0, this._maxOffset());
   }
 
-  /** Scrolls to an offset, clamped to the bounds, in `timeSec` seconds (0: at once). */
+  /** Scrolls to an offset's y, clamped to the bounds, in `timeSec` seconds (0: at once). */
   public scrollToOffset(offset: Readonly<{ x: number; y: number }>, timeSec = 0): void {
-    const max = this.getMaxScrollOffset();
-    const cur = this.getScrollOffset();
-    const to = new Vec2(
-      this.horizontal ? clamp(offset.x, 0, max.x) : cur.x,
-      this.vertical ? clamp(offset.y, 0, max.y) : cur.y,
-    );
-    this._flinging = false;
-    this._beginScroll();
-    if (timeSec <= 0) {
-      this._auto = null;
-      this._setOffset(to);
-      this._endScroll();
-      return;
-    }
-    this._auto = { from: cur, to, durationSec: timeSec, elapsedSec: 0 };
+    this._scrollTo(clamp(offset.y, 0, this._maxOffset()), timeSec);
   }
 
   /** Vertical percentage: 0 is the bottom, 1 the top. */
   public scrollToPercentVertical(percent: number, timeSec = 0): void {
-    const max = this.getMaxScrollOffset();
-    this.scrollToOffset(new Vec2(this.getScrollOffset().x, (1 - clamp(percent, 0, 1)) * max.y), timeSec);
+    this._scrollTo((1 - clamp(percent, 0, 1)) * this._maxOffset(), timeSec);
   }
 
   protected override onEnable(): void {
@@ -140,22 +117,31 @@ export class ScrollView extends Component {
   }
 
   public override update(dt: number): void {
-    if (!this._boxes()) return;
+    if (!this._span()) return;
     if (this._auto) this._advanceAuto(dt);
     else if (this._flinging) this._advanceFling(dt);
     else if (this._touching) {
       if (dt > 0) {
-        const off = this.getScrollOffset();
-        const vx = (off.x - this._lastDragOffset.x) / dt;
-        const vy = (off.y - this._lastDragOffset.y) / dt;
-        this._velocity.set(this._velocity.x * 0.5 + vx * 0.5, this._velocity.y * 0.5 + vy * 0.5);
-        this._lastDragOffset.set(off);
+        const off = this._offset();
+        this._velocity = this._velocity * 0.5 + ((off - this._lastDragOffset) / dt) * 0.5;
+        this._lastDragOffset = off;
       }
-    } else if (this._outOfBounds()) {
+    } else if (this._outOfBounds(this._offset())) {
       // the content shrank or grew under a resting view
-      if (this.elastic) this._bounceBack();
-      else this._setOffset(this._clamped(this.getScrollOffset()));
+      this._bounceBack();
     }
+  }
+
+  private _scrollTo(to: number, timeSec: number): void {
+    this._flinging = false;
+    this._beginScroll();
+    if (timeSec <= 0) {
+      this._auto = null;
+      this._setOffset(to);
+      this._endScroll();
+      return;
+    }
+    this._auto = { from: this._offset(), to, durationSec: timeSec, elapsedSec: 0 };
   }
 
   // ---- the mouse wheel: a turn scrolls by its distance, within the bounds ----
@@ -163,9 +149,7 @@ export class ScrollView extends Component {
   private _onWheel(event: EventMouse): void {
     event.stopPropagation();
     if (this._touching || event.scrollY === 0) return;
-    const cur = this.getScrollOffset();
-    const by = event.scrollY;
-    this.scrollToOffset({ x: this.horizontal && !this.vertical ? cur.x + by : cur.x, y: cur.y + by });
+    this._scrollTo(clamp(this._offset() + event.scrollY, 0, this._maxOffset()), 0);
   }
 
   // ---- touches ----
@@ -185,16 +169,15 @@ export class ScrollView extends Component {
   }
 
   private _handleTouch(event: EventTouch): void {
-    if (!this.enabledInHierarchy || !this._boxes()) return;
+    if (!this.enabledInHierarchy || !this._span()) return;
     switch (event.type) {
       case NodeEventType.TOUCH_START:
         this._touching = true;
         this._dragging = false;
         this._auto = null;
         this._flinging = false;
-        this._velocity.set(0, 0);
-        this._dragStartOffset = this.getScrollOffset();
-        this._lastDragOffset = this._dragStartOffset.clone();
+        this._velocity = 0;
+        this._dragStartOffset = this._lastDragOffset = this._offset();
         break;
       case NodeEventType.TOUCH_MOVE:
         if (this._touching) this._drag(event);
@@ -204,36 +187,24 @@ export class ScrollView extends Component {
         const wasDragging = this._dragging;
         this._touching = false;
         this._dragging = false;
-        if (wasDragging) this._release();
-        // a tap that interrupted a timed scroll ends it
-        else if (this._scrolling) this._release();
+        // a tap that interrupted a timed scroll ends it too
+        if (wasDragging || this._scrolling) this._release();
       }
     }
   }
 
   private _drag(event: EventTouch): void {
-    const start = event.getStartLocation();
-    const loc = event.getUILocation();
-    const scale = this._viewNode()?.worldScale2D() ?? new Vec2(1, 1);
-    const dx = this.horizontal ? (loc.x - start.x) / (scale.x || 1) : 0;
-    const dy = this.vertical ? (loc.y - start.y) / (scale.y || 1) : 0;
+    const scale = this.content?.parent?.worldScale2D().y || 1;
+    const dy = (event.getUILocation().y - event.getStartLocation().y) / scale;
     if (!this._dragging) {
-      if (Math.hypot(dx, dy) < DRAG_THRESHOLD) return;
+      if (Math.abs(dy) < DRAG_THRESHOLD) return;
       this._dragging = true;
       this._beginScroll();
-      if (this.cancelInnerEvents && event.target && event.target !== this.node) this._cancelInner(event);
+      if (event.target && event.target !== this.node) this._cancelInner(event);
     }
-    const raw = new Vec2(this._dragStartOffset.x - dx, this._dragStartOffset.y + dy);
+    const raw = this._dragStartOffset + dy;
     const bounded = this._clamped(raw);
-    if (this.elastic) {
-      raw.set(
-        bounded.x + (raw.x - bounded.x) * OVERDRAG_FACTOR,
-        bounded.y + (raw.y - bounded.y) * OVERDRAG_FACTOR,
-      );
-      this._setOffset(raw);
-    } else {
-      this._setOffset(bounded);
-    }
+    this._setOffset(bounded + (raw - bounded) * OVERDRAG_FACTOR);
   }
 
   private _cancelInner(event: EventTouch): void {
@@ -246,13 +217,8 @@ export class ScrollView extends Component {
   }
 
   private _release(): void {
-    if (this._outOfBounds()) {
-      if (this.elastic) this._bounceBack();
-      else this._endScroll();
-      return;
-    }
-    const speed = Math.hypot(this._velocity.x, this._velocity.y);
-    if (this.inertia && speed > MIN_FLING_SPEED) this._flinging = true;
+    if (this._outOfBounds(this._offset())) this._bounceBack();
+    else if (this.inertia && Math.abs(this._velocity) > MIN_FLING_SPEED) this._flinging = true;
     else this._endScroll();
   }
 
@@ -263,32 +229,20 @@ export class ScrollView extends Component {
     a.elapsedSec += dt;
     const done = a.elapsedSec + EPSILON >= a.durationSec;
     const t = done ? 1 : quintOut(a.elapsedSec / a.durationSec);
-    this._setOffset(
-      done ? a.to : new Vec2(a.from.x + (a.to.x - a.from.x) * t, a.from.y + (a.to.y - a.from.y) * t),
-    );
+    this._setOffset(done ? a.to : a.from + (a.to - a.from) * t);
     if (!done) return;
     this._auto = null;
     this._endScroll();
   }
 
   private _advanceFling(dt: number): void {
-    const off = this.getScrollOffset();
-    off.set(off.x + this._velocity.x * dt, off.y + this._velocity.y * dt);
-    const decay = Math.exp(-(2 + 8 * clamp(this.brake, 0, 1)) * dt);
-    this._velocity.multiplyScalar(decay);
+    const off = this._offset() + this._velocity * dt;
+    this._velocity *= Math.exp(-FLING_DECAY * dt);
+    this._setOffset(off);
     if (this._outOfBounds(off)) {
       this._flinging = false;
-      if (this.elastic) {
-        this._setOffset(off);
-        this._bounceBack();
-      } else {
-        this._setOffset(this._clamped(off));
-        this._endScroll();
-      }
-      return;
-    }
-    this._setOffset(off);
-    if (Math.hypot(this._velocity.x, this._velocity.y) < MIN_FLING_SPEED) {
+      this._bounceBack();
+    } else if (Math.abs(this._velocity) < MIN_FLING_SPEED) {
       this._flinging = false;
       this._endScroll();
     }
@@ -296,19 +250,14 @@ export class ScrollView extends Component {
 
   private _bounceBack(): void {
     this._beginScroll();
-    const cur = this.getScrollOffset();
-    this._auto = {
-      from: cur,
-      to: this._clamped(cur),
-      durationSec: Math.max(EPSILON, this.bounceDuration),
-      elapsedSec: 0,
-    };
+    const cur = this._offset();
+    this._auto = { from: cur, to: this._clamped(cur), durationSec: BOUNCE_SEC, elapsedSec: 0 };
   }
 
   private _beginScroll(): void {
     if (this._scrolling) return;
     this._scrolling = true;
-    this._atEdges = this._edgesAt(this.getScrollOffset());
+    this._atEdges = this._edgesAt(this._offset());
     this.node.emit(ScrollViewEventType.SCROLL_BEGAN, this);
   }
 
@@ -319,55 +268,58 @@ export class ScrollView extends Component {
   }
 
   /** Moves the content to an offset (not clamped) and reports the move and newly reached edges. */
-  private _setOffset(off: Readonly<Vec2>): void {
-    const box = this._boxes();
+  private _setOffset(off: number): void {
     const content = this.content;
-    if (!box || !content) return;
-    const cur = this.getScrollOffset();
-    if (Math.abs(cur.x - off.x) < EPSILON && Math.abs(cur.y - off.y) < EPSILON) return;
-    const p = content.position;
-    const x = this.horizontal ? p.x + (cur.x - off.x) : p.x;
-    const y = this.vertical ? p.y + (off.y - cur.y) : p.y;
-    content.setPosition(x, y);
+    if (!this._span() || !content) return;
+    const cur = this._offset();
+    if (Math.abs(cur - off) < EPSILON) return;
+    content.setPosition(content.position.x, content.position.y + (off - cur));
     this.node.emit(ScrollViewEventType.SCROLLING, this);
-    const edges = this._edgesAt(this.getScrollOffset());
+    const edges = this._edgesAt(this._offset());
     const reached = edges & ~this._atEdges;
     this._atEdges = edges;
     if (reached & 1) this.node.emit(ScrollViewEventType.SCROLL_TO_TOP, this);
     if (reached & 2) this.node.emit(ScrollViewEventType.SCROLL_TO_BOTTOM, this);
-    if (reached & 4) this.node.emit(ScrollViewEventType.SCROLL_TO_LEFT, this);
-    if (reached & 8) this.node.emit(ScrollViewEventType.SCROLL_TO_RIGHT, this);
   }
 
-  /** Bits of the edges an offset touches: 1 top, 2 bottom, 4 left, 8 right. */
-  private _edgesAt(off: Readonly<Vec2>): number {
-    const max = this.getMaxScrollOffset();
-    let bits = 0;
-    if (this.vertical && off.y <= EPSILON) bits |= 1;
-    if (this.vertical && off.y >= max.y - EPSILON) bits |= 2;
-    if (this.horizontal && off.x <= EPSILON) bits |= 4;
-    if (this.horizontal && off.x >= max.x - EPSILON) bits |= 8;
-    return bits;
+  /** Bits of the edges an offset touches: 1 top, 2 bottom. */
+  private _edgesAt(off: number): number {
+    return (off <= EPSILON ? 1 : 0) | (off >= this._maxOffset() - EPSILON ? 2 : 0);
   }
 
-  private _clamped(off: Readonly<Vec2>): Vec2 {
-    return clampOffset(off, this.getMaxScrollOffset());
+  private _clamped(off: number): number {
+    return clamp(off, 0, this._maxOffset());
   }
 
-  private _outOfBounds(off: Readonly<Vec2> = this.getScrollOffset()): boolean {
-    const c = this._clamped(off);
-    return (
-      (this.horizontal && Math.abs(c.x - off.x) > EPSILON) ||
-      (this.vertical && Math.abs(c.y - off.y) > EPSILON)
-    );
+  private _outOfBounds(off: number): boolean {
+    return Math.abs(this._clamped(off) - off) > EPSILON;
   }
 
-  private _viewNode(): Node | null {
-    return this.content?.parent ?? null;
+  private _offset(): number {
+    const s = this._span();
+    return s ? s.contentTop - s.viewTop : 0;
   }
 
-  private _boxes(): ScrollBoxes | null {
-    return scrollBoxes(this.content);
+  private _maxOffset(): number {
+    const s = this._span();
+    return s ? Math.max(0, s.contentHeight - s.viewHeight) : 0;
+  }
+
+  /** Where the viewport and the content lie; null when either lacks a size. */
+  private _span(): ScrollSpan | null {
+    const content = this.content;
+    const viewNode = content?.parent;
+    if (!content?.isValid || !viewNode) return null;
+    const vui = viewNode.getComponent(UITransform);
+    const cui = content.getComponent(UITransform);
+    if (!vui || !cui) return null;
+    const ch = cui.height * Math.abs(content.scale.y);
+    return {
+      viewTop: -vui.anchorY * vui.height + vui.height,
+      viewHeight: vui.height,
+      contentTop: content.position.y - cui.anchorY * ch + ch,
+      contentHeight: ch,
+    };
   }
 }
 registerComponent("ScrollView", ScrollView);

@@ -1,6 +1,6 @@
 /**
  * Plays named animations of a SkeletonData on tracks, driven by game time. Each track plays one
- * entry at a time and may queue more; a later track's keyed parts override earlier tracks'. The
+ * entry at a time; a later track's keyed parts override earlier tracks'. The
  * renderer draws `getPartPoses()` in order, relative to the node.
  */
 import { registerComponent } from "../core/Component";
@@ -14,33 +14,21 @@ const EPSILON = 1e-6;
 /** At most this many loop ends are reported in one frame (a very short loop in a long frame). */
 const MAX_LOOPS_PER_FRAME = 100;
 
-/** One animation playing (or queued) on a track. */
+/** One animation playing on a track. */
 export class TrackEntry {
   /** Seconds into the animation, restarting at each loop. */
   public trackTime = 0;
-  /** Multiplies the skeleton's time scale for this entry. */
-  public timeScale = 1;
   /** True once a non-looping entry has reached its end (it then holds its last pose). */
   public complete = false;
-  /** @internal Seconds since the entry started. */
-  public _elapsed = 0;
-  /** @internal Seconds left before an entry added to an empty track starts. */
-  public _waitSec = 0;
 
   public constructor(
     public readonly trackIndex: number,
     public readonly animation: SkeletonAnimation,
     public loop: boolean,
-    /** For a queued entry: seconds after the previous entry started at which this one starts. */
-    public delay: number,
   ) {}
 
   public get animationName(): string {
     return this.animation.name;
-  }
-  /** Length of the animation in seconds. */
-  public get animationEnd(): number {
-    return this.animation.duration;
   }
 }
 
@@ -59,14 +47,9 @@ export interface RenderedPart extends PartPose {
 export class Skeleton extends UIRenderable {
   /** Whether setting `animation` plays it looping. */
   public loop = true;
-  /** No time passes while paused. */
-  public paused = false;
-  /** Speed factor of all tracks. */
-  public timeScale = 1;
 
   private _data: SkeletonData | null = null;
   private _tracks: (TrackEntry | null)[] = [];
-  private _queues: TrackEntry[][] = [];
   private _onComplete: ((entry: TrackEntry) => void) | null = null;
   private _poses: RenderedPart[] = [];
 
@@ -78,7 +61,6 @@ export class Skeleton extends UIRenderable {
     if (this._data === data) return;
     this._data = data;
     this._tracks = [];
-    this._queues = [];
     this._poses = [];
     this.markRenderDirty();
   }
@@ -97,36 +79,13 @@ export class Skeleton extends UIRenderable {
     this._onComplete = listener;
   }
 
-  /** Plays an animation on a track now, dropping what the track played and queued. Null (and a warning) when there is none of that name. */
+  /** Plays an animation on a track now, dropping what the track played. Null (and a warning) when there is none of that name. */
   public setAnimation(trackIndex: number, name: string, loop: boolean): TrackEntry | null {
     const anim = this._find(name);
     if (!anim) return null;
-    const entry = new TrackEntry(trackIndex, anim, loop, 0);
+    const entry = new TrackEntry(trackIndex, anim, loop);
     this._tracks[trackIndex] = entry;
-    this._queues[trackIndex] = [];
     this.markRenderDirty();
-    return entry;
-  }
-
-  /**
-   * Queues an animation after the track's last entry. `delay` counts from the start of that entry;
-   * 0 or less counts back from its end. On an empty track it starts after `delay` seconds.
-   */
-  public addAnimation(trackIndex: number, name: string, loop: boolean, delay = 0): TrackEntry | null {
-    const anim = this._find(name);
-    if (!anim) return null;
-    if (!this._queues[trackIndex]) this._queues[trackIndex] = [];
-    const queue = this._queues[trackIndex];
-    const previous = queue[queue.length - 1] ?? this._tracks[trackIndex] ?? null;
-    if (!previous) {
-      const entry = new TrackEntry(trackIndex, anim, loop, 0);
-      entry._waitSec = Math.max(0, delay);
-      this._tracks[trackIndex] = entry;
-      return entry;
-    }
-    const start = delay <= 0 ? Math.max(0, previous.animation.duration + delay) : delay;
-    const entry = new TrackEntry(trackIndex, anim, loop, start);
-    queue.push(entry);
     return entry;
   }
 
@@ -137,27 +96,20 @@ export class Skeleton extends UIRenderable {
 
   public clearTrack(trackIndex: number): void {
     this._tracks[trackIndex] = null;
-    this._queues[trackIndex] = [];
     this.markRenderDirty();
   }
 
   /** Stops every track; the parts go back to their rest pose. */
   public clearTracks(): void {
     this._tracks = [];
-    this._queues = [];
     this.markRenderDirty();
   }
 
-  public findAnimation(name: string): SkeletonAnimation | null {
-    return this._data?.findAnimation(name) ?? null;
-  }
-
   public override update(dt: number): void {
-    if (this.paused || !this._data) return;
-    const step = dt * this.timeScale;
+    if (!this._data) return;
     for (let i = 0; i < this._tracks.length; i++) {
       const entry = this._tracks[i];
-      if (entry) this._advance(i, entry, step * entry.timeScale);
+      if (entry) this._advance(i, entry, dt);
     }
     this.markRenderDirty();
   }
@@ -182,7 +134,7 @@ export class Skeleton extends UIRenderable {
       Object.assign(out, restPose(part));
       out.frame = data.partFrames.get(part.name) ?? null;
       for (const entry of this._tracks) {
-        if (entry && entry._waitSec <= 0) data.samplePart(entry.animation, part.name, entry.trackTime, out);
+        if (entry) data.samplePart(entry.animation, part.name, entry.trackTime, out);
       }
     });
     return this._poses;
@@ -198,15 +150,7 @@ export class Skeleton extends UIRenderable {
     return anim;
   }
 
-  private _advance(trackIndex: number, entry: TrackEntry, dt: number): void {
-    let step = dt;
-    if (entry._waitSec > 0) {
-      entry._waitSec -= step;
-      if (entry._waitSec > EPSILON) return;
-      step = -entry._waitSec;
-      entry._waitSec = 0;
-    }
-    entry._elapsed += step;
+  private _advance(trackIndex: number, entry: TrackEntry, step: number): void {
     const duration = entry.animation.duration;
     if (entry.loop) {
       entry.trackTime += step;
@@ -223,14 +167,7 @@ export class Skeleton extends UIRenderable {
         entry.trackTime = duration;
         entry.complete = true;
         this._onComplete?.(entry);
-        if (this._tracks[trackIndex] !== entry) return;
       }
-    }
-    const next = this._queues[trackIndex]?.[0];
-    if (next && entry._elapsed + EPSILON >= next.delay) {
-      this._queues[trackIndex].shift();
-      this._tracks[trackIndex] = next;
-      this._advance(trackIndex, next, Math.max(0, entry._elapsed - next.delay));
     }
   }
 }

@@ -28,10 +28,8 @@ export enum FillType {
 export enum SizeMode {
   /** The node keeps its size. */
   CUSTOM = 0,
-  /** The frame's trimmed size. */
+  /** The frame's size. */
   TRIMMED = 1,
-  /** The frame's untrimmed size. */
-  RAW = 2,
 }
 
 /** The drawn part of a bar fill, as fractions of the rectangle from its left (or bottom) edge. */
@@ -46,22 +44,6 @@ export interface RadialFillSpan {
   startAngle: number;
   /** Signed sweep: positive counter-clockwise, negative clockwise; ±2π is the whole picture. */
   sweep: number;
-}
-
-/** The bar span of a fill start and range; a negative range extends back from the start. */
-export function barFillSpan(fillStart: number, fillRange: number): BarFillSpan {
-  let start = fillStart;
-  let range = fillRange;
-  if (range < 0) {
-    start += range;
-    range = -range;
-  }
-  return { from: clamp(start, 0, 1), to: clamp(start + range, 0, 1) };
-}
-
-/** The pie slice of a fill start and range (each a fraction of a full turn). */
-export function radialFillSpan(fillStart: number, fillRange: number): RadialFillSpan {
-  return { startAngle: fillStart * Math.PI * 2, sweep: clamp(fillRange, -1, 1) * Math.PI * 2 };
 }
 
 export class Sprite extends UIRenderable {
@@ -80,7 +62,7 @@ export class Sprite extends UIRenderable {
   private _sizedByFrame = false;
   private _watchingSize = false;
 
-  /** The picture, or null to draw nothing. With TRIMMED or RAW the node takes its size. */
+  /** The picture, or null to draw nothing. With TRIMMED the node takes its size. */
   public get spriteFrame(): SpriteFrame | null {
     return this._frame;
   }
@@ -167,12 +149,14 @@ export class Sprite extends UIRenderable {
 
   /** The bar span to draw for a HORIZONTAL or VERTICAL fill. */
   public getBarFillSpan(): BarFillSpan {
-    return barFillSpan(this._fillStart, this._fillRange);
+    // a negative range extends back from the start
+    const start = this._fillRange < 0 ? this._fillStart + this._fillRange : this._fillStart;
+    return { from: clamp(start, 0, 1), to: clamp(start + Math.abs(this._fillRange), 0, 1) };
   }
 
   /** The pie slice to draw for a RADIAL fill. */
   public getRadialFillSpan(): RadialFillSpan {
-    return radialFillSpan(this._fillStart, this._fillRange);
+    return { startAngle: this._fillStart * Math.PI * 2, sweep: this._fillRange * Math.PI * 2 };
   }
 
   protected override onDestroy(): void {
@@ -196,8 +180,7 @@ export class Sprite extends UIRenderable {
     if (!f || this._sizeMode === SizeMode.CUSTOM || !this.node) return;
     this._applyingSize = true;
     this._sizedByFrame = true;
-    if (this._sizeMode === SizeMode.RAW) this.uiTransform.setContentSize(f.originalWidth, f.originalHeight);
-    else this.uiTransform.setContentSize(f.width, f.height);
+    this.uiTransform.setContentSize(f.width, f.height);
     this._applyingSize = false;
   }
 }

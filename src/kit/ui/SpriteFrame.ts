@@ -23,26 +23,20 @@ export interface FrameInsets {
 /** What a frame is made from. */
 export interface SpriteFrameOptions {
   name?: string;
-  /** Size of the (trimmed) picture in design pixels. */
+  /** Size of the picture in design pixels. */
   width: number;
   height: number;
   /** Whatever the renderer needs to find the picture: a URL, an image element, a canvas. */
   source?: unknown;
   /** The part of the source to draw; the whole source when absent. */
   rect?: FrameRect | null;
-  /** Size before trimming, in design pixels; the trimmed size when absent. */
-  originalWidth?: number;
-  originalHeight?: number;
   insets?: Partial<FrameInsets>;
 }
 
 export class SpriteFrame extends Asset {
-  /** Trimmed size in design pixels (what a TRIMMED sprite takes). */
+  /** Size in design pixels (what a TRIMMED sprite takes). */
   public width: number;
   public height: number;
-  /** Untrimmed size in design pixels (what a RAW sprite takes). */
-  public originalWidth: number;
-  public originalHeight: number;
   /** Opaque to the kit: the renderer's handle on the picture. */
   public source: unknown;
   /** Sub-rectangle of the source in source pixels, or null for the whole source. */
@@ -54,8 +48,6 @@ export class SpriteFrame extends Asset {
     super(options.name ?? "");
     this.width = options.width;
     this.height = options.height;
-    this.originalWidth = options.originalWidth ?? options.width;
-    this.originalHeight = options.originalHeight ?? options.height;
     this.source = options.source ?? null;
     this.rect = options.rect ? { ...options.rect } : null;
     this.insets = { left: 0, right: 0, top: 0, bottom: 0, ...options.insets };

@@ -2,7 +2,6 @@
  * Opacity of a node and its subtree. The renderer multiplies the opacities of all ancestors.
  */
 import { Component, registerComponent } from "../core/Component";
-import type { Node } from "../core/Node";
 
 export class UIOpacity extends Component {
   private _opacity = 255;
@@ -16,16 +15,3 @@ export class UIOpacity extends Component {
   }
 }
 registerComponent("UIOpacity", UIOpacity);
-
-/** The opacity a node is drawn with, 0 to 1: the product of the enabled UIOpacity of it and its ancestors. */
-export function effectiveOpacity(node: Node): number {
-  let result = 1;
-  for (let n: Node | null = node; n; n = n.parent) {
-    const op = n.getComponent(UIOpacity);
-    if (op?.enabled) {
-      result *= op.opacity / 255;
-      if (result === 0) return 0;
-    }
-  }
-  return result;
-}

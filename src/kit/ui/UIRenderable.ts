@@ -46,11 +46,6 @@ export class UIRenderable extends Component {
     return this._materialInstance ?? this._customMaterial;
   }
 
-  /** The shared material (the custom one), or null. */
-  public getMaterial(_index = 0): Material | null {
-    return this._customMaterial;
-  }
-
   /**
    * This renderer's own copy of its material, made from the custom material on the first call,
    * so its uniforms can change without touching other users; null without a custom material.

@@ -1,9 +1,8 @@
 /**
- * Size and anchor of a UI node, the rectangle its touches hit, and conversions between
- * world space and the node's anchor-relative local space.
+ * Size and anchor of a UI node, the rectangle its touches hit, and its bounding box in world space.
  */
 import { Component, registerComponent } from "../core/Component";
-import { Rect, Size, Vec2, Vec3 } from "../core/math";
+import { Rect, Size, Vec2 } from "../core/math";
 import { NodeEventType } from "../core/Node";
 
 const scratch = new Vec2();
@@ -36,22 +35,14 @@ export class UITransform extends Component {
     return this._sizeSet;
   }
 
-  public setContentSize(w: number | Readonly<Size>, h?: number): void {
+  public setContentSize(width: number, height: number): void {
     this._sizeSet = true;
-    const width = typeof w === "object" ? w.width : w;
-    const height = typeof w === "object" ? w.height : (h ?? this._size.height);
     if (width === this._size.width && height === this._size.height) return;
     this._size.width = width;
     this._size.height = height;
     this.node?.emit(NodeEventType.SIZE_CHANGED);
   }
 
-  public get anchorPoint(): Readonly<Vec2> {
-    return this._anchor;
-  }
-  public set anchorPoint(a: Readonly<Vec2>) {
-    this.setAnchorPoint(a.x, a.y);
-  }
   public get anchorX(): number {
     return this._anchor.x;
   }
@@ -64,9 +55,7 @@ export class UITransform extends Component {
   public set anchorY(v: number) {
     this.setAnchorPoint(this._anchor.x, v);
   }
-  public setAnchorPoint(x: number | Readonly<Vec2>, y?: number): void {
-    const ax = typeof x === "object" ? x.x : x;
-    const ay = typeof x === "object" ? x.y : (y ?? this._anchor.y);
+  public setAnchorPoint(ax: number, ay: number): void {
     if (ax === this._anchor.x && ay === this._anchor.y) return;
     this._anchor.set(ax, ay);
     this.node?.emit(NodeEventType.ANCHOR_CHANGED);
@@ -89,17 +78,6 @@ export class UITransform extends Component {
     return p.x >= x0 && p.x <= x0 + this._size.width && p.y >= y0 && p.y <= y0 + this._size.height;
   }
 
-  /** A world point in this node's local space (relative to its anchor). */
-  public convertToNodeSpaceAR(world: Readonly<Vec3 | Vec2>, out: Vec3 = new Vec3()): Vec3 {
-    const p = this.node.worldToLocal(world.x, world.y, scratch);
-    return out.set(p.x, p.y, 0);
-  }
-  /** A local point (relative to the anchor) in world space. */
-  public convertToWorldSpaceAR(local: Readonly<Vec3 | Vec2>, out: Vec3 = new Vec3()): Vec3 {
-    const p = this.node.localToWorld(local.x, local.y, scratch);
-    return out.set(p.x, p.y, 0);
-  }
-
   /** The world-space bounding box of the node's rectangle. */
   public getBoundingBoxToWorld(): Rect {
     const r = this.getLocalRect();
@@ -119,14 +97,6 @@ export class UITransform extends Component {
     const minX = Math.min(...xs);
     const minY = Math.min(...ys);
     return new Rect(minX, minY, Math.max(...xs) - minX, Math.max(...ys) - minY);
-  }
-
-  /** The bounding box in the parent's space. */
-  public getBoundingBox(): Rect {
-    const r = this.getLocalRect();
-    const s = this.node.scale;
-    const p = this.node.position;
-    return new Rect(p.x + r.x * s.x, p.y + r.y * s.y, r.width * s.x, r.height * s.y);
   }
 }
 registerComponent("UITransform", UITransform);

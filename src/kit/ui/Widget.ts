@@ -15,13 +15,9 @@ export enum AlignMode {
   ONCE = 0,
   /** As ONCE, and whenever the screen or the parent's size changes. */
   ON_WINDOW_RESIZE = 1,
-  /** As ON_WINDOW_RESIZE, and at the end of every frame. */
-  ALWAYS = 2,
 }
 
 export class Widget extends Component {
-  public static readonly AlignMode = AlignMode;
-
   /** Distances in pixels from the parent's edges (inwards) and offsets from its centre lines. */
   public top = 0;
   public bottom = 0;
@@ -35,60 +31,17 @@ export class Widget extends Component {
    * wider area centres it. Keeps a screen's controls in a column on a wide window.
    */
   public maxWidth = 0;
+  /** Which edges the node keeps its distance to. */
+  public isAlignTop = false;
+  public isAlignBottom = false;
+  public isAlignLeft = false;
+  public isAlignRight = false;
+  /** Centre horizontally (or vertically) on the parent, when neither edge of that axis is aligned. */
+  public isAlignHorizontalCenter = false;
+  public isAlignVerticalCenter = false;
 
-  private _alignTop = false;
-  private _alignBottom = false;
-  private _alignLeft = false;
-  private _alignRight = false;
-  private _alignHCenter = false;
-  private _alignVCenter = false;
   private _pendingFirstFrame = false;
   private _parentListened: Node | null = null;
-
-  public get isAlignTop(): boolean {
-    return this._alignTop;
-  }
-  public set isAlignTop(v: boolean) {
-    this._alignTop = v;
-    if (v) this._alignVCenter = false;
-  }
-  public get isAlignBottom(): boolean {
-    return this._alignBottom;
-  }
-  public set isAlignBottom(v: boolean) {
-    this._alignBottom = v;
-    if (v) this._alignVCenter = false;
-  }
-  public get isAlignLeft(): boolean {
-    return this._alignLeft;
-  }
-  public set isAlignLeft(v: boolean) {
-    this._alignLeft = v;
-    if (v) this._alignHCenter = false;
-  }
-  public get isAlignRight(): boolean {
-    return this._alignRight;
-  }
-  public set isAlignRight(v: boolean) {
-    this._alignRight = v;
-    if (v) this._alignHCenter = false;
-  }
-  /** Centre horizontally (turns off left and right). */
-  public get isAlignHorizontalCenter(): boolean {
-    return this._alignHCenter;
-  }
-  public set isAlignHorizontalCenter(v: boolean) {
-    this._alignHCenter = v;
-    if (v) this._alignLeft = this._alignRight = false;
-  }
-  /** Centre vertically (turns off top and bottom). */
-  public get isAlignVerticalCenter(): boolean {
-    return this._alignVCenter;
-  }
-  public set isAlignVerticalCenter(v: boolean) {
-    this._alignVCenter = v;
-    if (v) this._alignTop = this._alignBottom = false;
-  }
 
   /** Places (and for stretched axes sizes) the node now. */
   public updateAlignment(): void {
@@ -103,22 +56,24 @@ export class Widget extends Component {
     let h = ui ? ui.height : 0;
     const ax = ui ? ui.anchorX : 0.5;
     const ay = ui ? ui.anchorY : 0.5;
-    const stretchX = this._alignLeft && this._alignRight;
+    const stretchX = this.isAlignLeft && this.isAlignRight;
     if (stretchX) w = Math.max(0, (area.width - this.left - this.right) / sx);
     const capped = stretchX && this.maxWidth > 0 && w > this.maxWidth;
     if (capped) w = this.maxWidth;
-    if (this._alignTop && this._alignBottom) h = Math.max(0, (area.height - this.top - this.bottom) / sy);
+    if (this.isAlignTop && this.isAlignBottom) h = Math.max(0, (area.height - this.top - this.bottom) / sy);
     if (ui && (w !== ui.width || h !== ui.height)) ui.setContentSize(w, h);
 
     let x = node.position.x;
     if (capped) x = area.x + this.left + (area.width - this.left - this.right) / 2 + (ax - 0.5) * w * sx;
-    else if (this._alignLeft) x = area.x + this.left + ax * w * sx;
-    else if (this._alignRight) x = area.x + area.width - this.right - (1 - ax) * w * sx;
-    else if (this._alignHCenter) x = area.x + area.width / 2 + this.horizontalCenter + (ax - 0.5) * w * sx;
+    else if (this.isAlignLeft) x = area.x + this.left + ax * w * sx;
+    else if (this.isAlignRight) x = area.x + area.width - this.right - (1 - ax) * w * sx;
+    else if (this.isAlignHorizontalCenter)
+      x = area.x + area.width / 2 + this.horizontalCenter + (ax - 0.5) * w * sx;
     let y = node.position.y;
-    if (this._alignBottom) y = area.y + this.bottom + ay * h * sy;
-    else if (this._alignTop) y = area.y + area.height - this.top - (1 - ay) * h * sy;
-    else if (this._alignVCenter) y = area.y + area.height / 2 + this.verticalCenter + (ay - 0.5) * h * sy;
+    if (this.isAlignBottom) y = area.y + this.bottom + ay * h * sy;
+    else if (this.isAlignTop) y = area.y + area.height - this.top - (1 - ay) * h * sy;
+    else if (this.isAlignVerticalCenter)
+      y = area.y + area.height / 2 + this.verticalCenter + (ay - 0.5) * h * sy;
     if (x !== node.position.x || y !== node.position.y) node.setPosition(x, y);
   }
 
@@ -147,7 +102,7 @@ export class Widget extends Component {
 
   public override lateUpdate(): void {
     // sizes set during the first frame (labels, layouts) are taken into account once more
-    if (this.alignMode === AlignMode.ALWAYS || this._pendingFirstFrame) this.updateAlignment();
+    if (this._pendingFirstFrame) this.updateAlignment();
     this._pendingFirstFrame = false;
   }
 

@@ -15,11 +15,6 @@ export function setMinTapSize(size: number): void {
   minTapSize = Number.isFinite(size) && size > 0 ? size : 0;
 }
 
-/** The smallest tap square, in world pixels. */
-export function getMinTapSize(): number {
-  return minTapSize;
-}
-
 /**
  * The tap area of a node's rectangle in its own space: the rectangle, grown about its centre to
  * `minTapSize` world pixels where it is narrower or lower. `k` scales the local point first (a

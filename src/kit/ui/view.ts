@@ -61,12 +61,3 @@ export function offVisibleSizeChanged(
 ): void {
   listeners.off(RESIZE, callback, receiver);
 }
-
-/** The same operations grouped, for code that reads better as `view.getVisibleSize()`. */
-export const view = {
-  getVisibleSize,
-  setVisibleSize,
-  fitScreen,
-  onVisibleSizeChanged,
-  offVisibleSizeChanged,
-} as const;

@@ -1,9 +1,10 @@
 /** Reads bundles from the file system: bundle `name` is the folder `<rootDir>/<name>`. */
 
-import { binaryImageSize, svgSize } from "../../kit/assets/imageSize";
+import { svgSize } from "../../kit/assets/imageSize";
 import type { AssetBackend, DecodedAudio, DecodedImage } from "../../kit/backends/AssetBackend";
-import { joinPath, listFilesRecursive, nodeFs } from "../../kit/backends/nodeFiles";
+import { joinPath, listFilesRecursive, nodeFs } from "../nodeFiles";
 import { audioDuration } from "./audioDuration";
+import { binaryImageSize } from "./binaryImageSize";
 
 /** Bundles from folders on disk. */
 export class NodeAssetBackend implements AssetBackend {

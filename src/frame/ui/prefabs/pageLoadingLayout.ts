@@ -59,10 +59,7 @@ function textPanel(name: "yhBox" | "ysBox", doc: LegalText): PrefabChild {
       node("view", {
         pos: [0, -40],
         size: VIEW_SIZE,
-        components: [
-          component("Mask"),
-          component("ScrollView", { content: { $node: contentPath }, horizontal: false, vertical: true }),
-        ],
+        components: [component("Mask"), component("ScrollView", { content: { $node: contentPath } })],
         children: [
           node("content", {
             pos: [0, VIEW_SIZE[1] / 2],

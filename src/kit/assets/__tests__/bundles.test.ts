@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
+import { buildBundleIndex } from "../../../testing/buildBundleIndex";
 import { MemoryHttpClient } from "../../../testing/doubles/MemoryHttpClient";
 import { NodeAssetBackend } from "../../../testing/doubles/NodeAssetBackend";
-import { buildBundleIndex } from "../../backends/buildBundleIndex";
 import { configureKit } from "../../backends/services";
 import { logSink } from "../../core/logSink";
 import { SpriteFrame } from "../../ui/SpriteFrame";

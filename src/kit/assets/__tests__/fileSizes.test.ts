@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { audioDuration } from "../../../testing/doubles/audioDuration";
-import { binaryImageSize, svgSize } from "../imageSize";
+import { binaryImageSize } from "../../../testing/doubles/binaryImageSize";
+import { svgSize } from "../imageSize";
 
 function png(width: number, height: number): Uint8Array {
   const b = new Uint8Array(33);

@@ -1,10 +1,11 @@
 import { describe, expect, it } from "vitest";
+import { effectiveOpacity } from "../../../testing/effectiveOpacity";
 import { Node } from "../../core/Node";
 import { GREY_MATERIAL_NAME, getBuiltinMaterial, Material } from "../Material";
 import { ProgressBar, ProgressBarMode } from "../ProgressBar";
 import { FillType, SizeMode, Sprite, SpriteType } from "../Sprite";
 import { SpriteFrame } from "../SpriteFrame";
-import { effectiveOpacity, UIOpacity } from "../UIOpacity";
+import { UIOpacity } from "../UIOpacity";
 import { UITransform } from "../UITransform";
 import { stage, uiNode } from "./fixture";
 
@@ -25,17 +26,10 @@ describe("Opacity", () => {
 });
 
 describe("A sprite", () => {
-  const frame = new SpriteFrame({
-    name: "hole",
-    width: 30,
-    height: 20,
-    originalWidth: 32,
-    originalHeight: 24,
-  });
+  const frame = new SpriteFrame({ name: "hole", width: 30, height: 20 });
 
   it.each([
     [SizeMode.TRIMMED, [30, 20]],
-    [SizeMode.RAW, [32, 24]],
     [SizeMode.CUSTOM, [100, 100]],
   ])("with size mode %s gives its node the size %j when a frame is set", (mode, size) => {
     const { scene } = stage();

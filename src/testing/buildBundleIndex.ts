@@ -1,5 +1,5 @@
 /** The bundle index a browser backend reads, made from a bundle folder for the build to emit. */
-import type { BundleIndex } from "./AssetBackend";
+import type { BundleIndex } from "../kit/backends/AssetBackend";
 import { listFilesRecursive } from "./nodeFiles";
 
 /**
