@@ -161,7 +161,7 @@ export function coverFit(): PrefabComponent {
 
 /** A column of the active children from the top down, `gap` pixels apart. */
 export function column(gap: number): PrefabComponent {
-  return { type: "Layout", props: { type: 2, spacingY: gap } };
+  return { type: "Layout", props: { type: 2, verticalDirection: 1, spacingY: gap } };
 }
 
 /** A component that stops touches from reaching what lies beneath the node. */

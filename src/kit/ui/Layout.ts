@@ -5,14 +5,23 @@
  * Subclasses may replace the passes (`doLayoutHorizontally`, `doLayoutVertically`).
  */
 import { Component, registerComponent } from "../core/Component";
+import { Size } from "../core/math";
 import { type Node, NodeEventType } from "../core/Node";
-import { HorizontalDirection, LayoutType, ResizeMode } from "./layoutEnums";
+import {
+  AxisDirection,
+  Constraint,
+  HorizontalDirection,
+  LayoutType,
+  ResizeMode,
+  VerticalDirection,
+} from "./layoutEnums";
 import { UITransform } from "./UITransform";
 
 const EPSILON = 1e-6;
 
 export class Layout extends Component {
   public static readonly Type = LayoutType;
+  public static readonly ResizeMode = ResizeMode;
 
   private _type = LayoutType.NONE;
   private _resizeMode = ResizeMode.NONE;
@@ -20,9 +29,16 @@ export class Layout extends Component {
   private _spacingX = 0;
   private _spacingY = 0;
   private _hDir = HorizontalDirection.LEFT_TO_RIGHT;
+  private _vDir = VerticalDirection.TOP_TO_BOTTOM;
+  private _startAxis = AxisDirection.HORIZONTAL;
+  private _constraint = Constraint.NONE;
+  private _constraintNum = 2;
+  private _cellSize = new Size(40, 40);
+  private _affectedByScale = false;
 
   private _dirty = true;
   private _applying = false;
+  private _scales = new Map<Node, { x: number; y: number }>();
 
   public get type(): LayoutType {
     return this._type;
@@ -90,6 +106,53 @@ export class Layout extends Component {
     this._hDir = v;
     this.markDirty();
   }
+  public get verticalDirection(): VerticalDirection {
+    return this._vDir;
+  }
+  public set verticalDirection(v: VerticalDirection) {
+    this._vDir = v;
+    this.markDirty();
+  }
+  /** The axis a grid fills first. */
+  public get startAxis(): AxisDirection {
+    return this._startAxis;
+  }
+  public set startAxis(v: AxisDirection) {
+    this._startAxis = v;
+    this.markDirty();
+  }
+  public get constraint(): Constraint {
+    return this._constraint;
+  }
+  public set constraint(v: Constraint) {
+    this._constraint = v;
+    this.markDirty();
+  }
+  /** Rows (FIXED_ROW) or columns (FIXED_COL) of a constrained grid. */
+  public get constraintNum(): number {
+    return this._constraintNum;
+  }
+  public set constraintNum(v: number) {
+    this._constraintNum = Math.max(1, Math.floor(v));
+    this.markDirty();
+  }
+  /** Size of each child of a grid with resize mode CHILDREN. */
+  public get cellSize(): Readonly<Size> {
+    return this._cellSize;
+  }
+  public set cellSize(v: Readonly<Size>) {
+    this._cellSize = new Size(v.width, v.height);
+    this.markDirty();
+  }
+  /** Count the children's scale in their sizes. */
+  public get affectedByScale(): boolean {
+    return this._affectedByScale;
+  }
+  public set affectedByScale(v: boolean) {
+    this._affectedByScale = v;
+    this.markDirty();
+  }
+
   /** Asks for a layout at the end of the frame. */
   public markDirty(): void {
     this._dirty = true;
@@ -101,19 +164,33 @@ export class Layout extends Component {
     this._dirty = false;
     const ui = this.node.getComponent(UITransform) ?? this.node.addComponent(UITransform);
     const kids = this.usedChildren();
+    const p = this._padding;
     this._applying = true;
     try {
       if (this._type === LayoutType.HORIZONTAL) {
+        if (this._resizeMode === ResizeMode.CHILDREN)
+          this._shareSize(kids, ui.width - p.left - p.right, true);
         if (this._resizeMode === ResizeMode.CONTAINER) ui.width = this._rowLength(kids, true);
         this.doLayoutHorizontally(ui.width, false, true);
       } else if (this._type === LayoutType.VERTICAL) {
+        if (this._resizeMode === ResizeMode.CHILDREN)
+          this._shareSize(kids, ui.height - p.top - p.bottom, false);
         if (this._resizeMode === ResizeMode.CONTAINER) ui.height = this._rowLength(kids, false);
-        this.doLayoutVertically(ui.height);
+        this.doLayoutVertically(ui.height, false, true);
       } else if (this._type === LayoutType.GRID) {
-        if (this._resizeMode === ResizeMode.CONTAINER)
-          ui.height = this.doLayoutHorizontally(ui.width, true, false);
-        this.doLayoutHorizontally(ui.width, true, true);
+        if (this._resizeMode === ResizeMode.CHILDREN)
+          for (const c of kids) this._setChildSize(c, this._cellSize);
+        if (this._startAxis === AxisDirection.HORIZONTAL) {
+          if (this._resizeMode === ResizeMode.CONTAINER)
+            ui.height = this.doLayoutHorizontally(ui.width, true, false);
+          this.doLayoutHorizontally(ui.width, true, true);
+        } else {
+          if (this._resizeMode === ResizeMode.CONTAINER)
+            ui.width = this.doLayoutVertically(ui.height, true, false);
+          this.doLayoutVertically(ui.height, true, true);
+        }
       }
+      for (const c of kids) this._scales.set(c, { x: c.scale.x, y: c.scale.y });
     } finally {
       this._applying = false;
     }
@@ -124,17 +201,21 @@ export class Layout extends Component {
     return this.node.children.filter((c) => c.active && c.getComponent(UITransform));
   }
 
-  /** A child's size in the container's space. */
+  /** A child's size in the container's space (scaled when `affectedByScale`). */
   protected childSize(child: Node): { width: number; height: number } {
     const ui = child.getComponent(UITransform);
-    return { width: ui ? ui.width : 0, height: ui ? ui.height : 0 };
+    const w = ui ? ui.width : 0;
+    const h = ui ? ui.height : 0;
+    if (!this._affectedByScale) return { width: w, height: h };
+    return { width: w * Math.abs(child.scale.x), height: h * Math.abs(child.scale.y) };
   }
 
   /**
    * Places the children in rows from the start side given by `horizontalDirection`. Without
    * `rowBreak` (a HORIZONTAL layout) it is one row and the children keep their y; with it (a grid)
-   * a row ends when the next child would pass `baseWidth` less the paddings, and rows go down from
-   * the top padding by the tallest child plus `spacingY`. Moves children only when `applyChildren`. Returns the height the rows need with
+   * a row ends after a fixed number of children or when the next would pass `baseWidth` less the
+   * paddings, and rows go down (or up) from the top (bottom) padding by the tallest child plus
+   * `spacingY`. Moves children only when `applyChildren`. Returns the height the rows need with
    * the vertical paddings.
    */
   protected doLayoutHorizontally(baseWidth: number, rowBreak: boolean, applyChildren: boolean): number {
@@ -142,8 +223,10 @@ export class Layout extends Component {
     const p = this._padding;
     const ltr = this._hDir === HorizontalDirection.LEFT_TO_RIGHT;
     const startX = ltr ? -ui.anchorX * baseWidth + p.left : (1 - ui.anchorX) * baseWidth - p.right;
-    const startY = (1 - ui.anchorY) * ui.height - p.top;
+    const downwards = this._vDir === VerticalDirection.TOP_TO_BOTTOM;
+    const startY = downwards ? (1 - ui.anchorY) * ui.height - p.top : -ui.anchorY * ui.height + p.bottom;
     const kids = this.usedChildren();
+    const perRow = this._perLine(kids.length, Constraint.FIXED_COL, Constraint.FIXED_ROW);
     const room = baseWidth - p.left - p.right;
     let used = 0;
     let inRow = 0;
@@ -152,7 +235,7 @@ export class Layout extends Component {
     for (const child of kids) {
       const { width: w, height: h } = this.childSize(child);
       const cui = child.getComponent(UITransform)!;
-      if (rowBreak && inRow > 0 && used + w > room + EPSILON) {
+      if (rowBreak && inRow > 0 && (perRow > 0 ? inRow >= perRow : used + w > room + EPSILON)) {
         rowOffset += rowMax + this._spacingY;
         rowMax = 0;
         used = 0;
@@ -161,7 +244,8 @@ export class Layout extends Component {
       const edge = ltr ? startX + used : startX - used;
       const x = ltr ? edge + cui.anchorX * w : edge - (1 - cui.anchorX) * w;
       let y = child.position.y;
-      if (rowBreak) y = startY - rowOffset - (1 - cui.anchorY) * h;
+      if (rowBreak)
+        y = downwards ? startY - rowOffset - (1 - cui.anchorY) * h : startY + rowOffset + cui.anchorY * h;
       if (applyChildren) child.setPosition(x, y);
       used += w + this._spacingX;
       inRow++;
@@ -170,17 +254,45 @@ export class Layout extends Component {
     return p.top + rowOffset + rowMax + p.bottom;
   }
 
-  /** Places the children in a column down from the top padding; they keep their x. */
-  protected doLayoutVertically(baseHeight: number): void {
+  /** The column counterpart of `doLayoutHorizontally`; returns the width the columns need. */
+  protected doLayoutVertically(baseHeight: number, columnBreak: boolean, applyChildren: boolean): number {
     const ui = this.node.getComponent(UITransform)!;
-    const startY = (1 - ui.anchorY) * baseHeight - this._padding.top;
+    const p = this._padding;
+    const downwards = this._vDir === VerticalDirection.TOP_TO_BOTTOM;
+    const startY = downwards ? (1 - ui.anchorY) * baseHeight - p.top : -ui.anchorY * baseHeight + p.bottom;
+    const ltr = this._hDir === HorizontalDirection.LEFT_TO_RIGHT;
+    const startX = ltr ? -ui.anchorX * ui.width + p.left : (1 - ui.anchorX) * ui.width - p.right;
+    const kids = this.usedChildren();
+    const perColumn = this._perLine(kids.length, Constraint.FIXED_ROW, Constraint.FIXED_COL);
+    const room = baseHeight - p.top - p.bottom;
     let used = 0;
-    for (const child of this.usedChildren()) {
-      const h = this.childSize(child).height;
-      const edge = startY - used;
-      child.setPosition(child.position.x, edge - (1 - child.getComponent(UITransform)!.anchorY) * h);
+    let inColumn = 0;
+    let colOffset = 0;
+    let colMax = 0;
+    for (const child of kids) {
+      const { width: w, height: h } = this.childSize(child);
+      const cui = child.getComponent(UITransform)!;
+      if (
+        columnBreak &&
+        inColumn > 0 &&
+        (perColumn > 0 ? inColumn >= perColumn : used + h > room + EPSILON)
+      ) {
+        colOffset += colMax + this._spacingX;
+        colMax = 0;
+        used = 0;
+        inColumn = 0;
+      }
+      const edge = downwards ? startY - used : startY + used;
+      const y = downwards ? edge - (1 - cui.anchorY) * h : edge + cui.anchorY * h;
+      let x = child.position.x;
+      if (columnBreak)
+        x = ltr ? startX + colOffset + cui.anchorX * w : startX - colOffset - (1 - cui.anchorX) * w;
+      if (applyChildren) child.setPosition(x, y);
       used += h + this._spacingY;
+      inColumn++;
+      colMax = Math.max(colMax, w);
     }
+    return p.left + colOffset + colMax + p.right;
   }
 
   protected override onEnable(): void {
@@ -202,10 +314,18 @@ export class Layout extends Component {
     n.off(NodeEventType.SIZE_CHANGED, this._onChange, this);
     n.off(NodeEventType.ANCHOR_CHANGED, this._onChange, this);
     for (const c of n.children) c.targetOff(this);
+    this._scales.clear();
   }
 
   public override lateUpdate(): void {
     if (this._dirty) this.updateLayout();
+  }
+
+  /** How many children fit in one line of a constrained grid, or 0 when the size decides. */
+  private _perLine(count: number, sameAxis: Constraint, crossAxis: Constraint): number {
+    if (this._constraint === sameAxis) return this._constraintNum;
+    if (this._constraint === crossAxis) return Math.max(1, Math.ceil(count / this._constraintNum));
+    return 0;
   }
 
   /** Paddings plus children plus spacing along a row (or a column). */
@@ -219,10 +339,32 @@ export class Layout extends Component {
     return total + Math.max(0, kids.length - 1) * (horizontal ? this._spacingX : this._spacingY);
   }
 
+  private _shareSize(kids: Node[], room: number, horizontal: boolean): void {
+    if (kids.length === 0) return;
+    const each = Math.max(
+      0,
+      (room - (kids.length - 1) * (horizontal ? this._spacingX : this._spacingY)) / kids.length,
+    );
+    for (const c of kids) {
+      const ui = c.getComponent(UITransform)!;
+      const scale = this._affectedByScale ? Math.abs(horizontal ? c.scale.x : c.scale.y) || 1 : 1;
+      if (horizontal) ui.width = each / scale;
+      else ui.height = each / scale;
+    }
+  }
+
+  private _setChildSize(child: Node, size: Readonly<Size>): void {
+    const ui = child.getComponent(UITransform)!;
+    const sx = this._affectedByScale ? Math.abs(child.scale.x) || 1 : 1;
+    const sy = this._affectedByScale ? Math.abs(child.scale.y) || 1 : 1;
+    ui.setContentSize(size.width / sx, size.height / sy);
+  }
+
   private _watch(child: Node): void {
     child.on(NodeEventType.SIZE_CHANGED, this._onChange, this);
     child.on(NodeEventType.ANCHOR_CHANGED, this._onChange, this);
     child.on(NodeEventType.ACTIVE_IN_HIERARCHY_CHANGED, this._onChange, this);
+    child.on(NodeEventType.TRANSFORM_CHANGED, this._onChildTransform, this);
   }
 
   private _onChildAdded(child: Node): void {
@@ -232,11 +374,24 @@ export class Layout extends Component {
 
   private _onChildRemoved(child: Node): void {
     child.targetOff(this);
+    this._scales.delete(child);
     this._dirty = true;
   }
 
   private _onChange(): void {
     if (!this._applying) this._dirty = true;
+  }
+
+  private _onChildTransform(): void {
+    // positions are ours to set; only a change of scale matters, and only when it counts
+    if (this._applying || !this._affectedByScale) return;
+    for (const c of this.node.children) {
+      const s = this._scales.get(c);
+      if (s && (s.x !== c.scale.x || s.y !== c.scale.y)) {
+        this._dirty = true;
+        return;
+      }
+    }
   }
 }
 registerComponent("Layout", Layout);

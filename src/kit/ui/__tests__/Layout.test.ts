@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { Layout } from "../Layout";
-import { LayoutType, ResizeMode } from "../layoutEnums";
+import { AxisDirection, LayoutType, ResizeMode } from "../layoutEnums";
 import { UITransform } from "../UITransform";
 import { stage, uiNode } from "./fixture";
 
@@ -54,6 +54,7 @@ describe("A grid layout", () => {
     const grid = uiNode("grid", scene, 200, 10);
     const layout = grid.addComponent(Layout);
     layout.type = LayoutType.GRID;
+    layout.startAxis = AxisDirection.HORIZONTAL;
     layout.resizeMode = ResizeMode.CONTAINER;
     layout.spacingX = layout.spacingY = 10;
     const cells = [0, 1, 2, 3, 4].map((i) => uiNode(`c${i}`, grid, 60, 40));
