@@ -2,6 +2,8 @@ import { describe, expectTypeOf, it } from "vitest";
 import { READ_PRIVACY } from "../../../defs/privacyRequest";
 import { ViewName } from "../../../defs/ViewName";
 import type { ReviveData } from "../../../defs/viewData";
+import { playServices } from "../../../play/playServices";
+import type { hideView } from "../uiCalls";
 import type { ShowRequest } from "../uiTypes";
 
 const revive: ReviveData = {
@@ -32,5 +34,15 @@ describe("A show request's data", () => {
 
   it("refuses the revive pop-up without its data", () => {
     expectTypeOf({ name: ViewName.PopRevive }).not.toExtend<ShowRequest<"PopRevive">>();
+  });
+});
+
+describe("A hide by name", () => {
+  it("takes the names of the views a show can name, and no other", () => {
+    for (const hide of [{} as typeof hideView, playServices.hideView]) {
+      expectTypeOf(hide).parameter(0).toExtend<string>();
+      expectTypeOf<"PopGetWay">().toExtend<Parameters<typeof hide>[0]>();
+      expectTypeOf<"PopGetWya">().not.toExtend<Parameters<typeof hide>[0]>();
+    }
   });
 });
