@@ -2,7 +2,7 @@ import { describe, expectTypeOf, it } from "vitest";
 import { READ_PRIVACY } from "../../../defs/privacyRequest";
 import { ViewName } from "../../../defs/ViewName";
 import type { ReviveData } from "../../../defs/viewData";
-import { playServices } from "../../../play/playServices";
+import type { playServices } from "../../../play/playServices";
 import type { hideView } from "../uiCalls";
 import type { ShowRequest } from "../uiTypes";
 
@@ -39,10 +39,11 @@ describe("A show request's data", () => {
 
 describe("A hide by name", () => {
   it("takes the names of the views a show can name, and no other", () => {
-    for (const hide of [{} as typeof hideView, playServices.hideView]) {
-      expectTypeOf(hide).parameter(0).toExtend<string>();
-      expectTypeOf<"PopGetWay">().toExtend<Parameters<typeof hide>[0]>();
-      expectTypeOf<"PopGetWya">().not.toExtend<Parameters<typeof hide>[0]>();
-    }
+    type ByUi = Parameters<typeof hideView>[0];
+    type ByPlay = Parameters<typeof playServices.hideView>[0];
+    expectTypeOf<"PopGetWay">().toExtend<ByUi>();
+    expectTypeOf<"PopGetWay">().toExtend<ByPlay>();
+    expectTypeOf<"PopGetWya">().not.toExtend<ByUi>();
+    expectTypeOf<"PopGetWya">().not.toExtend<ByPlay>();
   });
 });
