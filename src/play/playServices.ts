@@ -8,6 +8,7 @@
 import { EvtEnum } from "../defs/EvtEnum";
 import type { GameEventKey, GameEvents } from "../defs/gameEvents";
 import type { PropEnum } from "../defs/PropEnum";
+import type { ViewDataName } from "../defs/viewData";
 import { app } from "../frame/app";
 import { storage } from "../frame/storage";
 import type { SpriteFrame } from "../kit/ui/SpriteFrame";
@@ -40,7 +41,7 @@ export interface PlayServices {
   /** Shows a toast to the player. */
   toast(text: string): void;
   /** Hides a view when it is shown. */
-  hideView(name: string): void;
+  hideView(name: ViewDataName): void;
   /** Plays a rewarded video; `onResult` hears true when the reward is earned. */
   showVideo(onResult: (granted: boolean) => void): void;
   /** A short vibration of the device, when the host has one. */

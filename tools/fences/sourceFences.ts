@@ -1,6 +1,7 @@
 /**
  * Fences over the game's sources that the compiler and the linter do not hold: no cast where a
- * registry slot is already typed, and no two top-level folders of src/ that import each other.
+ * registry slot is already typed, no two top-level folders of src/ that import each other, and no
+ * view's folder that imports another view's (what two views share lives in a neutral place).
  */
 import { existsSync, readdirSync, readFileSync, statSync } from "node:fs";
 import { dirname, join, relative, resolve, sep } from "node:path";
@@ -102,4 +103,35 @@ export function mutualFolders(root: string): { pair: string; imports: string[] }
     out.push({ pair: `${a || "(root)"} <-> ${b || "(root)"}`, imports: lines });
   }
   return out;
+}
+
+// a view's own folder: "PopSignIn", "PageMain", "PaperMainPlayTop"
+const VIEW_FOLDER = /^(?:Page|Pop|Paper)[A-Z]\w*$/;
+
+/** The innermost view folder on a path relative to the root, or "" outside every view's folder. */
+function viewFolder(path: string): string {
+  const parts = path.split(sep);
+  for (let i = parts.length - 2; i >= 0; i--)
+    if (VIEW_FOLDER.test(parts[i]!)) return parts.slice(0, i + 1).join("/");
+  return "";
+}
+
+/** The imports of a view's sources (tests left out) that reach into another view's folder. */
+export function crossViewImports(root: string): SourcePlace[] {
+  const found: SourcePlace[] = [];
+  const absoluteRoot = resolve(root);
+  for (const file of sourceFiles(absoluteRoot, false)) {
+    const from = viewFolder(file);
+    if (!from) continue;
+    readFileSync(join(absoluteRoot, file), "utf8")
+      .split("\n")
+      .forEach((text, i) => {
+        for (const specifier of importedSpecifiers(text)) {
+          const target = relative(absoluteRoot, resolve(dirname(join(absoluteRoot, file)), specifier));
+          const to = viewFolder(target.endsWith(".ts") ? target : `${target}.ts`);
+          if (to && to !== from) found.push({ file, line: i + 1, text: text.trim() });
+        }
+      });
+  }
+  return found;
 }

@@ -37,8 +37,8 @@ export function showWithNotices(name: ViewDataName, data?: ViewData[ViewDataName
   });
 }
 
-/** Hides every shown view of that name. */
-export function hideView(name: string): void {
+/** Hides every shown view of that name (a view of the data map, as a show names it). */
+export function hideView(name: ViewDataName): void {
   ui()?.hide({ name });
 }
 

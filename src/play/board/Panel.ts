@@ -6,8 +6,8 @@
  */
 
 import { CompBindController } from "../../frame/BaseController";
-import { createLog } from "../../frame/log";
-import { Color, Node, registerComponent, type Touch, UITransform, Vec3 } from "../../kit";
+import { resolveParts } from "../../frame/view/resolveParts";
+import { Color, type Node, registerComponent, type Touch, UITransform, Vec3 } from "../../kit";
 import {
   type Contact2D,
   ERigidBody2DType,
@@ -20,6 +20,7 @@ import { Sprite } from "../../kit/ui/Sprite";
 import { MainPlayController, type PlayScrew } from "../MainPlayController";
 import { playServices } from "../playServices";
 import { BLOCK_INPUT_EVENT, BlockInputEventEx } from "./BlockInputEventEx";
+import { panelParts } from "./boardParts";
 import { groupColour, isHandMadeLevel } from "./boardPlan";
 import { contactSound } from "./contactSound";
 import { depthShade, HIDDEN_TINT } from "./depthShade";
@@ -27,7 +28,6 @@ import { PanelHoles } from "./PanelHoles";
 import { Screw } from "./Screw";
 
 const Event = MainPlayController.Event;
-const { warn } = createLog("Panel");
 
 /** Alpha of a shown panel's picture, 0 to 255. */
 export const PANEL_ALPHA = 200;
@@ -111,9 +111,11 @@ export class Panel extends CompBindController(MainPlayController) {
   }
 
   protected override onLoad(): void {
-    this.panel = this._child(this.node, "Panel");
-    this.render = this._child(this.panel, "Render");
-    this.screwsNode = this._child(this.node, "Screws");
+    const parts = resolveParts(this.node, panelParts);
+    this.panel = parts.panel;
+    this.render = parts.render;
+    this.screwsNode = parts.screws;
+    // optional, and no shipped plate has it: a part map only holds parts every plate has
     this.evtBlocks = this.node.getChildByName("EvtBlocks");
     this.rSp = this.render.getComponent(Sprite);
     const shapeNodes = new Set(this.touchShapes.map((s) => s.node));
@@ -344,15 +346,6 @@ export class Panel extends CompBindController(MainPlayController) {
     colour.a = PANEL_ALPHA;
     this.defColor = colour;
     if (this.rSp) this.rSp.color = this.shownColour();
-  }
-
-  private _child(parent: Node, name: string): Node {
-    const found = parent.getChildByName(name);
-    if (found) return found;
-    warn(`${this.node.path}: no child "${name}"; an empty one stands in`);
-    const stand = new Node(name);
-    parent.addChild(stand);
-    return stand;
   }
 }
 registerComponent("Panel", Panel);

@@ -6,11 +6,11 @@
  */
 
 import { CompBindController } from "../../frame/BaseController";
-import { createLog } from "../../frame/log";
+import { resolveParts } from "../../frame/view/resolveParts";
 import {
   Color,
   type EventTouch,
-  Node,
+  type Node,
   NodeEventType,
   registerComponent,
   Tween,
@@ -23,12 +23,12 @@ import { Sprite } from "../../kit/ui/Sprite";
 import { MainPlayController } from "../MainPlayController";
 import { playServices } from "../playServices";
 import { SCREW_NODE_SIZE, SCREW_PICTURE_SIZE } from "./boardFigures";
+import { screwParts } from "./boardParts";
 import { isHandMadeLevel } from "./boardPlan";
 import { COVERED_SCREW_TINT } from "./depthShade";
 import { callNextFrame } from "./nextFrame";
 
 const Event = MainPlayController.Event;
-const { warn } = createLog("Screw");
 
 /** How far above its hole a flying screw aims, pixels. */
 const FLIGHT_RISE = 60;
@@ -79,10 +79,12 @@ export class Screw extends CompBindController(MainPlayController) {
   protected override onLoad(): void {
     this.hinge = this.getComponent(HingeJoint2D);
     this.rb2d = this.getComponent(RigidBody2D);
-    this.render = this._child(this.node, "Render");
-    this.bot = this._child(this.node, "Bot");
-    this.back = this._child(this.node, "Back");
-    this._skin = this.render.getChildByName("Skin");
+    const parts = resolveParts(this.node, screwParts);
+    this.render = parts.render;
+    this.bot = parts.bot;
+    this.back = parts.back;
+    this._skin = parts.skin;
+    // optional, and no shipped screw has it: a part map only holds parts every screw has
     this.ices = this.node.getChildByName("Ice")?.children.slice() ?? [];
     this._home = this.node.parent;
 
@@ -353,15 +355,6 @@ export class Screw extends CompBindController(MainPlayController) {
     if (!skin || this.skinIdx === 0) return;
     const tint = playServices.plan()?.getSkinColorBySIdx?.(colour);
     if (tint) skin.color = Color.fromHex(tint);
-  }
-
-  private _child(parent: Node, name: string): Node {
-    const found = parent.getChildByName(name);
-    if (found) return found;
-    warn(`${this.node.path}: no child "${name}"; an empty one stands in`);
-    const stand = new Node(name);
-    parent.addChild(stand);
-    return stand;
   }
 }
 registerComponent("Screw", Screw);

@@ -3,11 +3,13 @@
  * prefab before it is added to the scene: for each screw in pop order (top layer first, panels in
  * child order, screws depth first) its panel and the panels of higher layers that touch its head.
  */
+import { resolveParts } from "../../frame/view/resolveParts";
 import { type Node, type PointLike, polygonCircle, Vec2 } from "../../kit";
 import { PolygonCollider2D } from "../../kit/physics";
 import type { DealBoard } from "../plan/dealCheck";
 import { BlockInputEventEx } from "./BlockInputEventEx";
 import { SCREW_COVER_RADIUS } from "./boardFigures";
+import { panelParts } from "./boardParts";
 import { Screw } from "./Screw";
 
 interface Shape {
@@ -15,10 +17,8 @@ interface Shape {
   points: readonly PointLike[];
 }
 
-/** A panel's touch shapes: the polygons of its "Panel/Render" subtree, from their colliders until those are read. */
-function touchShapes(panelNode: Node): Shape[] {
-  const render = panelNode.getChildByName("Panel")?.getChildByName("Render");
-  if (!render) return [];
+/** A panel's touch shapes: the polygons of its picture's subtree, from their colliders until those are read. */
+function touchShapes(render: Node): Shape[] {
   const out: Shape[] = [];
   for (const shape of render.getComponentsInChildren(BlockInputEventEx)) {
     if (shape.points.length > 0) {
@@ -47,9 +47,9 @@ export function readDealBoard(levelRoot: Node): DealBoard {
       if (!panelNode.active || !panelNode.getComponent("Panel")) continue;
       const plate = plateLayer.length;
       plateLayer.push(index);
-      shapes.push(touchShapes(panelNode));
-      const screwsNode = panelNode.getChildByName("Screws");
-      for (const screw of screwsNode?.getComponentsInChildren(Screw) ?? []) {
+      const parts = resolveParts(panelNode, panelParts);
+      shapes.push(touchShapes(parts.render));
+      for (const screw of parts.screws.getComponentsInChildren(Screw)) {
         const m = screw.node.worldMatrix;
         const over: number[] = [];
         for (let q = 0; q < plate; q++) {

@@ -3,32 +3,24 @@
  * Its rules are plain data and functions (`storeModel`, `storeAids`): where each tapped screw goes,
  * when a full box leaves, when the level is won or lost. This component hands every message to
  * them and animates what they answer: flights, the boxes' lids, exits and scrolls, the masks; its
- * timers only wait for the animations before the next step of the rules.
- * Children of its node: "list" (the row), "noPassList" ("row1", "row2"), "ad1", "ad2" and "base".
+ * timers only wait for the animations before the next step of the rules. The aids the player
+ * calls on (ad boxes, skills, the revive) are handled beside it (`StoreAidHandlers`); its nodes are
+ * the parts of its prefab (`storeParts`).
  */
 
 import { EvtEnum } from "../../defs";
-import { tr } from "../../defs/texts/texts";
 import { app } from "../../frame/app";
 import { CompBindController } from "../../frame/BaseController";
 import { createLog } from "../../frame/log";
-import { type Node, registerComponent, Vec3 } from "../../kit";
+import { type Node, registerComponent } from "../../kit";
 import { Prefab } from "../../kit/assets/Prefab";
 import { MainPlayController, type PlayScrew } from "../MainPlayController";
 import { playServices } from "../playServices";
 import { HiddenQueue } from "./HiddenQueue";
 import type { ScrewStoreItem } from "./ScrewStoreItem";
 import type { SpareHole } from "./SpareHole";
+import { StoreAidHandlers } from "./StoreAidHandlers";
 import { StoreView } from "./StoreView";
-import {
-  addSpare,
-  clearSpares,
-  knockScrew,
-  lockedSpare,
-  openAdBox,
-  reviveAidFor,
-  unlockSpare,
-} from "./storeAids";
 import { storeLayout } from "./storeLayout";
 import {
   allFull,
@@ -54,7 +46,7 @@ import type { BoxData, StorePlan, StorePlayState } from "./storeTypes";
 import { runTimedSteps } from "./timedSteps";
 
 const Event = MainPlayController.Event;
-const { error, log } = createLog("ScrewStore");
+const { error } = createLog("ScrewStore");
 
 /** The store's state as the scene keeps it: a screw is the board's screw (none for a bare tap). */
 type State = StoreState<PlayScrew | null>;
@@ -74,10 +66,6 @@ const AFTER_EXIT_SEC = 0.1;
 const PULL_DELAY_SEC = 0.1;
 /** With no open spare hole left, the loss is decided after this long, seconds. */
 const LOSS_CHECK_SEC = 1.5;
-/** An added spare hole appears this long after the drill starts, seconds. */
-const DRILL_DELAY_SEC = 1;
-/** The clear skill's broom plays this long, seconds. */
-const CLEAR_CLOSE_SEC = 1;
 
 export class ScrewStore extends CompBindController(MainPlayController) {
   /** Ends the screw-move lock. */
@@ -92,9 +80,18 @@ export class ScrewStore extends CompBindController(MainPlayController) {
   /** The rules' state of the level on screen; a new object for every level, so old timers can tell. */
   private _state: State = createStore([], 0, 0);
   private readonly _view = new StoreView(
-    () => this.OnClickAdScrews(),
-    (index) => this._tapLockedHole(index),
+    () => this._aids.tapAdButton(),
+    (index) => this._aids.tapLockedHole(index),
   );
+  private readonly _aids = new StoreAidHandlers({
+    state: () => this._state,
+    view: this._view,
+    apply: (effects) => this._apply(effects),
+    after: (sec, fn) => this.scheduleOnce(fn, sec),
+    later: (sec, fn) => this._later(sec, fn),
+    sendHoleTips: () => this._sendHoleTips(),
+    triggerGoodPhase: () => this.SwapTriggerScrew(true),
+  });
   private readonly _queue = new HiddenQueue({
     boxes: () => this._state.boxes,
     spares: () => this._state.spares,
@@ -165,16 +162,19 @@ export class ScrewStore extends CompBindController(MainPlayController) {
     const c = this.controller;
     c.on(Event.UpdateScrewStoreView, this.UpdateScrewStoreView, this);
     c.on(Event.ClickScrew, this.StoreScrew, this);
-    c.on(Event.SkillAddHole, this._addHoleSkill, this);
-    c.on(Event.ReviveAddHole, this._revive, this);
-    c.on(Event.UseKnockPassScrewSkill, this._knocked, this);
-    c.on(Event.DoPassScrewSkill, this._clear, this);
-    app.manager.event?.on(EvtEnum.ClickedAd, this._onClickedAd, this);
+    const aids = this._aids;
+    c.on(Event.SkillAddHole, aids.addHoleSkill, aids);
+    c.on(Event.ReviveAddHole, aids.revive, aids);
+    c.on(Event.UseKnockPassScrewSkill, aids.knocked, aids);
+    c.on(Event.DoPassScrewSkill, aids.clear, aids);
+    app.manager.event?.on(EvtEnum.ClickedAd, aids.clickedAd, aids);
   }
 
   protected override onDisable(): void {
-    this.controller.targetOff(this);
-    app.manager.event?.targetOff(this);
+    for (const target of [this, this._aids]) {
+      this.controller.targetOff(target);
+      app.manager.event?.targetOff(target);
+    }
   }
 
   /** True when every box is full. */
@@ -376,96 +376,16 @@ export class ScrewStore extends CompBindController(MainPlayController) {
     this._mirror();
   }
 
-  // ---- ad boxes ----
+  // ---- aids ----
 
   /** A tap on an ad button: after a granted video the next ad box opens and takes its fitting spare screws. */
   public OnClickAdScrews(): void {
-    if (this._view.adBoxes.blocked(this._state.adOpened, this._play)) return;
-    playServices.showVideo((granted) => {
-      if (!granted) return;
-      log("雷暴");
-      this.DoAdScrews();
-      this._apply(pullIntoWindow(this._state));
-    });
+    this._aids.tapAdButton();
   }
 
   /** Unlocks the next ad box: one more box is shown and the row moves right. */
   public DoAdScrews(): void {
-    if (this._view.adBoxes.blocked(this._state.adOpened, this._play)) return;
-    app.manager.event?.emit(EvtEnum.ClickedAd);
-    this._apply(openAdBox(this._state));
-  }
-
-  /** A tap on the locked spare hole's lock: a granted video unlocks it. */
-  private _tapLockedHole(index: number): void {
-    playServices.showVideo((granted) => {
-      if (!granted) return;
-      const effects = unlockSpare(this._state, index);
-      if (effects.length === 0) return;
-      this._apply(effects);
-      app.manager.event?.emit(EvtEnum.ClickedAd);
-    });
-  }
-
-  /** A granted video anywhere counts an ad, and brings a trigger's good phase. */
-  private _onClickedAd(): void {
-    const plan = this._plan;
-    plan.setAdNum(plan.adNum + 1);
-    this.SwapTriggerScrew(true);
-  }
-
-  // ---- skills and the revive ----
-
-  /** The add-hole skill: unlocks the locked spare hole, or else adds one. */
-  private _addHoleSkill(): void {
-    const locked = lockedSpare(this._state);
-    if (locked >= 0) this._apply(unlockSpare(this._state, locked));
-    else this._addHole();
-  }
-
-  /** Adds a spare hole after the drill (1 s), up to the limit ("孔位已满"). */
-  private _addHole(): void {
-    const play = this._play;
-    if (play.addHoleCount >= play.addHoleCountMax - play.reviveAddHole) {
-      playServices.toast(tr("holesFull"));
-      return;
-    }
-    play.addHoleCount += 1;
-    const spares = this._view.spares;
-    this.controller.ShowAddHoleAnim(spares.reserveRow());
-    this._later(DRILL_DELAY_SEC, () => {
-      const state = this._state;
-      spares.create(spares.row, state.spares[addSpare(state)]);
-      this._sendHoleTips();
-    });
-  }
-
-  /** The clear skill: every spare screw with a fitting hidden box flies into it. */
-  private _clear(): void {
-    if (this._play.isCanClearSkill !== true) return;
-    this._apply(clearSpares(this._state));
-    this.controller.emit(Event.PassScrewSkill, this.noPassList?.worldPosition ?? new Vec3());
-    this.scheduleOnce(() => this.controller.ClosePassScrewSkill(), CLEAR_CLOSE_SEC);
-  }
-
-  /** A screw of a knocked panel flies to the first fitting box from the window on; without one it stays. */
-  private _knocked(screw: PlayScrew): void {
-    this._apply(knockScrew(this._state, screw.sIdx, screw.skinIdx, screw));
-  }
-
-  /** After a revive: the next ad box and a clear, a clear, or a full revive when nothing is left to give. */
-  private _revive(): void {
-    const aid = reviveAidFor(this._state, this._play);
-    if (aid === "fullRevive") {
-      app.manager.event?.emit(EvtEnum.FullRevive);
-      return;
-    }
-    if (aid === "unlockAndClear") {
-      // the extra box takes the waiting screws of its colour, as an ad box opened by a video does
-      this.DoAdScrews();
-      this._apply(pullIntoWindow(this._state));
-    }
-    this._clear();
+    this._aids.openAdBox();
   }
 
   // ---- hidden reordering ----

@@ -6,6 +6,7 @@
  */
 import { app } from "../../frame/app";
 import { CompBindController } from "../../frame/BaseController";
+import { resolveParts } from "../../frame/view/resolveParts";
 import { Color, type Node, registerComponent, Tween, tween, UITransform, Vec3 } from "../../kit";
 import { instantiate } from "../../kit/assets/instantiate";
 import { Sprite } from "../../kit/ui/Sprite";
@@ -15,6 +16,7 @@ import { BoxHole } from "./BoxHole";
 import { isBoxFull } from "./holeChoice";
 import { BOX_HOLE_SPACING } from "./storeLayout";
 import type { StoreBox } from "./storeModel";
+import { boxHoleParts, boxParts } from "./storeParts";
 import type { BoxData, BoxView } from "./storeTypes";
 
 /** The lid lands this much narrower than the box, pixels. */
@@ -114,13 +116,13 @@ export class ScrewStoreItem extends CompBindController(MainPlayController) imple
   private _bind(): void {
     if (this._bound) return;
     this._bound = true;
-    const n = this.node;
-    this._bg = n.getChildByName("bg");
-    this.passList = n.getChildByName("list");
-    this.cap = n.getChildByName("cap");
-    this._bs = n.getChildByName("bs") ?? this.cap?.getChildByName("bs") ?? null;
-    this._base = n.getChildByName("base");
-    if (this.cap) this._capRest = this.cap.position.clone();
+    const parts = resolveParts(this.node, boxParts);
+    this._bg = parts.bg;
+    this.passList = parts.list;
+    this.cap = parts.cap;
+    this._bs = parts.bs;
+    this._base = parts.base;
+    this._capRest = this.cap.position.clone();
   }
 
   private _setSprite(node: Node | null, path: string): void {
@@ -141,12 +143,10 @@ export class ScrewStoreItem extends CompBindController(MainPlayController) imple
     skins.forEach((skin, i) => {
       const node = instantiate(base);
       if (skin !== 0) {
-        const sprite = node.getChildByName("hole")?.getComponent(Sprite);
-        if (sprite) {
-          playServices.setSprite(sprite, `screwBox/s${skin}/spriteFrame`);
-          const tint = app.store.main_pay?.getSkinColorBySIdx(colour);
-          if (tint) sprite.color = Color.fromHex(tint);
-        }
+        const sprite = resolveParts(node, boxHoleParts).hole;
+        playServices.setSprite(sprite, `screwBox/s${skin}/spriteFrame`);
+        const tint = app.store.main_pay?.getSkinColorBySIdx(colour);
+        if (tint) sprite.color = Color.fromHex(tint);
       }
       list.addChild(node);
       node.setPosition((i - (skins.length - 1) / 2) * BOX_HOLE_SPACING, 0);

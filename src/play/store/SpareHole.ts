@@ -2,13 +2,15 @@
  * One spare hole of the store: where a screw waits for a box of its colour. A locked hole shows its
  * child "ad" and takes no screw; a touch on "ad" asks for its unlock.
  */
+import { resolveParts } from "../../frame/view/resolveParts";
 import { type Node, NodeEventType } from "../../kit";
 import type { StoreSpare } from "./storeModel";
+import { spareHoleParts } from "./storeParts";
 import type { SpareView } from "./storeTypes";
 
 export class SpareHole implements SpareView {
   /** The child "ad", shown while locked. */
-  public readonly ad: Node | null;
+  public readonly ad: Node;
 
   public constructor(
     /** The hole's node, a clone of the store's template "base". */
@@ -20,12 +22,10 @@ export class SpareHole implements SpareView {
     /** Called on a touch on "ad" while the hole is locked. */
     private readonly _onClickAd: (hole: SpareHole) => void,
   ) {
-    this.ad = node.getChildByName("ad");
+    this.ad = resolveParts(node, spareHoleParts).ad;
     const locked = state.isAd;
-    if (this.ad) {
-      this.ad.active = locked;
-      if (locked) this.ad.on(NodeEventType.TOUCH_START, this.OnClickAd, this);
-    }
+    this.ad.active = locked;
+    if (locked) this.ad.on(NodeEventType.TOUCH_START, this.OnClickAd, this);
   }
 
   /** Colour of the waiting screw, -1 when empty. */
@@ -53,9 +53,7 @@ export class SpareHole implements SpareView {
 
   /** Shows the hole open (the store has unlocked it): "ad" hidden. */
   public ShowStoreAd(): void {
-    if (this.ad) {
-      this.ad.off(NodeEventType.TOUCH_START, this.OnClickAd, this);
-      this.ad.active = false;
-    }
+    this.ad.off(NodeEventType.TOUCH_START, this.OnClickAd, this);
+    this.ad.active = false;
   }
 }

@@ -6,9 +6,9 @@
 
 import { tr } from "../../defs/texts/texts";
 import { createLog } from "../../frame/log";
+import { resolveParts } from "../../frame/view/resolveParts";
 import { type Node, NodeEventType } from "../../kit";
 import type { Prefab } from "../../kit/assets/Prefab";
-import { Label } from "../../kit/ui/Label";
 import { AdBoxes } from "./adBoxes";
 import { BoxRow } from "./BoxRow";
 import { showRank } from "./holeChoice";
@@ -17,6 +17,7 @@ import type { SpareHole } from "./SpareHole";
 import { SpareRows } from "./SpareRows";
 import type { StoreLayout } from "./storeLayout";
 import { createStore, type StoreBox, type StoreEffect, type StoreState } from "./storeModel";
+import { storeParts } from "./storeParts";
 import type { BoxData } from "./storeTypes";
 
 const { log } = createLog("ScrewStore");
@@ -41,25 +42,19 @@ export class StoreView {
     this.spares = new SpareRows((hole) => onTapLockedHole(hole.index));
   }
 
-  /** Finds its parts under the store's node: "list", "noPassList" ("row1", "row2"), "ad1", "ad2", "base". */
+  /** Takes its parts from the store's node (`storeParts`). */
   public bind(node: Node): void {
-    this.list = node.getChildByName("list");
+    const parts = resolveParts(node, storeParts);
+    this.list = parts.list;
     this.row = new BoxRow(this.list);
-    this.noPassList = node.getChildByName("noPassList");
-    this.adBoxes.buttons = ["ad1", "ad2"]
-      .map((name) => node.getChildByName(name))
-      .filter((a): a is Node => !!a);
-    for (const ad of this.adBoxes.buttons) {
-      ad.on(NodeEventType.TOUCH_START, this._onTapAdButton);
+    this.noPassList = parts.noPassList;
+    this.adBoxes.buttons = parts.adButtons.map((ad) => ad.button);
+    for (const ad of parts.adButtons) {
+      ad.button.on(NodeEventType.TOUCH_START, this._onTapAdButton);
       // the prefab's caption is the Chinese one; the table's is the player's language
-      const caption = ad.getChildByName("label")?.getComponent(Label);
-      if (caption) caption.string = tr("unlockBox");
+      ad.caption.string = tr("unlockBox");
     }
-    const rows = ["row1", "row2"].map((name) => this.noPassList?.getChildByName(name) ?? null);
-    this.spares.bind(
-      rows.filter((r): r is Node => !!r),
-      node.getChildByName("base"),
-    );
+    this.spares.bind(parts.rows.slice(), parts.base);
   }
 
   /** A new level: the ad buttons at their places, an empty row, the store's spare holes. */

@@ -28,8 +28,8 @@ import {
   spinTargetAngle,
   WHEEL_SEGMENTS,
 } from "../../progress/wheelRules";
+import { propIconPath } from "../../widgets/propIcon";
 import { grantReward } from "../common/grantReward";
-import { propIconPath } from "../PopSignIn/SignInItem";
 import { popLuckyWheelLayout } from "./PopLuckyWheel.layout";
 
 export class PopLuckyWheel extends BaseView {

@@ -16,9 +16,9 @@ import { type RewardKind, rewardToast } from "../../progress/rewardNames";
 import type { SignInStore } from "../../progress/SignInStore";
 import { getReward } from "../../progress/signInClaim";
 import { SIGN_IN_DAY7, SIGN_IN_DAYS, SIGN_IN_REWARDS } from "../../progress/signInRules";
+import { propIconPath } from "../../widgets/propIcon";
 import { grantReward } from "../common/grantReward";
 import { popSignInLayout } from "./PopSignIn.layout";
-import { propIconPath } from "./SignInItem";
 
 export class PopSignIn extends BaseView {
   /** Reward of each day, day 1 first; the seventh entry stands for day 7. */

@@ -2,22 +2,19 @@
  * One day card of the sign-in: its day, reward, amount and icon, set by the pop-up. A tap claims
  * the card's day through the claim the pop-up handed over; on success the card pays its reward.
  */
+
 import { app } from "../../frame/app";
 import { toast } from "../../frame/ui/uiCalls";
 import type { Parts } from "../../frame/view/partMap";
 import { Component, registerComponent } from "../../kit/core/Component";
 import { Button } from "../../kit/ui/Button";
 import { type RewardKind, rewardToast } from "../../progress/rewardNames";
+import { propIconPath } from "../../widgets/propIcon";
 import { grantReward } from "../common/grantReward";
 import type { SignInCardParts } from "./signInCardParts";
 
 /** The claim of a day (`getReward`): runs the grant on the target when the day may be claimed. */
 export type SignInClaimCall = <T>(day: number, target: T, grant: (this: T) => void) => boolean;
-
-/** The path of a prop icon in the bundle "resources". */
-export function propIconPath(icon: string): string {
-  return `sprite/common/${icon}/spriteFrame`;
-}
 
 export class SignInItem extends Component {
   /** 1..6. */

@@ -1,12 +1,13 @@
 /**
  * The game's sources keep to the fences: typed registry slots are read without casts, and no two
- * top-level folders of src/ import each other (dependencies point one way).
+ * top-level folders of src/ import each other (dependencies point one way), and no view imports
+ * from another view's folder.
  */
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { dirname, join, resolve } from "node:path";
 import { afterEach, describe, expect, it } from "vitest";
-import { importedSpecifiers, mutualFolders, slotCasts } from "../sourceFences";
+import { crossViewImports, importedSpecifiers, mutualFolders, slotCasts } from "../sourceFences";
 
 const SRC = resolve(__dirname, "../../../src");
 const TOOLS = resolve(__dirname, "../..");
@@ -81,5 +82,27 @@ describe("The folders of src", () => {
     const text =
       'import a from "./a";\nexport { b } from "../b";\nimport "./c";\nvoid import("./d");\nimport x from "planck";\n';
     expect(importedSpecifiers(text).sort()).toEqual(["../b", "./a", "./c", "./d"]);
+  });
+});
+
+describe("The views' folders", () => {
+  it("never import from another view's folder", () => {
+    expect(crossViewImports(SRC).map((p) => `${p.file}:${p.line} ${p.text}`)).toEqual([]);
+  });
+
+  it("are found importing from another view, wherever it lives, tests and shared folders left out", () => {
+    const root = tree({
+      "screens/PopSignIn/SignInItem.ts": "export const propIconPath = 1;\n",
+      "screens/PopLuckyWheel/PopLuckyWheel.ts":
+        'import { propIconPath } from "../PopSignIn/SignInItem";\nimport { g } from "../common/grant";\n',
+      "screens/PopLuckyWheel/wheelParts.ts": 'import { PopLuckyWheel } from "./PopLuckyWheel";\n',
+      "screens/PopLuckyWheel/__tests__/PopLuckyWheel.test.ts": 'import "../../PopSignIn/SignInItem";\n',
+      "social/PopRank/PopRank.ts": 'import "../../screens/PopSignIn/SignInItem";\n',
+      "screens/views.ts": 'import "./PopSignIn/SignInItem";\n',
+    });
+    expect(crossViewImports(root).map((p) => `${p.file}:${p.line}`)).toEqual([
+      "screens/PopLuckyWheel/PopLuckyWheel.ts:1",
+      "social/PopRank/PopRank.ts:1",
+    ]);
   });
 });

@@ -2,6 +2,8 @@ import { describe, expectTypeOf, it } from "vitest";
 import { READ_PRIVACY } from "../../../defs/privacyRequest";
 import { ViewName } from "../../../defs/ViewName";
 import type { ReviveData } from "../../../defs/viewData";
+import type { playServices } from "../../../play/playServices";
+import type { hideView } from "../uiCalls";
 import type { ShowRequest } from "../uiTypes";
 
 const revive: ReviveData = {
@@ -32,5 +34,16 @@ describe("A show request's data", () => {
 
   it("refuses the revive pop-up without its data", () => {
     expectTypeOf({ name: ViewName.PopRevive }).not.toExtend<ShowRequest<"PopRevive">>();
+  });
+});
+
+describe("A hide by name", () => {
+  it("takes the names of the views a show can name, and no other", () => {
+    type ByUi = Parameters<typeof hideView>[0];
+    type ByPlay = Parameters<typeof playServices.hideView>[0];
+    expectTypeOf<"PopGetWay">().toExtend<ByUi>();
+    expectTypeOf<"PopGetWay">().toExtend<ByPlay>();
+    expectTypeOf<"PopGetWya">().not.toExtend<ByUi>();
+    expectTypeOf<"PopGetWya">().not.toExtend<ByPlay>();
   });
 });
