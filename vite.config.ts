@@ -182,9 +182,12 @@ function entriesReaching(meta: Rollup.ManualChunkMeta): Map<string, EntryPoint[]
   return map;
 }
 
+/** Start-up's module: what it imports is run before the first screen is drawn. */
+const START_ENTRY = "src/startGame.ts";
+
 /** The dynamic entries that are frame code rather than views: start-up and the frame's own bundles. */
 function isFrameEntry(path: string): boolean {
-  return path === "src/startGame.ts" || path.startsWith("src/bundles/") || path.startsWith("src/frame/");
+  return path === START_ENTRY || path.startsWith("src/bundles/") || path.startsWith("src/frame/");
 }
 
 /** Small physics modules start-up reads (the scale, the settings), which need no engine. */
@@ -209,8 +212,9 @@ const TOOL_ENTRIES = new Set([DEMO_ENTRY, "src/platform/substitutes/index.ts"]);
  * before its view: the physics engine is a chunk of its own ("board"),
  * loaded after the first screen; what the page's entry reaches stays in the entry; what only one view (or only
  * the tools) reaches stays in that one's own chunk; what the demo shares with the game goes to
- * "kit"; the rest (start-up, the frame bundles and what several views share, all of it needed
- * by the first screen, the play page) goes to "game".
+ * "kit"; what start-up imports goes to "game", the first screen's; the rest (the frame bundles
+ * and what several views share, which the first screen never runs) goes to "later", one chunk
+ * that start-up's first frame bundle fetches once the first screen is drawn.
  */
 function chunkOf(id: string, meta: Rollup.ManualChunkMeta): string | undefined {
   // the physics engine is the kit's largest part and only a board needs it: it loads beside the
@@ -220,11 +224,16 @@ function chunkOf(id: string, meta: Rollup.ManualChunkMeta): string | undefined {
   // screen goes without them (the module imports nothing, so the chunk takes nothing along)
   if (relative(ROOT, id).split(sep).join("/") === LEGAL_TEXTS) return "legal";
   const entries = entriesReaching(meta).get(id);
-  if (!entries || entries.some((e) => e.main)) return undefined;
+  if (!entries) return undefined;
+  if (entries.some((e) => e.main)) {
+    // what the entry shares with start-up or the demo goes with theirs, never with "later"
+    if (entries.some((e) => e.path === DEMO_ENTRY)) return "kit";
+    return entries.some((e) => e.path === START_ENTRY) ? "game" : undefined;
+  }
   if (entries.length === 1 && !isFrameEntry(entries[0].path)) return undefined;
   if (entries.every((e) => TOOL_ENTRIES.has(e.path))) return undefined;
   if (entries.some((e) => e.path === DEMO_ENTRY)) return "kit";
-  return "game";
+  return entries.some((e) => e.path === START_ENTRY) ? "game" : "later";
 }
 
 /**
