@@ -193,8 +193,11 @@ function isFrameEntry(path: string): boolean {
 /** Small physics modules start-up reads (the scale, the settings), which need no engine. */
 const PHYSICS_SETTINGS = new Set(["src/kit/physics/physicsBase.ts", "src/kit/physics/physicsSettings.ts"]);
 
-/** The Chinese agreements of the consent box. */
-const LEGAL_TEXTS = "src/frame/ui/legalTexts.ts";
+/** The agreements of the consent box, a chunk per language. */
+const LEGAL_TEXTS: Record<string, string> = {
+  "src/frame/ui/legalTexts.ts": "legal",
+  "src/frame/ui/legalTextsEn.ts": "legalEn",
+};
 
 /** The physics engine and the kit's physics over it: code only a board needs. */
 function isBoardOnly(id: string): boolean {
@@ -202,6 +205,12 @@ function isBoardOnly(id: string): boolean {
   if (PHYSICS_SETTINGS.has(path)) return false;
   return path.startsWith("node_modules/planck/") || path.startsWith("src/kit/physics/");
 }
+
+/**
+ * The play page's bundle and those of the two papers it always shows with it (its top bar and its
+ * skills bar): one chunk, so the page's three views come in one request instead of one after another.
+ */
+const PLAY_ENTRIES = new Set(["src/play/page/bundle.ts", "src/play/top/bundle.ts", "src/play/skills/bundle.ts"]);
 
 const DEMO_ENTRY = "src/web/demo/startDemo.ts";
 /** The dynamic entries of tools that the game itself never loads: the demo scene, the host substitutes. */
@@ -212,7 +221,8 @@ const TOOL_ENTRIES = new Set([DEMO_ENTRY, "src/platform/substitutes/index.ts"]);
  * before its view: the physics engine is a chunk of its own ("board"),
  * loaded after the first screen; what the page's entry reaches stays in the entry; what only one view (or only
  * the tools) reaches stays in that one's own chunk; what the demo shares with the game goes to
- * "kit"; what start-up imports goes to "game", the first screen's; the rest (the frame bundles
+ * "kit"; the play page's views share "play"; what start-up imports goes to "game", the first
+ * screen's; the rest (the frame bundles
  * and what several views share, which the first screen never runs) goes to "later", one chunk
  * that start-up's first frame bundle fetches once the first screen is drawn.
  */
@@ -220,9 +230,10 @@ function chunkOf(id: string, meta: Rollup.ManualChunkMeta): string | undefined {
   // the physics engine is the kit's largest part and only a board needs it: it loads beside the
   // play page, after the first screen
   if (isBoardOnly(id)) return "board";
-  // the agreements are read only on a first visit, in the consent box: a returning player's first
-  // screen goes without them (the module imports nothing, so the chunk takes nothing along)
-  if (relative(ROOT, id).split(sep).join("/") === LEGAL_TEXTS) return "legal";
+  // the agreements are read only on a first visit, beside the consent box: no first screen waits
+  // for them (what they import lies in other chunks, so the chunk takes nothing along)
+  const legal = LEGAL_TEXTS[relative(ROOT, id).split(sep).join("/")];
+  if (legal) return legal;
   const entries = entriesReaching(meta).get(id);
   if (!entries) return undefined;
   if (entries.some((e) => e.main)) {
@@ -230,6 +241,7 @@ function chunkOf(id: string, meta: Rollup.ManualChunkMeta): string | undefined {
     if (entries.some((e) => e.path === DEMO_ENTRY)) return "kit";
     return entries.some((e) => e.path === START_ENTRY) ? "game" : undefined;
   }
+  if (entries.every((e) => PLAY_ENTRIES.has(e.path))) return "play";
   if (entries.length === 1 && !isFrameEntry(entries[0].path)) return undefined;
   if (entries.every((e) => TOOL_ENTRIES.has(e.path))) return undefined;
   if (entries.some((e) => e.path === DEMO_ENTRY)) return "kit";

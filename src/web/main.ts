@@ -38,6 +38,7 @@ import { CanvasRenderer } from "./render/CanvasRenderer";
 import { CanvasTextMetrics } from "./render/CanvasTextMetrics";
 import { ScreenFit } from "./render/ScreenFit";
 import { installRotateHint } from "./rotateHint";
+import { registerServiceWorker } from "./serviceWorker";
 import { followStartup } from "./splash";
 import { WheelInput } from "./WheelInput";
 
@@ -147,11 +148,11 @@ async function main(): Promise<void> {
   // keys: Escape, pause and mute
   if (game) await installGameKeys(canvas, game);
 
-  // 6. offline play: the worker is registered once the page has loaded, off the first screen's path
+  // 6. offline play: the worker is registered once the page has loaded, off the first screen's
+  // path (its few lines come with the entry: a request of their own would cost more than they weigh)
   if (import.meta.env.PROD) {
-    const register = () => void import("./serviceWorker").then((m) => m.registerServiceWorker());
-    if (document.readyState === "complete") register();
-    else window.addEventListener("load", register, { once: true });
+    if (document.readyState === "complete") registerServiceWorker();
+    else window.addEventListener("load", registerServiceWorker, { once: true });
   }
 
   if (wantsE2eHooks(query)) {
