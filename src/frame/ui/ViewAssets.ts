@@ -24,6 +24,8 @@ interface Owner {
 export class ViewAssets {
   public readonly prefabCache = new Map<string, Prefab>();
   public readonly sceneCache = new Map<string, SceneAsset>();
+  /** The callers of each install under way: a second install of a view joins the first. */
+  private readonly _installing = new Map<string, AssetDone[]>();
 
   public constructor(
     private readonly _owner: Owner,
@@ -35,7 +37,10 @@ export class ViewAssets {
     return this.sceneCache.get(name) ?? this.prefabCache.get(name) ?? null;
   }
 
-  /** Loads both bundles, then the view's scene or prefab; a cached asset completes on the next turn. */
+  /**
+   * Loads both bundles, then the view's scene or prefab; a cached asset completes on the next turn,
+   * and an install of a view already under way completes with it.
+   */
   public install(
     name: string,
     done: AssetDone,
@@ -48,6 +53,17 @@ export class ViewAssets {
       }, 0);
       return;
     }
+    const waiting = this._installing.get(name);
+    if (waiting) {
+      waiting.push(done);
+      return;
+    }
+    const callers: AssetDone[] = [done];
+    this._installing.set(name, callers);
+    const finish = (asset: Prefab | SceneAsset | null): void => {
+      this._installing.delete(name);
+      for (const caller of callers) caller(asset);
+    };
     const loader = app.manager.loader;
     const steps = task.createSync();
     let bundles: (Bundle | null)[] = [];
@@ -76,13 +92,13 @@ export class ViewAssets {
     steps.start((results) => {
       if (!this._alive()) return;
       const meanwhile = this.cached(name);
-      if (meanwhile) return done(meanwhile);
+      if (meanwhile) return finish(meanwhile);
       const asset = results[1];
       if (asset instanceof SceneAsset) this.sceneCache.set(name, asset.addRef());
       else if (asset instanceof Prefab) this.prefabCache.set(name, asset.addRef());
-      else return done(null);
+      else return finish(null);
       this._owner.log("[installUI]", name);
-      done(asset);
+      finish(asset);
     });
   }
 
