@@ -48,6 +48,8 @@ export const FIXTURE_VIEWS = [
   "PageProbeB",
   "PaperProbeATop",
   "PaperProbeASkill",
+  "PageProbeC",
+  "PaperProbeCTop",
 ];
 export const codeLoads = new Map<string, number>();
 for (const name of FIXTURE_VIEWS) {
