@@ -184,6 +184,11 @@ function entriesReaching(meta: Rollup.ManualChunkMeta): Map<string, EntryPoint[]
 
 /** Start-up's module: what it imports is run before the first screen is drawn. */
 const START_ENTRY = "src/startGame.ts";
+/**
+ * The layouts of the bundle "resources", which the launch configuration opens (for the logo)
+ * before the first frame: they load with start-up's code, so nothing is fetched before that frame.
+ */
+const RESOURCES_LAYOUTS = "src/frame/ui/prefabs/resourcesLayouts.ts";
 
 /** The dynamic entries that are frame code rather than views: start-up and the frame's own bundles. */
 function isFrameEntry(path: string): boolean {
@@ -221,8 +226,8 @@ const TOOL_ENTRIES = new Set([DEMO_ENTRY, "src/platform/substitutes/index.ts"]);
  * before its view: the physics engine is a chunk of its own ("board"),
  * loaded after the first screen; what the page's entry reaches stays in the entry; what only one view (or only
  * the tools) reaches stays in that one's own chunk; what the demo shares with the game goes to
- * "kit"; the play page's views share "play"; what start-up imports goes to "game", the first
- * screen's; the rest (the frame bundles
+ * "kit"; the play page's views share "play"; what start-up imports (and the layouts it opens
+ * before its first frame) goes to "game", the first screen's; the rest (the frame bundles
  * and what several views share, which the first screen never runs) goes to "later", one chunk
  * that start-up's first frame bundle fetches once the first screen is drawn.
  */
@@ -245,7 +250,7 @@ function chunkOf(id: string, meta: Rollup.ManualChunkMeta): string | undefined {
   if (entries.length === 1 && !isFrameEntry(entries[0].path)) return undefined;
   if (entries.every((e) => TOOL_ENTRIES.has(e.path))) return undefined;
   if (entries.some((e) => e.path === DEMO_ENTRY)) return "kit";
-  return entries.some((e) => e.path === START_ENTRY) ? "game" : "later";
+  return entries.some((e) => e.path === START_ENTRY || e.path === RESOURCES_LAYOUTS) ? "game" : "later";
 }
 
 /**

@@ -12,6 +12,8 @@ import "./languageChoice";
 import { currentLanguage } from "../defs/texts/language";
 import { tr } from "../defs/texts/texts";
 import { languageHost } from "../frame/languageHost";
+// with the entry: on demand it would bring the frame bundles' chunk in before the first frame
+import { topCloseButton } from "../frame/ui/topCloseButton";
 import { FetchHttpClient } from "../kit/backends/FetchHttpClient";
 import { configureKit } from "../kit/backends/services";
 import { SystemClock } from "../kit/backends/WallClock";
@@ -165,10 +167,9 @@ async function main(): Promise<void> {
 
 /** The game's keys; pausing and muting are the web bridge's (a host substitute has none). */
 async function installGameKeys(canvas: HTMLCanvasElement, game: RunningGame): Promise<void> {
-  const [{ PlatformManager }, { WebBridge }, { topCloseButton }, { UITransform }] = await Promise.all([
+  const [{ PlatformManager }, { WebBridge }, { UITransform }] = await Promise.all([
     import("../platform/PlatformManager"),
     import("../platform/web/WebBridge"),
-    import("../frame/ui/topCloseButton"),
     import("../kit/ui/UITransform"),
   ]);
   const webBridge = () => {
