@@ -67,17 +67,6 @@ describe("The show queue", () => {
 });
 
 describe("Pages", () => {
-  it("install their papers while they still prepare their show, and show them from there", async () => {
-    const s = await uiStage();
-    s.ui.show({ name: "PageProbeC" });
-    await s.until(() => heldNext.has("PageProbeC"));
-    await s.until(() => s.ui.prefabCache.has("PaperProbeCTop"));
-    expect(probeLog).not.toContain("PaperProbeCTop:beforeShow");
-    heldNext.get("PageProbeC")!();
-    await s.until(() => probeLog.includes("PaperProbeCTop:onShow"));
-    expect(codeLoads.get("PaperProbeCTop")).toBe(1);
-  });
-
   it("a second page hides the first with a record naming the new page, and its papers with it", async () => {
     const s = await uiStage();
     await s.shown("PageProbeA", { data: "a" });

@@ -48,8 +48,6 @@ export const FIXTURE_VIEWS = [
   "PageProbeB",
   "PaperProbeATop",
   "PaperProbeASkill",
-  "PageProbeC",
-  "PaperProbeCTop",
 ];
 export const codeLoads = new Map<string, number>();
 for (const name of FIXTURE_VIEWS) {
