@@ -294,9 +294,6 @@ export class UIManager extends UIViewFactory {
         return;
       }
       if (!view.is3D && request.top !== false) node.setSiblingIndex((node.parent?.children.length ?? 1) - 1);
-      // a page's papers show as soon as it has: they install beside its own start (its level)
-      // rather than one after another behind it
-      if (view.isPage) for (const paper of view.miniViews) this.installUI(paper, () => {});
       this.uiShowingMap.set(view, name);
       view.show(
         request.data,

@@ -24,8 +24,6 @@ interface Owner {
 export class ViewAssets {
   public readonly prefabCache = new Map<string, Prefab>();
   public readonly sceneCache = new Map<string, SceneAsset>();
-  /** The callers of each install under way: a second install of a view joins the first. */
-  private readonly _installing = new Map<string, AssetDone[]>();
 
   public constructor(
     private readonly _owner: Owner,
@@ -37,10 +35,7 @@ export class ViewAssets {
     return this.sceneCache.get(name) ?? this.prefabCache.get(name) ?? null;
   }
 
-  /**
-   * Loads both bundles, then the view's scene or prefab; a cached asset completes on the next turn,
-   * and an install of a view already under way completes with it.
-   */
+  /** Loads both bundles, then the view's scene or prefab; a cached asset completes on the next turn. */
   public install(
     name: string,
     done: AssetDone,
@@ -53,17 +48,6 @@ export class ViewAssets {
       }, 0);
       return;
     }
-    const waiting = this._installing.get(name);
-    if (waiting) {
-      waiting.push(done);
-      return;
-    }
-    const callers: AssetDone[] = [done];
-    this._installing.set(name, callers);
-    const finish = (asset: Prefab | SceneAsset | null): void => {
-      this._installing.delete(name);
-      for (const caller of callers) caller(asset);
-    };
     const loader = app.manager.loader;
     const steps = task.createSync();
     let bundles: (Bundle | null)[] = [];
@@ -92,13 +76,13 @@ export class ViewAssets {
     steps.start((results) => {
       if (!this._alive()) return;
       const meanwhile = this.cached(name);
-      if (meanwhile) return finish(meanwhile);
+      if (meanwhile) return done(meanwhile);
       const asset = results[1];
       if (asset instanceof SceneAsset) this.sceneCache.set(name, asset.addRef());
       else if (asset instanceof Prefab) this.prefabCache.set(name, asset.addRef());
-      else return finish(null);
+      else return done(null);
       this._owner.log("[installUI]", name);
-      finish(asset);
+      done(asset);
     });
   }
 
