@@ -182,16 +182,27 @@ function entriesReaching(meta: Rollup.ManualChunkMeta): Map<string, EntryPoint[]
   return map;
 }
 
+/** Start-up's module: what it imports is run before the first screen is drawn. */
+const START_ENTRY = "src/startGame.ts";
+/**
+ * The layouts of the bundle "resources", which the launch configuration opens (for the logo)
+ * before the first frame: they load with start-up's code, so nothing is fetched before that frame.
+ */
+const RESOURCES_LAYOUTS = "src/frame/ui/prefabs/resourcesLayouts.ts";
+
 /** The dynamic entries that are frame code rather than views: start-up and the frame's own bundles. */
 function isFrameEntry(path: string): boolean {
-  return path === "src/startGame.ts" || path.startsWith("src/bundles/") || path.startsWith("src/frame/");
+  return path === START_ENTRY || path.startsWith("src/bundles/") || path.startsWith("src/frame/");
 }
 
 /** Small physics modules start-up reads (the scale, the settings), which need no engine. */
 const PHYSICS_SETTINGS = new Set(["src/kit/physics/physicsBase.ts", "src/kit/physics/physicsSettings.ts"]);
 
-/** The Chinese agreements of the consent box. */
-const LEGAL_TEXTS = "src/frame/ui/legalTexts.ts";
+/** The agreements of the consent box, a chunk per language. */
+const LEGAL_TEXTS: Record<string, string> = {
+  "src/frame/ui/legalTexts.ts": "legal",
+  "src/frame/ui/legalTextsEn.ts": "legalEn",
+};
 
 /** The physics engine and the kit's physics over it: code only a board needs. */
 function isBoardOnly(id: string): boolean {
@@ -199,6 +210,12 @@ function isBoardOnly(id: string): boolean {
   if (PHYSICS_SETTINGS.has(path)) return false;
   return path.startsWith("node_modules/planck/") || path.startsWith("src/kit/physics/");
 }
+
+/**
+ * The play page's bundle and those of the two papers it always shows with it (its top bar and its
+ * skills bar): one chunk, so the page's three views come in one request instead of one after another.
+ */
+const PLAY_ENTRIES = new Set(["src/play/page/bundle.ts", "src/play/top/bundle.ts", "src/play/skills/bundle.ts"]);
 
 const DEMO_ENTRY = "src/web/demo/startDemo.ts";
 /** The dynamic entries of tools that the game itself never loads: the demo scene, the host substitutes. */
@@ -209,22 +226,31 @@ const TOOL_ENTRIES = new Set([DEMO_ENTRY, "src/platform/substitutes/index.ts"]);
  * before its view: the physics engine is a chunk of its own ("board"),
  * loaded after the first screen; what the page's entry reaches stays in the entry; what only one view (or only
  * the tools) reaches stays in that one's own chunk; what the demo shares with the game goes to
- * "kit"; the rest (start-up, the frame bundles and what several views share, all of it needed
- * by the first screen, the play page) goes to "game".
+ * "kit"; the play page's views share "play"; what start-up imports (and the layouts it opens
+ * before its first frame) goes to "game", the first screen's; the rest (the frame bundles
+ * and what several views share, which the first screen never runs) goes to "later", one chunk
+ * that start-up's first frame bundle fetches once the first screen is drawn.
  */
 function chunkOf(id: string, meta: Rollup.ManualChunkMeta): string | undefined {
   // the physics engine is the kit's largest part and only a board needs it: it loads beside the
   // play page, after the first screen
   if (isBoardOnly(id)) return "board";
-  // the agreements are read only on a first visit, in the consent box: a returning player's first
-  // screen goes without them (the module imports nothing, so the chunk takes nothing along)
-  if (relative(ROOT, id).split(sep).join("/") === LEGAL_TEXTS) return "legal";
+  // the agreements are read only on a first visit, beside the consent box: no first screen waits
+  // for them (what they import lies in other chunks, so the chunk takes nothing along)
+  const legal = LEGAL_TEXTS[relative(ROOT, id).split(sep).join("/")];
+  if (legal) return legal;
   const entries = entriesReaching(meta).get(id);
-  if (!entries || entries.some((e) => e.main)) return undefined;
+  if (!entries) return undefined;
+  if (entries.some((e) => e.main)) {
+    // what the entry shares with start-up or the demo goes with theirs, never with "later"
+    if (entries.some((e) => e.path === DEMO_ENTRY)) return "kit";
+    return entries.some((e) => e.path === START_ENTRY) ? "game" : undefined;
+  }
+  if (entries.every((e) => PLAY_ENTRIES.has(e.path))) return "play";
   if (entries.length === 1 && !isFrameEntry(entries[0].path)) return undefined;
   if (entries.every((e) => TOOL_ENTRIES.has(e.path))) return undefined;
   if (entries.some((e) => e.path === DEMO_ENTRY)) return "kit";
-  return "game";
+  return entries.some((e) => e.path === START_ENTRY || e.path === RESOURCES_LAYOUTS) ? "game" : "later";
 }
 
 /**

@@ -172,6 +172,8 @@ describe.each(Object.entries(LANGUAGES))("The game in %s", (lang, locale) => {
       // the views without the tutorial's hand over them, as a player who has finished it sees them
       await g.read(() => localStorage.setItem("brantolix_screw_Guides", '{"1":true}'));
       await g.reload();
+      // views are shown once start-up has ended, as the game itself does
+      await g.until(isShown, `${UI}/Page/PageMainPlay`, 30000);
 
       for (const name of VIEWS) {
         await g.read(showView, name);

@@ -4,8 +4,7 @@
  */
 import { enTexts } from "../defs/texts/enTexts";
 import { installEnglish } from "../frame/languageTables";
-import { consentTextsEn } from "../frame/ui/legalTextsEn";
 import { useNodeServices } from "./doubles/nodeServices";
 
 useNodeServices();
-installEnglish({ enTexts, consentTextsEn });
+installEnglish({ enTexts });

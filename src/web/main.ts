@@ -12,6 +12,8 @@ import "./languageChoice";
 import { currentLanguage } from "../defs/texts/language";
 import { tr } from "../defs/texts/texts";
 import { languageHost } from "../frame/languageHost";
+// with the entry: on demand it would bring the frame bundles' chunk in before the first frame
+import { topCloseButton } from "../frame/ui/topCloseButton";
 import { FetchHttpClient } from "../kit/backends/FetchHttpClient";
 import { configureKit } from "../kit/backends/services";
 import { SystemClock } from "../kit/backends/WallClock";
@@ -38,6 +40,7 @@ import { CanvasRenderer } from "./render/CanvasRenderer";
 import { CanvasTextMetrics } from "./render/CanvasTextMetrics";
 import { ScreenFit } from "./render/ScreenFit";
 import { installRotateHint } from "./rotateHint";
+import { registerServiceWorker } from "./serviceWorker";
 import { followStartup } from "./splash";
 import { WheelInput } from "./WheelInput";
 
@@ -147,11 +150,11 @@ async function main(): Promise<void> {
   // keys: Escape, pause and mute
   if (game) await installGameKeys(canvas, game);
 
-  // 6. offline play: the worker is registered once the page has loaded, off the first screen's path
+  // 6. offline play: the worker is registered once the page has loaded, off the first screen's
+  // path (its few lines come with the entry: a request of their own would cost more than they weigh)
   if (import.meta.env.PROD) {
-    const register = () => void import("./serviceWorker").then((m) => m.registerServiceWorker());
-    if (document.readyState === "complete") register();
-    else window.addEventListener("load", register, { once: true });
+    if (document.readyState === "complete") registerServiceWorker();
+    else window.addEventListener("load", registerServiceWorker, { once: true });
   }
 
   if (wantsE2eHooks(query)) {
@@ -164,10 +167,9 @@ async function main(): Promise<void> {
 
 /** The game's keys; pausing and muting are the web bridge's (a host substitute has none). */
 async function installGameKeys(canvas: HTMLCanvasElement, game: RunningGame): Promise<void> {
-  const [{ PlatformManager }, { WebBridge }, { topCloseButton }, { UITransform }] = await Promise.all([
+  const [{ PlatformManager }, { WebBridge }, { UITransform }] = await Promise.all([
     import("../platform/PlatformManager"),
     import("../platform/web/WebBridge"),
-    import("../frame/ui/topCloseButton"),
     import("../kit/ui/UITransform"),
   ]);
   const webBridge = () => {

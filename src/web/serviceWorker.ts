@@ -1,7 +1,7 @@
 /**
  * Registers the service worker of the web build (made by the build, next to the page), so the
- * game installs and plays offline. Loaded by dynamic import once the page has loaded: the first
- * screen never waits for it. The address is relative, so the game works under any path.
+ * game installs and plays offline. Called once the page has loaded: the first screen never
+ * waits for it. The address is relative, so the game works under any path.
  */
 
 /**

@@ -18,7 +18,7 @@ import { storage } from "../storage";
 const PULSE_SCALE = 1.35;
 const PULSE_SEC = 0.15;
 
-const { log } = createLog("UIMgrPageLoading");
+const { log, error } = createLog("UIMgrPageLoading");
 
 /** What the overlay asks of other subsystems; the game's entry fills these in. */
 export interface PageLoadingHooks {
@@ -38,6 +38,7 @@ export class UIMgrPageLoading extends Component {
 
   private _allowed = false;
   private _adSdkStarted = false;
+  private _agreementsAsked = false;
   private _ready = false;
   private _lastProgress = 0;
   private _ys: Node | null = null;
@@ -71,6 +72,7 @@ export class UIMgrPageLoading extends Component {
       log("第一次");
       this.node.active = true;
       if (this._ys) this._ys.active = true;
+      this._fillAgreements();
     } else if (consent === true) {
       this.node.active = this._allowed && progress < 1;
       this._startAdSdk();
@@ -191,6 +193,20 @@ export class UIMgrPageLoading extends Component {
     if (this._box) this._box.active = !this._box.active;
     if (other) other.active = false;
     if (panel) panel.active = true;
+  }
+
+  /** The agreements behind the box's links load beside the box, which shows without them. */
+  private _fillAgreements(): void {
+    if (this._agreementsAsked || !this._ys) return;
+    this._agreementsAsked = true;
+    const overlay = this.node;
+    import("./prefabs/agreementPanels")
+      .then((m) => m.fillAgreements(overlay))
+      .catch((e: unknown) => {
+        // a later show of the box asks again
+        this._agreementsAsked = false;
+        error("the agreements could not be loaded", e);
+      });
   }
 
   private _startAdSdk(): void {

@@ -1,19 +1,17 @@
 /**
- * The consent box's texts in the page's language. The Chinese ones are loaded when asked for, so a
- * returning player, who never sees the box, never loads them; another language's come with its
- * table (`frame/languageTables`).
+ * The agreements of the consent box in the page's language, each language's a chunk of its own:
+ * loaded beside the box while it is shown, so neither a returning player, who never sees the box,
+ * nor the box itself waits for them (its own lines are in `consentNotice`).
  */
 import { currentLanguage, type Language } from "../../defs/texts/language";
-import type { ConsentTexts } from "./legalTexts";
+import type { Agreements } from "./legalTexts";
 
-const byLanguage: Partial<Record<Language, ConsentTexts>> = {};
+const LOADERS: Record<Language, () => Promise<Agreements>> = {
+  zh: async () => (await import("./legalTexts")).agreementsZh,
+  en: async () => (await import("./legalTextsEn")).agreementsEn,
+};
 
-/** Adds the consent texts of `lang`. */
-export function addConsentTexts(lang: Language, texts: ConsentTexts): void {
-  byLanguage[lang] = texts;
-}
-
-/** The consent box's texts in the current language (Chinese where that language has none). */
-export async function loadConsentTexts(): Promise<ConsentTexts> {
-  return byLanguage[currentLanguage()] ?? (await import("./legalTexts")).consentTextsZh;
+/** The agreements in the current language (Chinese where that language has none). */
+export function loadAgreements(): Promise<Agreements> {
+  return (LOADERS[currentLanguage()] ?? LOADERS.zh)();
 }

@@ -1,8 +1,9 @@
 /**
  * The user agreement and the privacy policy shown in the first-run consent box, as sections of
  * paragraphs (each paragraph becomes one text item of the scrolling panel). A chunk of its own,
- * loaded only while the consent box is needed (see `consentTexts`).
+ * loaded beside the consent box, only while it is shown (see `consentTexts`).
  */
+import { POLICY_EFFECTIVE, POLICY_UPDATED } from "./consentNotice";
 
 /** One section of a legal text: a heading and its paragraphs. */
 export interface LegalSection {
@@ -18,20 +19,8 @@ export interface LegalText {
   sections: LegalSection[];
 }
 
-/** The day the privacy texts were last updated. */
-export const POLICY_UPDATED = "2026年12月31日";
-/** The day the privacy texts took effect. */
-export const POLICY_EFFECTIVE = "2025年6月1日";
 /** The date line under the titles of the legal texts. */
 const DATE_LINE = `更新日期：${POLICY_UPDATED}　生效日期：${POLICY_EFFECTIVE}`;
-
-/** The short notice of the consent box, above its two links. */
-export const consentIntro =
-  "欢迎来到《Torvelin》！我们非常重视您的个人信息与隐私保护。在开始游戏之前，请仔细阅读并充分理解《用户协议》与《隐私政策》。" +
-  "勾选下方选项并点击“同意并进入”，即表示您已阅读并同意以上全部内容。";
-
-/** The line beside the tick box. */
-export const consentTickLine = "我已阅读并同意《用户协议》和《隐私政策》";
 
 /** The user agreement of the consent box. */
 export const userAgreement: LegalText = {
@@ -217,18 +206,11 @@ export const privacyPolicy: LegalText = {
   ],
 };
 
-/** What the consent box shows: its notice, the line by its tick box, and the two legal texts. */
-export interface ConsentTexts {
-  intro: string;
-  tickLine: string;
+/** The two legal texts the consent box's links open. */
+export interface Agreements {
   userAgreement: LegalText;
   privacyPolicy: LegalText;
 }
 
-/** The consent box's texts in Chinese. */
-export const consentTextsZh: ConsentTexts = {
-  intro: consentIntro,
-  tickLine: consentTickLine,
-  userAgreement,
-  privacyPolicy,
-};
+/** The agreements in Chinese. */
+export const agreementsZh: Agreements = { userAgreement, privacyPolicy };

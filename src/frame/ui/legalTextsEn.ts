@@ -2,19 +2,10 @@
  * The user agreement and the privacy policy of the first-run consent box in English, section for
  * section as the Chinese ones, in plain words.
  */
-import type { ConsentTexts, LegalText } from "./legalTexts";
+import type { Agreements, LegalText } from "./legalTexts";
 
 /** The date line under the titles of the legal texts. */
 const DATE_LINE = "Updated: 31 December 2026   Effective: 1 June 2025";
-
-/** The short notice of the consent box, above its two links. */
-export const consentIntroEn =
-  "Welcome to Torvelin! We care about your personal information and privacy. Before you play, please read the " +
-  'Terms of Use and the Privacy Policy. By ticking the box below and tapping "Agree & Play", you confirm that ' +
-  "you have read and accept both.";
-
-/** The line beside the tick box. */
-export const consentTickLineEn = "I have read and accept the Terms of Use and the Privacy Policy";
 
 /** The user agreement of the consent box. */
 export const userAgreementEn: LegalText = {
@@ -200,10 +191,5 @@ export const privacyPolicyEn: LegalText = {
   ],
 };
 
-/** The consent box's texts in English. */
-export const consentTextsEn: ConsentTexts = {
-  intro: consentIntroEn,
-  tickLine: consentTickLineEn,
-  userAgreement: userAgreementEn,
-  privacyPolicy: privacyPolicyEn,
-};
+/** The agreements in English. */
+export const agreementsEn: Agreements = { userAgreement: userAgreementEn, privacyPolicy: privacyPolicyEn };

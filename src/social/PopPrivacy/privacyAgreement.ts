@@ -7,7 +7,7 @@
  */
 import { currentLanguage } from "../../defs/texts/language";
 import { tr } from "../../defs/texts/texts";
-import { POLICY_EFFECTIVE, POLICY_UPDATED } from "../../frame/ui/legalTexts";
+import { POLICY_EFFECTIVE, POLICY_UPDATED } from "../../frame/ui/consentNotice";
 import { healthAdviceLines } from "../../platform/launchSettings";
 import {
   AGREEMENT_OPENING_EN,

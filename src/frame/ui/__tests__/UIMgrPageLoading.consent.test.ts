@@ -1,6 +1,16 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import type { Node } from "../../../kit";
+import { Label } from "../../../kit/ui/Label";
 import { bootGame } from "../../../testing/bootGame";
+import { privacyPolicy, userAgreement } from "../legalTexts";
 import { UIMgrPageLoading } from "../UIMgrPageLoading";
+
+/** While set, the agreements never arrive. */
+const agreements = vi.hoisted(() => ({ held: false }));
+vi.mock("../consentTexts", async (original) => {
+  const real = await original<typeof import("../consentTexts")>();
+  return { loadAgreements: () => (agreements.held ? new Promise(() => {}) : real.loadAgreements()) };
+});
 
 const OVERLAY = "Root2D/UserInterface/UIMgrPageLoading";
 const CONSENT_KEY = "brantolix_screw_yinshi";
@@ -8,6 +18,7 @@ const CONSENT_KEY = "brantolix_screw_yinshi";
 describe("The first run", () => {
   afterEach(() => {
     UIMgrPageLoading.hooks = {};
+    agreements.held = false;
   });
 
   it("ends start-up and holds the screen with the consent box over the first page", async () => {
@@ -76,5 +87,31 @@ describe("The first run", () => {
     ]);
     game.tap(`${OVERLAY}/ys/box/BtnClose`);
     expect(box.active).toBe(false);
+  });
+
+  it("shows the consent box and its lines while its agreements are still loading", async () => {
+    agreements.held = true;
+    const game = await bootGame();
+    expect(game.find(`${OVERLAY}/ys`)!.activeInHierarchy).toBe(true);
+    expect(game.find(`${OVERLAY}/ys/Intro`)!.getComponent(Label)!.string).toContain("《用户协议》");
+    expect(game.find(`${OVERLAY}/ys/box/yhBox/view/content`)!.children).toEqual([]);
+  });
+
+  it("puts each agreement into the panel its link opens: title, date line and every paragraph", async () => {
+    const game = await bootGame();
+    const panels: [string, typeof userAgreement][] = [
+      ["yhBox", userAgreement],
+      ["ysBox", privacyPolicy],
+    ];
+    for (const [name, doc] of panels) {
+      const panel = game.find(`${OVERLAY}/ys/box/${name}`)!;
+      const text = (n: Node | null) => n?.getComponent(Label)?.string;
+      expect([text(panel.getChildByName("Title")), text(panel.getChildByName("Effective"))]).toEqual([
+        doc.title,
+        doc.effective,
+      ]);
+      const items = panel.getChildByPath("view/content")!.children.map(text);
+      expect(items).toEqual(doc.sections.flatMap((s) => [s.title, ...s.paragraphs]));
+    }
   });
 });

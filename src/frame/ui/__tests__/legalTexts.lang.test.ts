@@ -5,7 +5,8 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { setLanguage } from "../../../defs/texts/language";
 import { agreementRichText } from "../../../social/PopPrivacy/privacyAgreement";
-import { loadConsentTexts } from "../consentTexts";
+import { consentNotice } from "../consentNotice";
+import { loadAgreements } from "../consentTexts";
 import { privacyPolicy, userAgreement } from "../legalTexts";
 
 const CJK = /[\u3000-\u303f\u3400-\u9fff\uff00-\uffef]/;
@@ -17,7 +18,7 @@ afterEach(() => setLanguage("zh"));
 describe("The agreements", () => {
   it("have in English the sections and paragraphs of the Chinese, with no Chinese in them", async () => {
     setLanguage("en");
-    const en = await loadConsentTexts();
+    const en = { ...consentNotice(), ...(await loadAgreements()) };
     expect(shape(en.userAgreement)).toEqual(shape(userAgreement));
     expect(shape(en.privacyPolicy)).toEqual(shape(privacyPolicy));
     const all = [en.intro, en.tickLine, JSON.stringify(en.userAgreement), JSON.stringify(en.privacyPolicy)];
@@ -29,7 +30,7 @@ describe("The agreements", () => {
   });
 
   it("stay the Chinese documents in Chinese", async () => {
-    const zh = await loadConsentTexts();
+    const zh = await loadAgreements();
     expect(zh.userAgreement).toBe(userAgreement);
     expect(zh.privacyPolicy).toBe(privacyPolicy);
     expect(agreementRichText()).toContain("健康游戏忠告");

@@ -1,11 +1,12 @@
 /**
  * Layout of the page-loading overlay: the loading screen (as the launch screen looks) and the
  * first-run consent box with its tick box, its two links and the text box whose two scrolling
- * panels hold the user agreement and the privacy policy. Design space 720 x 1503, origin at the centre.
+ * panels hold the user agreement and the privacy policy (filled once they have loaded, see
+ * `agreementPanels`). Design space 720 x 1503, origin at the centre.
  */
 import { tr } from "../../../defs/texts/texts";
 import type { PrefabChild, PrefabFile } from "../../../kit";
-import type { ConsentTexts, LegalText } from "../legalTexts";
+import type { ConsentNotice } from "../consentNotice";
 import { colors, SCREEN } from "./overlayStyle";
 import { button, component, fullStretch, label, node, prefab, solid, sprite } from "./prefabData";
 
@@ -16,46 +17,18 @@ const RESIZE_HEIGHT = 3;
 const ALIGN_LEFT = 0;
 const ALIGN_TOP = 0;
 
-/** Width of the text items in the scrolling panels, pixels. */
-const ITEM_WIDTH = 556;
 const VIEW_SIZE: [number, number] = [584, 1060];
 
-function wrapped(text: string, fontSize: number, color: string, width: number, bold = false): PrefabChild {
-  return node("Item", {
-    size: [width, 0],
-    anchor: [0.5, 1],
-    components: [
-      label(text, fontSize, color, {
-        overflow: RESIZE_HEIGHT,
-        horizontalAlign: ALIGN_LEFT,
-        verticalAlign: ALIGN_TOP,
-        lineHeight: Math.round(fontSize * 1.55),
-        isBold: bold,
-      }),
-    ],
-  });
-}
-
-/** The text items of one document: its sections' headings and paragraphs. */
-function textItems(doc: LegalText): PrefabChild[] {
-  const items: PrefabChild[] = [];
-  for (const section of doc.sections) {
-    items.push(wrapped(section.title, 29, colors.ink, ITEM_WIDTH, true));
-    for (const p of section.paragraphs) items.push(wrapped(p, 25, colors.bodyText, ITEM_WIDTH));
-  }
-  return items;
-}
-
-/** One scrolling panel: title, date line and the masked list. */
-function textPanel(name: "yhBox" | "ysBox", doc: LegalText): PrefabChild {
+/** One scrolling panel: title, date line and the masked list, empty until its text has loaded. */
+function textPanel(name: "yhBox" | "ysBox"): PrefabChild {
   const contentPath = `ys/box/${name}/view/content`;
   return node(name, {
     active: false,
     pos: [0, -10],
     size: [640, 1240],
     children: [
-      node("Title", { pos: [0, 560], components: [label(doc.title, 40, colors.ink, { isBold: true })] }),
-      node("Effective", { pos: [0, 512], components: [label(doc.effective, 20, colors.bodyText)] }),
+      node("Title", { pos: [0, 560], components: [label("", 40, colors.ink, { isBold: true })] }),
+      node("Effective", { pos: [0, 512], components: [label("", 20, colors.bodyText)] }),
       node("view", {
         pos: [0, -40],
         size: VIEW_SIZE,
@@ -68,7 +41,6 @@ function textPanel(name: "yhBox" | "ysBox", doc: LegalText): PrefabChild {
             components: [
               component("Layout", { type: 2, resizeMode: 1, spacingY: 14, paddingTop: 8, paddingBottom: 48 }),
             ],
-            children: textItems(doc),
           }),
         ],
       }),
@@ -77,7 +49,7 @@ function textPanel(name: "yhBox" | "ysBox", doc: LegalText): PrefabChild {
 }
 
 /** The text box over the consent box: a sheet, the two panels and a close button. */
-function textBox(texts: ConsentTexts): PrefabChild {
+function textBox(): PrefabChild {
   return node("box", {
     active: false,
     size: SCREEN,
@@ -89,8 +61,8 @@ function textBox(texts: ConsentTexts): PrefabChild {
         size: [640, 1240],
         components: solid(colors.paper, 40, { color: colors.paperEdge, width: 8 }),
       }),
-      textPanel("yhBox", texts.userAgreement),
-      textPanel("ysBox", texts.privacyPolicy),
+      textPanel("yhBox"),
+      textPanel("ysBox"),
       node("BtnClose", {
         pos: [296, 596],
         size: [96, 96],
@@ -109,7 +81,7 @@ function link(name: string, text: string, x: number, handler: string): PrefabChi
 }
 
 /** The consent box: the card with its notice, the two links, the tick box and the agree button. */
-function consentBox(texts: ConsentTexts): PrefabChild {
+function consentBox(texts: ConsentNotice): PrefabChild {
   return node("ys", {
     active: false,
     size: SCREEN,
@@ -190,7 +162,7 @@ function consentBox(texts: ConsentTexts): PrefabChild {
           }),
         ],
       }),
-      textBox(texts),
+      textBox(),
     ],
   });
 }
@@ -199,7 +171,7 @@ function consentBox(texts: ConsentTexts): PrefabChild {
  * The page-loading overlay prefab ("prefab/UIMgrPageLoading" of "resources"), made when the bundle
  * loads: its texts are read in the page's language, whose table may come after this module.
  */
-export const pageLoadingPrefab = (texts: ConsentTexts): PrefabFile =>
+export const pageLoadingPrefab = (texts: ConsentNotice): PrefabFile =>
   prefab(
     node(ROOT, {
       active: false,

@@ -4,11 +4,8 @@
  * `bundleData`, so they load, reference their pictures and instantiate like any prefab file.
  */
 import "./overlayComponents";
-import { SerialEnum } from "../../../defs/SerialEnum";
 import type { PrefabFile } from "../../../kit";
-import { storage } from "../../storage";
-import { loadConsentTexts } from "../consentTexts";
-import type { ConsentTexts } from "../legalTexts";
+import { consentNotice } from "../consentNotice";
 import { colors } from "./overlayStyle";
 import { pageLoadingPrefab } from "./pageLoadingLayout";
 import { component, label, node, prefab, solid } from "./prefabData";
@@ -42,24 +39,15 @@ const toastPrefab: PrefabFile = prefab(
   }),
 );
 
-/** A consent box that never shows: a returning player's, who agreed on an earlier visit. */
-const AGREED_BEFORE: ConsentTexts = {
-  intro: "",
-  tickLine: "",
-  userAgreement: { title: "", effective: "", sections: [] },
-  privacyPolicy: { title: "", effective: "", sections: [] },
-};
-
 /**
  * JSON content by path inside "resources", made when the bundle loads (see `pageLoadingPrefab`);
- * the agreements load only while the consent box is still to be shown.
+ * the consent box's agreements come beside it, once it shows (see `agreementPanels`).
  */
-export async function bundleData(): Promise<Record<string, PrefabFile>> {
-  const texts = storage.get(SerialEnum.yinshi) === true ? AGREED_BEFORE : await loadConsentTexts();
+export function bundleData(): Record<string, PrefabFile> {
   return {
     "prefab/UIMgrLoading": spinnerPrefab,
     "prefab/UIMgrToast": toastPrefab,
     "prefab/UIMgrToastCell": toastCellPrefab,
-    "prefab/UIMgrPageLoading": pageLoadingPrefab(texts),
+    "prefab/UIMgrPageLoading": pageLoadingPrefab(consentNotice()),
   };
 }
