@@ -41,7 +41,7 @@ export class SpriteBake {
     return this._pixels;
   }
 
-  /** Draws a still sprite's entry from its bake (baking it first); false when it could not, so it is drawn as usual. */
+  /** Draws a still sprite's entry from its bake (baking it first), the canvas pixel (`rc.ox`, `rc.oy`) at the context's corner; false when it could not, so it is drawn as usual. */
   public draw(rc: RenderContext, e: Entry): boolean {
     const ui = e.ui;
     if (!ui || e.steady < STEADY_FRAMES) {
@@ -60,7 +60,7 @@ export class SpriteBake {
       rc.identity = true;
     }
     ctx.globalAlpha = e.alpha;
-    ctx.drawImage(bake.canvas, bake.x, bake.y);
+    ctx.drawImage(bake.canvas, bake.x - rc.ox, bake.y - rc.oy);
     return true;
   }
 
@@ -99,6 +99,8 @@ export class SpriteBake {
     bctx.clearRect(0, 0, w, h);
     const screen = rc.ctx;
     const identity = rc.identity;
+    const ox = rc.ox;
+    const oy = rc.oy;
     rc.ctx = bctx;
     rc.ox = x;
     rc.oy = y;
@@ -108,8 +110,8 @@ export class SpriteBake {
     } finally {
       rc.ctx = screen;
       rc.identity = identity;
-      rc.ox = 0;
-      rc.oy = 0;
+      rc.ox = ox;
+      rc.oy = oy;
     }
     const bake: Bake = old ?? { canvas, x, y, ready: false };
     bake.canvas = canvas;
