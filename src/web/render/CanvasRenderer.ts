@@ -133,6 +133,7 @@ export class CanvasRenderer implements SceneRenderer {
     const canvas = ctx.canvas;
     rc.k = this._screen.deviceScale;
     rc.texts.beginFrame();
+    this._bakes.beginFrame(canvas.width * canvas.height);
     // 1. list and compare
     const dirty = this._dirty;
     dirty.reset(canvas.width, canvas.height);

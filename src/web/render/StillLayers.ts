@@ -4,8 +4,8 @@
  * dirty rectangle has many still entries overlapping in it (a plate's shadow, face and outline,
  * the plates under and over it), it then costs one blended copy per run instead of one per
  * entry. A run's picture stays while its entries are, in order, still the same entries of the
- * list and none of them changed; a change lets it go. At most one picture is made per frame,
- * from the entries' still bakes, and a few are kept.
+ * list and none of them changed; a change lets it go. At most one picture is made per frame, of
+ * at most half a screen of entries, from the entries' still bakes, and a few are kept.
  */
 import { context2d, makeCanvas } from "./canvases";
 import { type Entry, EntryKind } from "./displayList";
@@ -16,6 +16,8 @@ export const LAYER_STEADY_FRAMES = 10;
 export const MIN_LAYER_ENTRIES = 4;
 /** Layers kept at most. */
 export const MAX_LAYERS = 4;
+/** A new layer's entries cover at most this share of the screen's pixels (summed): a longer run is cut, its rest made later. */
+export const LAYER_FRAME_SHARE = 0.5;
 
 /** One flattened run: its entries, and their picture with its corner on the canvas. */
 export interface StillLayer {
@@ -75,6 +77,17 @@ export function longestRun(
   return best1 - best0 >= MIN_LAYER_ENTRIES ? [best0, best1] : [0, 0];
 }
 
+/** The end of the entries from `begin` (before `end`) whose boxes sum to at most `budgetPx`, the first always. */
+export function withinShare(list: readonly Entry[], begin: number, end: number, budgetPx: number): number {
+  let spent = 0;
+  for (let i = begin; i < end; i++) {
+    const b = list[i].box;
+    spent += Math.max(0, b.x1 - b.x0) * Math.max(0, b.y1 - b.y0);
+    if (i > begin && spent > budgetPx) return i;
+  }
+  return end;
+}
+
 interface Held extends StillLayer {
   width: number;
   height: number;
@@ -121,8 +134,10 @@ export class StillLayers {
       return true;
     });
     if (this._held.length >= MAX_LAYERS) return;
-    const [begin, end] = longestRun(list, from, taken);
-    if (end <= begin) return;
+    const [begin, whole] = longestRun(list, from, taken);
+    if (whole <= begin) return;
+    const end = withinShare(list, begin, whole, width * height * LAYER_FRAME_SHARE);
+    if (end - begin < MIN_LAYER_ENTRIES) return;
     const made = this._make(list, begin, end, width, height, draw);
     if (!made) return;
     this._held.push(made);

@@ -1,6 +1,12 @@
 import { describe, expect, it } from "vitest";
 import { type Entry, EntryKind, type EntryKindValue } from "../displayList";
-import { LAYER_STEADY_FRAMES, longestRun, MIN_LAYER_ENTRIES, stillInPlace } from "../StillLayers";
+import {
+  LAYER_STEADY_FRAMES,
+  longestRun,
+  MIN_LAYER_ENTRIES,
+  stillInPlace,
+  withinShare,
+} from "../StillLayers";
 
 const STILL = LAYER_STEADY_FRAMES;
 
@@ -47,6 +53,16 @@ describe("A still layer's run", () => {
     const list = listOf(...still(3 * run));
     const taken = list.map((_, i) => i >= run - 1 && i < 2 * run);
     expect(longestRun(list, 0, taken)).toEqual([2 * run, 3 * run]);
+  });
+});
+
+describe("A new layer", () => {
+  it("takes entries up to a frame's share of pixels, but always one", () => {
+    const list = listOf(entry(STILL), entry(STILL), entry(STILL), entry(STILL));
+    // each box is 10 x 10
+    expect(withinShare(list, 0, 4, 250)).toBe(2);
+    expect(withinShare(list, 1, 4, 300)).toBe(4);
+    expect(withinShare(list, 0, 4, 50), "the first is over the share on its own").toBe(1);
   });
 });
 
