@@ -10,11 +10,10 @@
  *   bakes      still sprites as they look on screen, copied 1:1       (SpriteBake)
  *   underlay   the still bottom of the picture, flattened             (Underlay)
  *   groups     moving plates as one picture each                      (GroupBake)
- *   layers     runs of still entries above the underlay, flattened    (StillLayers)
  * One frame: 1. list the tree and find the dirty region; 2. when nothing changed, stop (the
  * canvas keeps last frame's pixels); 3. let more still entries join the underlay; 4. for each
  * dirty rectangle, clip to it, fill it from the underlay (or clear it) and draw the entries above
- * the underlay that touch it (a still layer's picture for its run), with the masks' clips around their children. While much of a dense
+ * the underlay that touch it, with the masks' clips around their children. While much of a dense
  * screen moves, the backing store is drawn at a lower density (AdaptiveDensity).
  */
 import type { SceneRenderer } from "../../kit/core/Director";
@@ -42,7 +41,6 @@ import { PictureCache } from "./PictureCache";
 import type { RenderContext } from "./RenderContext";
 import type { ScreenFit } from "./ScreenFit";
 import { SpriteBake } from "./SpriteBake";
-import { StillLayers } from "./StillLayers";
 import { TextCache } from "./TextCache";
 import { Underlay } from "./Underlay";
 
@@ -62,8 +60,6 @@ export interface RenderStats {
   underlaid: number;
   /** Moving plates drawn as one picture each. */
   groups: number;
-  /** Entries above the underlay copied from still layers instead of drawn. */
-  layered: number;
 }
 
 export class CanvasRenderer implements SceneRenderer {
@@ -83,7 +79,6 @@ export class CanvasRenderer implements SceneRenderer {
     pending: 0,
     underlaid: 0,
     groups: 0,
-    layered: 0,
   };
   private readonly _rc: RenderContext;
   private readonly _rect = new Rect();
@@ -93,7 +88,6 @@ export class CanvasRenderer implements SceneRenderer {
   private readonly _underlay = new Underlay();
   private readonly _density = new AdaptiveDensity();
   private readonly _groups = new GroupBake();
-  private readonly _layers = new StillLayers();
   /** This frame's groups drawn as one picture, at their first entry's index. */
   private readonly _asOne: (GroupBakeDraw | null)[] = [];
   private _screenVersion = -1;
@@ -172,12 +166,7 @@ export class CanvasRenderer implements SceneRenderer {
     if (this.baking && !this.fullRedraw) {
       underlay.check(list, width, height, clearCss);
       below = underlay.grow(list, width, height, clearCss, this._drawOn);
-      this._layers.update(list, below, width, height, this._drawLayered);
-    } else {
-      underlay.drop();
-      this._layers.drop();
-    }
-    this.stats.layered = this._layers.layered;
+    } else underlay.drop();
     const under = below > 0 ? underlay.canvas : null;
     this.stats.underlaid = under ? below : 0;
     this.stats.groups = 0;
@@ -217,27 +206,7 @@ export class CanvasRenderer implements SceneRenderer {
     if (under) ctx.drawImage(under, x0, y0, w, h, x0, y0, w, h);
     else ctx.fillRect(x0, y0, w, h);
     const asOne = this._asOne;
-    const layers = this._layers.at;
     for (let i = below; i < list.length; i++) {
-      const layer = layers[i];
-      if (layer) {
-        // a still run: the part of its picture in the rectangle, copied
-        const lx0 = Math.max(x0, layer.x);
-        const ly0 = Math.max(y0, layer.y);
-        const lw = Math.min(x1, layer.x + layer.canvas.width) - lx0;
-        const lh = Math.min(y1, layer.y + layer.canvas.height) - ly0;
-        if (lw > 0 && lh > 0) {
-          if (!rc.identity) {
-            ctx.setTransform(1, 0, 0, 1, 0, 0);
-            rc.identity = true;
-          }
-          ctx.globalAlpha = 1;
-          ctx.drawImage(layer.canvas, lx0 - layer.x, ly0 - layer.y, lw, lh, lx0, ly0, lw, lh);
-          this.stats.draws++;
-        }
-        i = layer.end - 1;
-        continue;
-      }
       const one = asOne[i];
       if (one) {
         // a moving plate: its picture under its movement since it was made
@@ -321,24 +290,12 @@ export class CanvasRenderer implements SceneRenderer {
     this._dirty.add(x0, y0, x1, y1);
 
   /** Draws one entry on another context with the screen pixel (`ox`, `oy`) at its corner, not from its still bake. */
-  private readonly _drawOff = (target: CanvasRenderingContext2D, e: Entry, ox: number, oy: number): boolean =>
-    this._drawAt(target, e, ox, oy, false);
-
-  /** The same from its still bake, as on the screen. */
-  private readonly _drawLayered = (
+  private readonly _drawOff = (
     target: CanvasRenderingContext2D,
     e: Entry,
     ox: number,
     oy: number,
-  ): boolean => this._drawAt(target, e, ox, oy, true);
-
-  private _drawAt(
-    target: CanvasRenderingContext2D,
-    e: Entry,
-    ox: number,
-    oy: number,
-    fromBakes: boolean,
-  ): boolean {
+  ): boolean => {
     const rc = this._rc;
     const screen = rc.ctx;
     const identity = rc.identity;
@@ -347,14 +304,14 @@ export class CanvasRenderer implements SceneRenderer {
     rc.ox = ox;
     rc.oy = oy;
     try {
-      return this._draw(e, fromBakes);
+      return this._draw(e, false);
     } finally {
       rc.ctx = screen;
       rc.identity = identity;
       rc.ox = 0;
       rc.oy = 0;
     }
-  }
+  };
 
   private _draw(e: Entry, fromBakes = true): boolean {
     const rc = this._rc;

@@ -50,7 +50,7 @@ export class SpriteBake {
     return this._pixels;
   }
 
-  /** Draws a still sprite's entry from its bake (baking it first), the canvas pixel (`rc.ox`, `rc.oy`) at the context's corner; false when it could not, so it is drawn as usual. */
+  /** Draws a still sprite's entry from its bake (baking it first); false when it could not, so it is drawn as usual. */
   public draw(rc: RenderContext, e: Entry): boolean {
     const ui = e.ui;
     if (!ui || e.steady < STEADY_FRAMES) {
@@ -69,7 +69,7 @@ export class SpriteBake {
       rc.identity = true;
     }
     ctx.globalAlpha = e.alpha;
-    ctx.drawImage(bake.canvas, bake.x - rc.ox, bake.y - rc.oy);
+    ctx.drawImage(bake.canvas, bake.x, bake.y);
     return true;
   }
 
@@ -117,8 +117,6 @@ export class SpriteBake {
     bctx.clearRect(0, 0, w, h);
     const screen = rc.ctx;
     const identity = rc.identity;
-    const ox = rc.ox;
-    const oy = rc.oy;
     rc.ctx = bctx;
     rc.ox = x;
     rc.oy = y;
@@ -128,8 +126,8 @@ export class SpriteBake {
     } finally {
       rc.ctx = screen;
       rc.identity = identity;
-      rc.ox = ox;
-      rc.oy = oy;
+      rc.ox = 0;
+      rc.oy = 0;
     }
     const bake: Bake = old ?? { canvas, x, y, ready: false };
     bake.canvas = canvas;
