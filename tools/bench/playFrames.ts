@@ -30,6 +30,8 @@ export interface FrameRun {
   density: number;
   /** Frames that drew: whole main-thread frame and callback work, ms. */
   wholeMs: number[];
+  /** The same frames' thread time, ms (what the load of other work on the machine does not lengthen). */
+  threadMs: number[];
   callbackMs: number[];
   /** Share of the canvas each of them drew. */
   drawnShare: number[];
@@ -105,6 +107,7 @@ export async function playFrames(
       level: level.index,
       density,
       wholeMs: [],
+      threadMs: [],
       callbackMs: [],
       drawnShare: [],
       idleMs: [],
@@ -132,6 +135,7 @@ export async function playFrames(
       const drawn = Math.max(...ours.map((id) => drawnById.get(id) ?? 0));
       if (drawn > 0) {
         run.wholeMs.push(f.wholeMs);
+        run.threadMs.push(f.threadMs);
         run.callbackMs.push(f.callbackMs);
         run.drawnShare.push(drawn);
       } else run.idleMs.push(f.wholeMs);

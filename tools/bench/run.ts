@@ -77,10 +77,12 @@ function headlessMeasures(h: HeadlessResult, at: string): Measure[] {
 function framesAt(b: BrowserResult, density: number) {
   const runs = b.frameRuns.filter((r) => r.density === density);
   const whole = runs.flatMap((r) => r.wholeMs);
+  const thread = runs.flatMap((r) => r.threadMs ?? []);
   const callback = runs.flatMap((r) => r.callbackMs);
   return {
     runs,
     whole,
+    thread,
     callback,
     share: median(runs.flatMap((r) => r.drawnShare)),
     levels: [...new Set(runs.map((r) => r.level))].join(", "),
@@ -115,7 +117,7 @@ function browserMeasures(
         value: quantile(f.whole, 0.99),
         budget: 33,
         unit: "ms",
-        note: `floor p99 ${floor.p99.toFixed(1)} ms`,
+        note: `floor p99 ${floor.p99.toFixed(1)} ms; the same frames' thread time (what other work on the machine does not lengthen) p50 ${median(f.thread).toFixed(1)} ms, p99 ${quantile(f.thread, 0.99).toFixed(1)} ms`,
       },
       {
         name: `frame-callback work p99, 4x slowdown, density ${density}`,

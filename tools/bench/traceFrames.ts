@@ -13,6 +13,8 @@ export interface TraceEvent {
   ph: string;
   ts: number;
   dur?: number;
+  /** Time the thread ran (not waiting for a core), microseconds. */
+  tdur?: number;
   pid: number;
   tid: number;
   args?: { data?: { id?: number } } & Record<string, unknown>;
@@ -25,6 +27,8 @@ export interface MainFrame {
   end: number;
   /** The whole main-thread frame (its task), ms. */
   wholeMs: number;
+  /** The time the thread ran in it, ms: less than `wholeMs` where other work on the machine held the core. */
+  threadMs: number;
   /** The animation-frame callbacks inside it, ms. */
   callbackMs: number;
   /** Ids of the animation-frame callbacks it ran. */
@@ -44,7 +48,11 @@ const CATEGORIES = [
 /** Starts a trace of the page. */
 export async function startTrace(cdp: CDPSession): Promise<void> {
   await cdp.send("Tracing.start", {
-    traceConfig: { includedCategories: CATEGORIES, recordMode: "recordContinuously" },
+    traceConfig: {
+      // BENCH_TRACE_CATEGORIES adds categories (comma-separated) to look deeper, e.g. the JS sampling profiler's
+      includedCategories: [...CATEGORIES, ...(process.env.BENCH_TRACE_CATEGORIES?.split(",") ?? [])],
+      recordMode: "recordContinuously",
+    },
     transferMode: "ReportEvents",
   });
 }
@@ -104,6 +112,7 @@ export function mainFrames(events: readonly TraceEvent[]): MainFrame[] {
         start: task.ts / 1000,
         end: (task.ts + (task.dur ?? 0)) / 1000,
         wholeMs: (task.dur ?? 0) / 1000,
+        threadMs: (task.tdur ?? task.dur ?? 0) / 1000,
         callbackMs: 0,
         callbackIds: [],
       };

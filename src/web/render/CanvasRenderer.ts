@@ -127,6 +127,7 @@ export class CanvasRenderer implements SceneRenderer {
     const canvas = ctx.canvas;
     rc.k = this._screen.deviceScale;
     rc.texts.beginFrame();
+    this._bakes.beginFrame(canvas.width * canvas.height);
     // 1. list and compare
     const dirty = this._dirty;
     dirty.reset(canvas.width, canvas.height);
@@ -213,7 +214,11 @@ export class CanvasRenderer implements SceneRenderer {
         ctx.setTransform(m.a, m.b, m.c, m.d, m.e, m.f);
         rc.identity = false;
         ctx.globalAlpha = 1;
+        // nearest sampling while it moves: filtering a turned picture is most of a software
+        // raster's frame, and its rougher edges do not show in motion; at rest it is drawn sharp
+        ctx.imageSmoothingEnabled = false;
         ctx.drawImage(one.canvas, one.x, one.y);
+        ctx.imageSmoothingEnabled = true;
         this.stats.draws++;
         this.stats.groups++;
         i = one.end - 1;

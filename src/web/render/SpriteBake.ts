@@ -21,6 +21,12 @@ export const STEADY_FRAMES = 3;
  */
 const MAX_BAKED_SCREENS = 6;
 const MIN_BAKED_PIXELS = 4_000_000;
+/**
+ * Share of the screen's pixels baked per frame, at most (one bake always may): a plate that comes
+ * to rest bakes all its parts at once otherwise, in one long frame; the rest are drawn as they
+ * are meanwhile, as they were while they moved.
+ */
+export const BAKE_FRAME_SHARE = 0.15;
 
 const rectScratch = new Rect();
 
@@ -35,6 +41,9 @@ interface Bake {
 export class SpriteBake {
   private _bakes = new WeakMap<Entry, Bake>();
   private _pixels = 0;
+  /** Pixels that may still be baked this frame, and whether one was. */
+  private _frameBudget = Number.POSITIVE_INFINITY;
+  private _bakedThisFrame = false;
 
   /** Canvas pixels held now. */
   public get pixels(): number {
@@ -64,6 +73,12 @@ export class SpriteBake {
     return true;
   }
 
+  /** Starts a frame on a screen of `screenPixels`. */
+  public beginFrame(screenPixels: number): void {
+    this._frameBudget = screenPixels * BAKE_FRAME_SHARE;
+    this._bakedThisFrame = false;
+  }
+
   /** Lets go of an entry's bake (it left the screen). */
   public release(e: Entry): void {
     const bake = this._bakes.get(e);
@@ -83,6 +98,9 @@ export class SpriteBake {
     const w = Math.ceil(e.box.x1) - x;
     const h = Math.ceil(e.box.y1) - y;
     if (w <= 0 || h <= 0) return null;
+    if (this._bakedThisFrame && w * h > this._frameBudget) return null;
+    this._frameBudget -= w * h;
+    this._bakedThisFrame = true;
     let canvas = old?.canvas ?? null;
     if (!canvas || canvas.width !== w || canvas.height !== h) {
       const before = canvas ? canvas.width * canvas.height : 0;
