@@ -8,5 +8,12 @@ export const SEEDS = {
   /** Base seed of the generated levels 1..100. */
   levels: 7741,
   /** Seeds for single levels, replacing the base seed for them. */
-  levelOverrides: {} as Record<number, number>,
+  levelOverrides: {
+    11: 207271,
+    12: 288243,
+    15: 610349,
+    20: 110234,
+    21: 214963,
+    25: 633879,
+  } as Record<number, number>,
 } as const;
