@@ -2,10 +2,11 @@
  * The ladder's difficulty plan, shared by the level table and the layout generator. Levels 1-9
  * deal each box's screws within 9 screws and three to five colours; level 10, a small test, within
  * 12 on 24 screws. Levels 11-30 follow a table of their own (`RAMP`, measured with the bot): the
- * plain levels widen the deal window from 18 to 27 and go from 6 colours to 9, and every fifth level
- * from 15 is a harder one with a window of 30 and more (all but the whole level) and many more screws,
+ * plain levels widen the deal window from 21 to 27 (never narrower than the plain level before) and
+ * go from 6 colours to 9, and every fifth level
+ * from 15 is a harder one with a window of 30 or 33 (most of the level) and many more screws,
  * the level after it a relief. From 31, where the levels hold twice the screws, plain levels deal
- * within 18 and 9 colours, harder levels within 36, reliefs within 12 and 8 colours. A wide window
+ * within 18 and 9 colours, harder levels within 33, reliefs within 12 and 8 colours. A wide window
  * leaves some deals that cannot be won; the game deals those again.
  */
 
@@ -37,23 +38,23 @@ export const RAMP: Readonly<Record<number, readonly [number, number, number]>> =
   17: [24, 8, 27],
   18: [24, 8, 27],
   19: [27, 8, 30],
-  20: [39, 9, 39],
+  20: [33, 9, 39],
   21: [15, 6, 27],
   22: [27, 8, 27],
   23: [27, 8, 30],
   24: [27, 9, 33],
-  25: [36, 9, 42],
+  25: [33, 9, 42],
   26: [18, 7, 30],
   27: [27, 9, 33],
   28: [27, 9, 33],
   29: [27, 9, 36],
-  30: [39, 9, 48],
+  30: [33, 9, 48],
 };
 
 /** The deal window of a plain level after 30. */
 const LATER_WINDOW = 18;
 /** The deal window of the harder levels after 30 (every window is a multiple of 3). */
-const LATER_PEAK_WINDOW = 36;
+const LATER_PEAK_WINDOW = 33;
 /** The deal window of the reliefs after 30. */
 const LATER_RELIEF_WINDOW = 12;
 

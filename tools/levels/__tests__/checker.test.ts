@@ -128,13 +128,13 @@ describe("The level table's plan", () => {
     [14, 21, 7],
     [15, 30, 8],
     [16, 15, 6],
-    [20, 39, 9],
+    [20, 33, 9],
     [23, 27, 8],
-    [25, 36, 9],
+    [25, 33, 9],
     [31, 12, 8],
     [32, 18, 9],
     [62, 18, 9],
-    [100, 36, 9],
+    [100, 33, 9],
   ])("row %i deals within %i screws and at most %i colours", (id, window, colours) => {
     expect([windowOf(id), coloursOf(id)]).toEqual([window, colours]);
   });
