@@ -3,11 +3,11 @@
  * deal each box's screws within 9 screws and three to five colours; level 10, a small test, within
  * 12 on 24 screws. Levels 11-30 follow a table of their own (`RAMP`, measured with the bot): the
  * plain levels widen the deal window from 21 to 27 (never narrower than the plain level before) and
- * go from 6 colours to 9, and every fifth level
- * from 15 is a harder one with a window of 30 or 33 (most of the level) and many more screws,
- * the level after it a relief. From 31, where the levels hold twice the screws, plain levels deal
- * within 18 and 9 colours, harder levels within 33, reliefs within 12 and 8 colours. A wide window
- * leaves some deals that cannot be won; the game deals those again.
+ * go from 6 colours to 9; every fifth level from 15 is a harder one with a window of 30 or 33 (most
+ * of the level) and many more screws, the level after it a relief. From 31, where the levels hold
+ * twice the screws, plain levels deal within 18 and 9 colours, harder levels within 33, reliefs
+ * within 12 and 8 colours. A wide window leaves some deals that cannot be won; the game deals those
+ * again, and a window wider than 33 left the game's check too few first deals it accepts.
  */
 
 /** How a level sits in the rhythm. */
