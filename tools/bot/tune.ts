@@ -6,8 +6,13 @@
  * The chosen seeds go into `levelOverrides` of tools/levels/seeds.ts; regenerate afterwards with
  * `npx vite-node tools/levels/generate.ts`.
  *
- *   npx vite-node tools/bot/tune.ts --levels 11-20 --seeds 8 --deals 40
+ * Two passes: every trial with `--deals` deals, then the `--finalists` closest to the aim (and the
+ * level's own seed) with `--more` deals and the greedy player with skills. A level's line is
+ * printed as soon as its jobs are in, across the worker pool (`--jobs`, the machine's cores).
+ *
+ *   npx vite-node tools/bot/tune.ts --levels 11-20 --seeds 8 --deals 30 --finalists 2 --more 60
  */
+import { fork } from "node:child_process";
 import { mkdirSync, readdirSync, readFileSync, rmSync, symlinkSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
@@ -26,6 +31,8 @@ import { TARGETS } from "./report";
 import { parseLevels } from "./run";
 
 const REPO_ASSETS = fileURLToPath(new URL("../../assets", import.meta.url));
+const SELF = fileURLToPath(import.meta.url);
+const VITE_NODE = fileURLToPath(new URL("../../node_modules/vite-node/vite-node.mjs", import.meta.url));
 const SEEDS_FILE = fileURLToPath(new URL("../levels/seeds.ts", import.meta.url));
 /** Tuning plays deals from this number on, so the reported deals (0, 1, …) stay unseen. */
 const TUNING_FIRST_DEAL = 1000;
@@ -65,6 +72,50 @@ export function targetGap(level: number, careful: number, none: number, skills: 
   return gap;
 }
 
+/** The prefab name of trial k of a level. */
+const trialName = (level: number, k: number): string => `level${level}_t${k}`;
+
+/** Lays out trials [level, k] and writes them into the trial folder, in this process. */
+function writeTrials(root: string, specs: readonly (readonly [number, number])[]): void {
+  const catalogue = panelCatalogue();
+  const panels = new Map<string, PrefabFile>();
+  for (const def of catalogue) panels.set(`${PLAY_BUNDLE}/${def.name}`, panelPrefab(def));
+  const source = memorySource(panels);
+  for (const [level, k] of specs) {
+    const file = generatedLevel(level, catalogue, source, trialSeed(level, k));
+    writeFileSync(
+      join(root, "game_level", `${trialName(level, k)}.json`),
+      stableJson(file, { flatDepth: 5 }),
+    );
+  }
+}
+
+/** Lays out trials across child processes (the longer levels spread first), as layouts take seconds each. */
+async function layOutTrials(
+  root: string,
+  specs: readonly (readonly [number, number])[],
+  jobs: number,
+): Promise<void> {
+  if (jobs <= 0) {
+    writeTrials(root, specs);
+    return;
+  }
+  const sorted = [...specs].sort((a, b) => b[0] - a[0]);
+  const chunks: string[][] = Array.from({ length: Math.min(jobs, sorted.length) }, () => []);
+  for (const [i, [level, k]] of sorted.entries()) chunks[i % chunks.length].push(`${level}:${k}`);
+  await Promise.all(
+    chunks.map(
+      (chunk) =>
+        new Promise<void>((resolve, reject) => {
+          const child = fork(VITE_NODE, [SELF, "--lay-out", root, ...chunk], { stdio: "inherit" });
+          child.on("exit", (code) =>
+            code === 0 ? resolve() : reject(new Error(`a layout worker stopped with code ${code}`)),
+          );
+        }),
+    ),
+  );
+}
+
 /** A folder of trial content: the repository's assets with a level folder of its own. */
 function trialAssets(): string {
   const root = join(tmpdir(), `torvelin-tune-${process.pid}`);
@@ -76,85 +127,190 @@ function trialAssets(): string {
   return root;
 }
 
-async function tune(levels: number[], seeds: number, deals: number, jobs: number): Promise<void> {
-  const root = trialAssets();
-  const catalogue = panelCatalogue();
-  const panels = new Map<string, PrefabFile>();
-  for (const def of catalogue) panels.set(`${PLAY_BUNDLE}/${def.name}`, panelPrefab(def));
-  const source = memorySource(panels);
-  const work: LevelJob[] = [];
-  for (const level of levels) {
-    for (let k = 0; k < seeds; k++) {
-      const name = `level${level}_t${k}`;
-      const file = generatedLevel(level, catalogue, source, trialSeed(level, k));
-      writeFileSync(join(root, "game_level", `${name}.json`), stableJson(file, { flatDepth: 5 }));
-      work.push({ level, mode: "none", deals, first: TUNING_FIRST_DEAL, prefab: name });
-      work.push({ level, mode: "none", player: "careful", deals, first: TUNING_FIRST_DEAL, prefab: name });
-    }
-  }
-  process.env.BOT_ASSETS = root;
-  const started = performance.now();
-  const results = await runJobs(work, jobs);
-  const rate = (prefab: string, mode: string, player = "greedy"): number => {
-    const r = results.find((x) => x.prefab === prefab && x.mode === mode && x.player === player);
-    return r ? r.deals.filter((d) => d.end === "win").length / r.deals.length : 0;
-  };
-  const overrides: Record<number, number> = { ...SEEDS.levelOverrides };
-  for (const level of levels) {
-    let chosen = 0;
-    let bestGap = Number.NEGATIVE_INFINITY;
-    const line: string[] = [];
-    for (let k = 0; k < seeds; k++) {
-      const name = `level${level}_t${k}`;
-      const none = rate(name, "none");
-      // the skills mode is reported by the bot, not tuned: its floor counts as held here
-      const skills = 1;
-      const careful = rate(name, "none", "careful");
-      const gap = targetGap(level, careful, none, skills);
-      line.push(`${Math.round(100 * careful)}/${Math.round(100 * none)}/${Math.round(100 * skills)}`);
-      // the level's own seed stays unless another comes clearly closer to the aim
-      if (gap > bestGap + (k === 0 ? 0 : MARGIN)) {
-        bestGap = gap;
-        chosen = k;
-      }
-    }
-    const seed = trialSeed(level, chosen);
-    if (seed === SEEDS.levels) delete overrides[level];
-    else overrides[level] = seed;
-    console.log(
-      `level ${level}: ${line.join("  ")}  → trial ${chosen} (seed ${seed}), gap ${bestGap.toFixed(2)}`,
-    );
-  }
-  writeSeeds(overrides);
-  rmSync(root, { recursive: true, force: true });
-  console.log(
-    `tune: ${work.length} jobs in ${((performance.now() - started) / 1000).toFixed(0)} s; seeds.ts updated`,
-  );
+/** What a tuning run asks for. */
+interface TuneOptions {
+  levels: number[];
+  /** Trial layouts per level. */
+  seeds: number;
+  /** Deals of the first pass, every trial. */
+  deals: number;
+  /** Trials per level played again. */
+  finalists: number;
+  /** Further deals of the second pass, finalists only. */
+  more: number;
+  jobs: number;
 }
 
-/** Rewrites the `levelOverrides` literal of seeds.ts. */
-function writeSeeds(overrides: Record<number, number>): void {
+/** One trial layout's tally so far. */
+interface Trial {
+  level: number;
+  k: number;
+  name: string;
+  wins: Record<string, number>;
+  played: Record<string, number>;
+}
+
+const rateOf = (t: Trial, key: string): number =>
+  (t.played[key] ?? 0) > 0 ? (t.wins[key] ?? 0) / t.played[key] : Number.NaN;
+
+/** The gap of a trial; a floor not measured counts as held. */
+function trialGap(t: Trial): number {
+  const held = (x: number): number => (Number.isNaN(x) ? 1 : x);
+  return targetGap(t.level, held(rateOf(t, "careful")), held(rateOf(t, "greedy")), held(rateOf(t, "skills")));
+}
+
+const keyOf = (player: string, mode: string): string =>
+  player === "careful" ? "careful" : mode === "skills" ? "skills" : "greedy";
+
+function trialText(t: Trial): string {
+  const p = (key: string): string => {
+    const r = rateOf(t, key);
+    return Number.isNaN(r) ? "–" : String(Math.round(100 * r));
+  };
+  return `t${t.k} ${p("careful")}/${p("greedy")}/${p("skills")}`;
+}
+
+/**
+ * Plays `work`, tallying each result into its trial and calling `done` with a level's trials as
+ * soon as the last job of that level has come in.
+ */
+async function playPass(
+  work: LevelJob[],
+  trials: Map<string, Trial>,
+  jobs: number,
+  done: (level: number) => void,
+): Promise<void> {
+  const left = new Map<number, number>();
+  for (const j of work) left.set(j.level, (left.get(j.level) ?? 0) + 1);
+  await runJobs(work, jobs, (r) => {
+    const t = trials.get(r.prefab ?? "");
+    if (!t) return;
+    const key = keyOf(r.player ?? "greedy", r.mode);
+    t.wins[key] = (t.wins[key] ?? 0) + r.deals.filter((d) => d.end === "win").length;
+    t.played[key] = (t.played[key] ?? 0) + r.deals.length;
+    const n = (left.get(r.level) ?? 1) - 1;
+    left.set(r.level, n);
+    if (n === 0) done(r.level);
+  });
+}
+
+/**
+ * Two passes: every trial layout with few deals (careful and greedy, no skills), then the few
+ * closest to the aim with more deals and the greedy player with skills; each level's line is
+ * printed as soon as its jobs are in, and seeds.ts is rewritten after every level decided.
+ */
+async function tune(opts: TuneOptions): Promise<void> {
+  const { levels, seeds, deals, finalists, more, jobs } = opts;
+  const root = trialAssets();
+  const started = performance.now();
+  const elapsed = (): string => `${((performance.now() - started) / 1000).toFixed(0)} s`;
+  const trials = new Map<string, Trial>();
+  const byLevel = new Map<number, Trial[]>();
+  const first: LevelJob[] = [];
+  for (const level of levels) {
+    const mine: Trial[] = [];
+    for (let k = 0; k < seeds; k++) {
+      const name = trialName(level, k);
+      const t: Trial = { level, k, name, wins: {}, played: {} };
+      trials.set(name, t);
+      mine.push(t);
+      first.push({ level, mode: "none", deals, first: TUNING_FIRST_DEAL, prefab: name });
+      first.push({ level, mode: "none", player: "careful", deals, first: TUNING_FIRST_DEAL, prefab: name });
+    }
+    byLevel.set(level, mine);
+  }
+  await layOutTrials(
+    root,
+    [...trials.values()].map((t) => [t.level, t.k]),
+    jobs,
+  );
+  console.log(
+    `tune: ${levels.length} levels × ${seeds} layouts laid out in ${elapsed()}; first pass of ${deals} deals`,
+  );
+  process.env.BOT_ASSETS = root;
+  // the trials closest to the aim go on; the level's own seed always does, so it can stay
+  const finalistsOf = (level: number): Trial[] => {
+    const mine = byLevel.get(level) ?? [];
+    const ranked = [...mine].sort((a, b) => trialGap(b) - trialGap(a));
+    const out = ranked.slice(0, finalists);
+    if (!out.includes(mine[0])) out.push(mine[0]);
+    return out;
+  };
+  await playPass(first, trials, jobs, (level) => {
+    const line = (byLevel.get(level) ?? []).map(trialText).join("  ");
+    console.log(`level ${level} (aim ${Math.round(100 * aimOf(level))}) first pass: ${line}  [${elapsed()}]`);
+  });
+  const second: LevelJob[] = [];
+  const next = TUNING_FIRST_DEAL + deals;
+  for (const level of levels) {
+    for (const t of finalistsOf(level)) {
+      if (more > 0) {
+        second.push({ level, mode: "none", deals: more, first: next, prefab: t.name });
+        second.push({ level, mode: "none", player: "careful", deals: more, first: next, prefab: t.name });
+      }
+      second.push({ level, mode: "skills", deals: deals + more, first: TUNING_FIRST_DEAL, prefab: t.name });
+    }
+  }
+  await playPass(second, trials, jobs, (level) => {
+    const final = (byLevel.get(level) ?? []).filter((t) => (t.played.skills ?? 0) > 0);
+    let chosen = final.find((t) => t.k === 0) ?? final[0];
+    // the level's own seed stays unless another comes clearly closer to the aim
+    let bestGap = trialGap(chosen) + MARGIN;
+    for (const t of final) {
+      if (t !== chosen && trialGap(t) > bestGap) {
+        bestGap = trialGap(t);
+        chosen = t;
+      }
+    }
+    const seed = trialSeed(level, chosen.k);
+    writeSeed(level, seed === SEEDS.levels ? null : seed);
+    console.log(
+      `level ${level} (aim ${Math.round(100 * aimOf(level))}): ${final.map(trialText).join("  ")}  → t${chosen.k} (seed ${seed}), gap ${trialGap(chosen).toFixed(2)}  [${elapsed()}]`,
+    );
+  });
+  rmSync(root, { recursive: true, force: true });
+  console.log(`tune: ${first.length + second.length} jobs in ${elapsed()}; seeds.ts updated`);
+}
+
+const OVERRIDES = /levelOverrides: \{([^}]*)\} as Record<number, number>/;
+
+/**
+ * Sets one level's seed in the `levelOverrides` literal of seeds.ts (null: the base seed), read
+ * afresh each time so that tuning runs on other levels beside this one keep their choices.
+ */
+function writeSeed(level: number, seed: number | null): void {
   const text = readFileSync(SEEDS_FILE, "utf8");
-  const literal = /levelOverrides: \{[^}]*\} as Record<number, number>/;
-  if (!literal.test(text)) throw new Error("tools/levels/seeds.ts: levelOverrides not found");
-  const entries = Object.keys(overrides)
-    .map(Number)
-    .sort((a, b) => a - b)
-    .map((n) => `${n}: ${overrides[n]}`);
+  const m = OVERRIDES.exec(text);
+  if (!m) throw new Error("tools/levels/seeds.ts: levelOverrides not found");
+  const overrides = new Map<number, number>();
+  for (const e of m[1].matchAll(/(\d+):\s*(\d+)/g)) overrides.set(Number(e[1]), Number(e[2]));
+  if (seed === null) overrides.delete(level);
+  else overrides.set(level, seed);
+  const entries = [...overrides.keys()].sort((a, b) => a - b).map((n) => `${n}: ${overrides.get(n)}`);
   const body = entries.length === 0 ? "{}" : `{\n    ${entries.join(",\n    ")},\n  }`;
-  writeFileSync(SEEDS_FILE, text.replace(literal, `levelOverrides: ${body} as Record<number, number>`));
+  writeFileSync(SEEDS_FILE, text.replace(OVERRIDES, `levelOverrides: ${body} as Record<number, number>`));
 }
 
 if (runAsScript(import.meta.url)) {
   const argv = process.argv.slice(2).filter((a) => a !== "--");
+  // a layout worker of the run: --lay-out <folder> <level>:<trial> …
+  if (argv[0] === "--lay-out") {
+    writeTrials(
+      argv[1],
+      argv.slice(2).map((spec) => spec.split(":").map(Number) as [number, number]),
+    );
+    process.exit(0);
+  }
   const arg = (name: string, fallback: string): string => {
     const i = argv.indexOf(name);
     return i >= 0 && argv[i + 1] !== undefined ? argv[i + 1] : fallback;
   };
-  await tune(
-    parseLevels(arg("--levels", "1-149")).filter((n) => n > 0),
-    Math.max(1, Number(arg("--seeds", "6"))),
-    Math.max(1, Number(arg("--deals", "30"))),
-    Number(arg("--jobs", String(defaultJobs()))),
-  );
+  await tune({
+    levels: parseLevels(arg("--levels", "1-149")).filter((n) => n > 0),
+    seeds: Math.max(1, Number(arg("--seeds", "6"))),
+    deals: Math.max(1, Number(arg("--deals", "30"))),
+    finalists: Math.max(1, Number(arg("--finalists", "2"))),
+    more: Math.max(0, Number(arg("--more", "60"))),
+    jobs: Number(arg("--jobs", String(defaultJobs()))),
+  });
 }

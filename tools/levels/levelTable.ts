@@ -3,7 +3,7 @@
  * its box list, row 1 has no reorder triggers, rows 2 and 3 are fixed, and the rest carry one or
  * two trigger entries drawn from a seed, 21 of them in the most common form. The colours and the
  * deal window of each generated row follow the ladder's difficulty plan (rhythm.ts): few colours
- * and a window of 9 screws at the start, widening to all nine colours and 30 screws.
+ * and a window of 9 screws at the start, widening to all nine colours and windows of 18 to 39 screws.
  */
 import { firstLevel, isFirstLevel } from "./firstLevels";
 import { Random } from "./random";

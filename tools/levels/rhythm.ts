@@ -1,11 +1,12 @@
 /**
  * The ladder's difficulty plan, shared by the level table and the layout generator. Levels 1-10
- * teach one idea each and take their figures from their own plan (firstLevels.ts). From level 11 one thing changes at a time: the deal window opens in small steps
- * (12 on 11-13, 15 on 14-17, 18 on 18-22, 21 on 23-30, and 18 again from 31, where the levels hold
- * twice the screws) and one colour more comes every four levels. Every fifth level from 15 is a
- * harder one (more screws, a colour more, a window two or three steps wider: 21 on 15, 30 from 20)
- * and the level after it a relief (fewer screws, a colour fewer, a window one step narrower). A
- * wide window leaves some deals that cannot be won; the game deals those again.
+ * teach one idea each and take their figures from their own plan (firstLevels.ts). Levels 11-30 follow a table of their own (`RAMP`, measured with the bot): the
+ * plain levels widen the deal window from 21 to 27 (never narrower than the plain level before) and
+ * go from 6 colours to 9; every fifth level from 15 is a harder one with a window of 30 or 33 (most
+ * of the level) and many more screws, the level after it a relief. From 31, where the levels hold
+ * twice the screws, plain levels deal within 18 and 9 colours, harder levels within 33, reliefs
+ * within 12 and 8 colours. A wide window leaves some deals that cannot be won; the game deals those
+ * again, and a window wider than 33 left the game's check too few first deals it accepts.
  */
 
 import { firstLevel, isFirstLevel } from "./firstLevels";
@@ -23,49 +24,69 @@ export function beatOf(n: number): Beat {
   return "plain";
 }
 
-/** Deal windows in the order they open up. */
-const WINDOWS = [9, 12, 15, 18, 21, 24, 30] as const;
+/**
+ * [deal window, colours, screws] of levels 11..30, one row a level, set with the bot: plain levels
+ * 11-14 at about 96 % for the careful player, 16-25 at about 91 %, the harder levels 15, 20, 25 and
+ * 30 at about 85, 78, 72 and 65 %, a relief after each at 95 % or more.
+ */
+export const RAMP: Readonly<Record<number, readonly [number, number, number]>> = {
+  11: [21, 6, 24],
+  12: [21, 6, 24],
+  13: [21, 7, 24],
+  14: [21, 7, 24],
+  15: [30, 8, 36],
+  16: [15, 6, 24],
+  17: [24, 8, 27],
+  18: [24, 8, 27],
+  19: [27, 8, 30],
+  20: [33, 9, 39],
+  21: [15, 6, 27],
+  22: [27, 8, 27],
+  23: [27, 8, 30],
+  24: [27, 9, 33],
+  25: [33, 9, 42],
+  26: [18, 7, 30],
+  27: [27, 9, 33],
+  28: [27, 9, 33],
+  29: [27, 9, 36],
+  30: [33, 9, 48],
+};
 
-/** The step of WINDOWS a plain level of number n deals with. */
-function windowStep(n: number): number {
-  if (n <= 10) return 0;
-  if (n <= 13) return 1;
-  if (n <= 17) return 2;
-  if (n <= 22) return 3;
-  if (n <= 30) return 4;
-  return 3;
-}
+/** The deal window of a plain level after 30. */
+const LATER_WINDOW = 18;
+/** The deal window of the harder levels after 30 (every window is a multiple of 3). */
+const LATER_PEAK_WINDOW = 33;
+/** The deal window of the reliefs after 30. */
+const LATER_RELIEF_WINDOW = 12;
 
 /** The deal window of level n (the second number of `createRandomScrewRange`). */
 export function dealWindow(n: number): number {
   if (isFirstLevel(n)) return firstLevel(n).window;
+  if (RAMP[n]) return RAMP[n][0];
+  // past the ramp: 18 on plain levels, which hold twice the screws; far wider on a harder level
   const beat = beatOf(n);
-  const wider = beat !== "peak" ? 0 : n >= 20 ? 3 : 2;
-  const step = windowStep(n) + wider - (beat === "relief" ? 1 : 0);
-  return WINDOWS[Math.max(0, Math.min(WINDOWS.length - 1, step))];
-}
-/** Most colours a level deals: 5 on 11-14, one more every four levels to 9 from 27; a harder level one more, a relief one fewer. */
-export function colourCount(n: number): number {
-  if (isFirstLevel(n)) return Math.max(...firstLevel(n).area.map((row) => row[2]));
-  let c: number;
-  if (n <= 14) c = 5;
-  else c = Math.min(9, 6 + Math.floor((n - 15) / 4));
-  const beat = beatOf(n);
-  if (beat === "peak") c++;
-  if (beat === "relief") c--;
-  return Math.max(3, Math.min(9, c));
+  return beat === "peak" ? LATER_PEAK_WINDOW : beat === "relief" ? LATER_RELIEF_WINDOW : LATER_WINDOW;
 }
 
-/** Screws of generated level n on the ladder (1..100), before the layout makes it a multiple of 3. */
+/** Most colours a level deals: the first levels' own, the ramp's, all nine after 30 (a relief one fewer). */
+export function colourCount(n: number): number {
+  if (isFirstLevel(n)) return Math.max(...firstLevel(n).area.map((row) => row[2]));
+  if (RAMP[n]) return RAMP[n][1];
+  return beatOf(n) === "relief" ? 8 : 9;
+}
+
+/**
+ * Screws of generated level n on the ladder (1..100), before the layout makes it a multiple of 3:
+ * after 30 about 27 + 0.45 per level to 45 at level 60, then 0.25 per level; a harder level 9 more
+ * (6 from 60), a relief 6 fewer (9 from 60).
+ */
 export function screwTarget(n: number): number {
   if (isFirstLevel(n)) return firstLevel(n).screws;
-  let base: number;
-  if (n <= 11) base = 21;
-  else if (n <= 15) base = 24;
-  else if (n <= 20) base = 27;
+  if (RAMP[n]) return RAMP[n][2];
   // the slope flattens from level 60: all nine colours already make them hard
-  else base = n <= 60 ? 27 + 0.45 * (n - 20) : 45 + 0.25 * (n - 60);
+  const base = n <= 60 ? 27 + 0.45 * (n - 20) : 45 + 0.25 * (n - 60);
   const beat = beatOf(n);
-  const peak = n < 60 ? 9 : 6;
-  return base + (beat === "peak" ? peak : beat === "relief" ? -6 : 0);
+  if (beat === "peak") return base + (n < 60 ? 9 : 6);
+  if (beat === "relief") return base - (n < 60 ? 6 : 9);
+  return base;
 }

@@ -7,7 +7,7 @@ import { KitCommon } from "../../../widgets/KitCommon";
  * Levels the fixture's careless player (non-fitting screws first) loses early, in order of preference;
  * the first that ends in a loss is used, so retuned level content does not break the revive tests.
  */
-const LOSING_LEVELS = [14, 35, 16, 56, 8, 33, 60, 85, 95, 100];
+const LOSING_LEVELS = [35, 14, 16, 56, 8, 33, 60, 85, 95, 100];
 let losingLevel: number | null = null;
 const REVIVE = "Pop/PopRevive";
 const shown = (p: Play, name: string) => !!p.ui(`Pop/${name}`)?.activeInHierarchy;
