@@ -4,7 +4,7 @@
  * first (the heaviest level played by taps), then the built game in Chromium (built first when
  * dist/ is missing or older than the sources), then the service under load on both stores.
  * `--headless`, `--browser` or `--server` (also written `server`: `npm run bench -- server`) runs
- * that part only.
+ * that part only and prints it without touching the table file.
  */
 import { spawnSync } from "node:child_process";
 import { existsSync, readdirSync, statSync, writeFileSync } from "node:fs";
@@ -354,7 +354,9 @@ async function main(): Promise<void> {
   }
   const report = markdownReport(measures, sections);
   console.log(`\n${report}`);
-  writeFileSync(join(ROOT, "tools/bench/latest.md"), report);
+  // a partial run would leave the committed table without the other parts' rows
+  if (only.length === 0) writeFileSync(join(ROOT, "tools/bench/latest.md"), report);
+  else console.log("(a partial run: tools/bench/latest.md is written by a run of every part)");
 }
 
 main().then(
