@@ -38,6 +38,8 @@ export const TARGETS = {
   firstLevels: { from: 1, to: 10, careful: 0.95 },
   /** Later levels: the careful player's share without skills lies in this band. */
   laterCareful: { low: 0.4, high: 0.98 },
+  /** The relief after a harder level: the careful player wins at least this share (no upper bound). */
+  reliefCareful: 0.95,
   /** No level wins less than this share for the greedy player without skills. */
   floorNone: 0.1,
   /** Every level wins at least this share for the greedy player with each skill once. */
@@ -99,6 +101,9 @@ export function misses(s: LevelSummary): string[] {
   if (s.level >= first.from && s.level <= first.to) {
     if (below(s.careful, first.careful))
       out.push(`levels ${first.from}-${first.to} need ${pct(first.careful)} careful`);
+  } else if (s.level > first.to && beatOf(s.level) === "relief") {
+    if (below(s.careful, TARGETS.reliefCareful))
+      out.push(`relief below ${pct(TARGETS.reliefCareful)} careful`);
   } else if (s.level > first.to) {
     if (below(s.careful, band.low)) out.push(`careful below ${pct(band.low)}`);
     if (!Number.isNaN(s.careful) && s.careful > band.high) out.push(`careful above ${pct(band.high)}`);
@@ -155,7 +160,8 @@ export function markdown(summaries: readonly LevelSummary[], info: RunInfo, plot
     '"Skills" allows the add-hole, the clear and the hammer',
     "once each; ad boxes and revives are never used.",
     "",
-    `Targets: careful at least ${pct(first.careful)} on levels ${first.from}-${first.to} and between ${pct(band.low)} and ${pct(band.high)} later;`,
+    `Targets: careful at least ${pct(first.careful)} on levels ${first.from}-${first.to}, between ${pct(band.low)} and ${pct(band.high)} later`,
+    `and at least ${pct(TARGETS.reliefCareful)} on the relief after each harder level;`,
     `greedy at least ${pct(TARGETS.floorNone)} without skills and ${pct(TARGETS.floorSkills)} with each skill once.`,
     missed.length === 0
       ? "Every level meets them."
