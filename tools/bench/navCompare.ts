@@ -19,7 +19,11 @@ const median = (xs: number[]): number => {
 };
 
 const servers = await Promise.all(dirs.map((d) => startLocalServer(d)));
-const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true, args: CHROMIUM_ARGS });
+const browser = await chromium.launch({
+  executablePath: chromiumPath(),
+  headless: true,
+  args: CHROMIUM_ARGS,
+});
 const times: number[][] = dirs.map(() => []);
 try {
   for (let r = 0; r < rounds; r++) {
@@ -32,7 +36,9 @@ try {
     console.log(`round ${r + 1}: ${times.map((t) => t[r].toFixed(0)).join(" / ")} ms`);
   }
   for (let i = 0; i < dirs.length; i++)
-    console.log(`${dirs[i]}: median ${median(times[i]).toFixed(0)} ms, all ${times[i].map((t) => t.toFixed(0)).join(" ")}`);
+    console.log(
+      `${dirs[i]}: median ${median(times[i]).toFixed(0)} ms, all ${times[i].map((t) => t.toFixed(0)).join(" ")}`,
+    );
 } finally {
   await browser.close();
   for (const s of servers) await s.close();

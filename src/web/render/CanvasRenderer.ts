@@ -10,6 +10,7 @@
  *   bakes      still sprites as they look on screen, copied 1:1       (SpriteBake)
  *   underlay   the still bottom of the picture, flattened             (Underlay)
  *   groups     moving plates as one picture each                      (GroupBake)
+ *   ahead      a drawn picture's kin (its other colours) ready in idle (DecodeAhead)
  * One frame: 1. list the tree and find the dirty region; 2. when nothing changed, stop (the
  * canvas keeps last frame's pixels); 3. let more still entries join the underlay; 4. for each
  * dirty rectangle, clip to it, fill it from the underlay (or clear it) and draw the entries above
@@ -28,6 +29,7 @@ import type { Sprite } from "../../kit/ui/Sprite";
 import { AdaptiveDensity } from "./AdaptiveDensity";
 import { cssColor } from "./canvases";
 import { GraphicsCache } from "./compileGraphics";
+import { DecodeAhead } from "./DecodeAhead";
 import { DirtyRegion } from "./DirtyRegion";
 import { DisplayList, type Entry, EntryKind } from "./displayList";
 import { drawGraphics } from "./drawGraphics";
@@ -112,6 +114,8 @@ export class CanvasRenderer implements SceneRenderer {
       graphics,
       view: { canvas, sx: 0, sy: 0, sw: 0, sh: 0 },
     };
+    // it listens to the picture store for rasters made for a draw
+    new DecodeAhead(this._rc.pictures);
     this._list = new DisplayList(graphics, this._dirty);
     this._list.onVanish = (e) => this._bakes.release(e);
   }
