@@ -62,6 +62,8 @@ export interface RenderStats {
   underlaid: number;
   /** Moving plates drawn as one picture each. */
   groups: number;
+  /** Pictures rasterised ahead of their first draw, in idle time, since start (DecodeAhead). */
+  ahead: number;
 }
 
 export class CanvasRenderer implements SceneRenderer {
@@ -81,6 +83,7 @@ export class CanvasRenderer implements SceneRenderer {
     pending: 0,
     underlaid: 0,
     groups: 0,
+    ahead: 0,
   };
   private readonly _rc: RenderContext;
   private readonly _rect = new Rect();
@@ -148,6 +151,7 @@ export class CanvasRenderer implements SceneRenderer {
     this.stats.entries = list.length;
     this.stats.draws = 0;
     this.stats.pending = 0;
+    this.stats.ahead = rc.pictures.rastersAhead;
     // moving plates as one picture each; one that stopped is drawn again as itself
     if (this.baking && !this.fullRedraw)
       this._groups.update(list, this._list.groups, rc.k, this._asOne, this._drawOff, this._redraw);

@@ -76,6 +76,8 @@ function settle(canvas: HTMLCanvasElement): void {
 export class PictureCache {
   private _byUrl = new Map<string, WebPicture>();
   private _entries = new WeakMap<object, Entry>();
+  /** Rasters made ahead of their first draw since start. */
+  public rastersAhead = 0;
   /** True while a raster is made ahead of its first draw. */
   private _ahead = false;
   /** Told of each vector raster made for a draw: the picture and the density level it is drawn at. */
@@ -165,6 +167,7 @@ export class PictureCache {
     try {
       const raster = this._raster(entry, picture, image, picture.width, picture.height, levelDensity(level));
       settle(raster.canvas as HTMLCanvasElement);
+      this.rastersAhead++;
     } finally {
       this._ahead = false;
     }
