@@ -93,6 +93,7 @@ export class CanvasRenderer implements SceneRenderer {
   private readonly _underlay = new Underlay();
   private readonly _density = new AdaptiveDensity();
   private readonly _groups = new GroupBake();
+  private readonly _ahead: DecodeAhead;
   /** This frame's groups drawn as one picture, at their first entry's index. */
   private readonly _asOne: (GroupBakeDraw | null)[] = [];
   private _screenVersion = -1;
@@ -117,8 +118,8 @@ export class CanvasRenderer implements SceneRenderer {
       graphics,
       view: { canvas, sx: 0, sy: 0, sw: 0, sh: 0 },
     };
-    // it listens to the picture store for rasters made for a draw
-    new DecodeAhead(this._rc.pictures);
+    // it hears of the rasters made for a draw from the picture store
+    this._ahead = new DecodeAhead(this._rc.pictures);
     this._list = new DisplayList(graphics, this._dirty);
     this._list.onVanish = (e) => this._bakes.release(e);
   }
@@ -161,6 +162,7 @@ export class CanvasRenderer implements SceneRenderer {
       this.stats.dirtyShare = 0;
       this.stats.skipped++;
       this._adaptDensity(0);
+      this._ahead.quietFrame();
       return;
     }
     this.stats.dirtyShare = dirty.area / (canvas.width * canvas.height);

@@ -3,7 +3,8 @@
  * rasterised for a draw, the other pictures of its folder and size (the other colours of a screw,
  * of a box) are likely to be drawn next, at the same density: a newly shown plate layer brings
  * screws of colours not on screen yet, a new box slides in with its colour. One at a time, in idle
- * periods, each small one is decoded and rasterised at that density,
+ * periods and in frames that draw nothing (a game that runs its frame loop leaves few idle periods
+ * on a slow phone), each small one is decoded and rasterised at that density,
  * so the frame that first shows it copies a ready canvas instead of decoding an SVG document and
  * rasterising it inside the frame. Folders of many pictures of one size are left alone.
  */
@@ -20,6 +21,9 @@ const MAX_PIXELS = 256 * 256;
 interface IdleDeadline {
   timeRemaining(): number;
 }
+
+/** A frame that drew nothing stands for an idle period with room for one step. */
+const QUIET_FRAME: IdleDeadline = { timeRemaining: () => SLACK_MS + 1 };
 
 export class DecodeAhead {
   /** Pictures to make ready, with the density level each is wanted at. */
@@ -51,9 +55,22 @@ export class DecodeAhead {
     requestIdleCallback(this._work);
   }
 
+  /** A frame drew nothing: one step of the work, as in an idle period. */
+  public quietFrame(): void {
+    if (this._queue.length === 0 || this._decoding) return;
+    this._step(QUIET_FRAME);
+    this._schedule();
+  }
+
   private readonly _work = (deadline: IdleDeadline): void => {
     this._scheduled = false;
-    while (this._queue.length > 0 && deadline.timeRemaining() > SLACK_MS) {
+    this._step(deadline);
+    this._schedule();
+  };
+
+  /** Decodes or rasterises queued pictures while the period lasts: at most one raster, or until a decode starts. */
+  private _step(deadline: IdleDeadline): void {
+    while (this._queue.length > 0 && !this._decoding && deadline.timeRemaining() > SLACK_MS) {
       const { picture, level } = this._queue[0];
       if (!picture.failed && !picture.image) {
         // decoding is a task of its own: wait for it before the next
@@ -66,8 +83,7 @@ export class DecodeAhead {
       }
       this._queue.shift();
       // one raster per period: the next may not fit in what is left of it
-      if (this._pictures.prepareRaster(picture, level)) break;
+      if (this._pictures.prepareRaster(picture, level)) return;
     }
-    this._schedule();
-  };
+  }
 }
