@@ -73,4 +73,15 @@ describe("The canvas renderer on a board as full as the heaviest level", () => {
     expect(await g.stalePixels()).toBe(0);
     g.expectClean();
   });
+
+  it("rasterises the other colours of the screws and boxes on screen in idle time, and a still board stays as a full redraw draws it", async () => {
+    game = await openGame("?e2e=1", { storage: returning(HEAVY_LEVEL), viewport: DENSE_PHONE });
+    const g = game;
+    await g.until(boardIdle, undefined, 30000);
+    // the page idles between frames: the drawn colours' kin are made ready then
+    await g.until(() => (window.__game?.renderStats.ahead ?? 0) > 0, undefined, 30000);
+    await g.read(() => window.__game?.director.pause());
+    expect(await g.stalePixels()).toBe(0);
+    g.expectClean();
+  });
 });

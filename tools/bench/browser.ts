@@ -26,7 +26,7 @@ const PHONE = { ...PHONE_VIEWPORT, pixelRatio: 2 };
 /** The densities frames are measured at, and the runs of each level at each. */
 export const FRAME_DENSITIES = [2, 3];
 const FRAME_RUNS = 3;
-const CHROMIUM_ARGS = [
+export const CHROMIUM_ARGS = [
   "--disable-gpu",
   "--disable-background-networking",
   "--disable-component-update",
@@ -34,7 +34,7 @@ const CHROMIUM_ARGS = [
   "--no-first-run",
   "--autoplay-policy=user-gesture-required",
 ];
-const SLOWDOWN = 4;
+export const SLOWDOWN = 4;
 /** The seed of the page's random numbers: the same deal on every run. */
 const SEED = 20250602;
 /** Wall time the first level may take to be played to its end, ms. */
@@ -80,7 +80,7 @@ export interface BrowserResult {
 }
 
 /** The Chromium to drive: CHROMIUM_PATH, else the first of the usual places. */
-function chromiumPath(): string {
+export function chromiumPath(): string {
   const candidates = [process.env.CHROMIUM_PATH, "/usr/bin/chromium", "/usr/bin/chromium-browser"];
   for (const c of candidates) {
     if (!c) continue;
@@ -116,7 +116,7 @@ class NetworkLog {
 }
 
 /** A page of a fresh context with `storage` in local storage before the game starts, and the probes installed. */
-async function freshPage(
+export async function freshPage(
   browser: Browser,
   storage: Record<string, string>,
 ): Promise<{ context: BrowserContext; page: Page; cdp: CDPSession; network: NetworkLog }> {
@@ -149,7 +149,7 @@ interface Probes {
 }
 
 /** Opens the game and waits until a screw of the play page takes a tap on a completely drawn screen; ms from navigation start. */
-async function navigate(page: Page, baseUrl: string): Promise<number> {
+export async function navigate(page: Page, baseUrl: string): Promise<number> {
   await page.goto(`${baseUrl}?e2e=1`);
   // a screw takes a tap, and every picture on screen is drawn (none still decoding)
   const handle = await page.waitForFunction(

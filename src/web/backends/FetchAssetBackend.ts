@@ -97,7 +97,7 @@ export class FetchAssetBackend implements AssetBackend {
     return {
       width: size.width,
       height: size.height,
-      source: WebPicture.fromSvgText(text, url, `${bundle}/${file}`),
+      source: WebPicture.fromSvgText(text, url, `${bundle}/${file}`, size),
     };
   }
 

@@ -10,6 +10,7 @@
  *   bakes      still sprites as they look on screen, copied 1:1       (SpriteBake)
  *   underlay   the still bottom of the picture, flattened             (Underlay)
  *   groups     moving plates as one picture each                      (GroupBake)
+ *   ahead      a drawn picture's kin (its other colours) ready in idle (DecodeAhead)
  * One frame: 1. list the tree and find the dirty region; 2. when nothing changed, stop (the
  * canvas keeps last frame's pixels); 3. let more still entries join the underlay; 4. for each
  * dirty rectangle, clip to it, fill it from the underlay (or clear it) and draw the entries above
@@ -28,6 +29,7 @@ import type { Sprite } from "../../kit/ui/Sprite";
 import { AdaptiveDensity } from "./AdaptiveDensity";
 import { cssColor } from "./canvases";
 import { GraphicsCache } from "./compileGraphics";
+import { DecodeAhead } from "./DecodeAhead";
 import { DirtyRegion } from "./DirtyRegion";
 import { DisplayList, type Entry, EntryKind } from "./displayList";
 import { drawGraphics } from "./drawGraphics";
@@ -60,6 +62,8 @@ export interface RenderStats {
   underlaid: number;
   /** Moving plates drawn as one picture each. */
   groups: number;
+  /** Pictures rasterised ahead of their first draw, in idle time, since start (DecodeAhead). */
+  ahead: number;
 }
 
 export class CanvasRenderer implements SceneRenderer {
@@ -79,6 +83,7 @@ export class CanvasRenderer implements SceneRenderer {
     pending: 0,
     underlaid: 0,
     groups: 0,
+    ahead: 0,
   };
   private readonly _rc: RenderContext;
   private readonly _rect = new Rect();
@@ -88,6 +93,7 @@ export class CanvasRenderer implements SceneRenderer {
   private readonly _underlay = new Underlay();
   private readonly _density = new AdaptiveDensity();
   private readonly _groups = new GroupBake();
+  private readonly _ahead: DecodeAhead;
   /** This frame's groups drawn as one picture, at their first entry's index. */
   private readonly _asOne: (GroupBakeDraw | null)[] = [];
   private _screenVersion = -1;
@@ -112,6 +118,8 @@ export class CanvasRenderer implements SceneRenderer {
       graphics,
       view: { canvas, sx: 0, sy: 0, sw: 0, sh: 0 },
     };
+    // it hears of the rasters made for a draw from the picture store
+    this._ahead = new DecodeAhead(this._rc.pictures);
     this._list = new DisplayList(graphics, this._dirty);
     this._list.onVanish = (e) => this._bakes.release(e);
   }
@@ -144,6 +152,7 @@ export class CanvasRenderer implements SceneRenderer {
     this.stats.entries = list.length;
     this.stats.draws = 0;
     this.stats.pending = 0;
+    this.stats.ahead = rc.pictures.rastersAhead;
     // moving plates as one picture each; one that stopped is drawn again as itself
     if (this.baking && !this.fullRedraw)
       this._groups.update(list, this._list.groups, rc.k, this._asOne, this._drawOff, this._redraw);
@@ -153,6 +162,7 @@ export class CanvasRenderer implements SceneRenderer {
       this.stats.dirtyShare = 0;
       this.stats.skipped++;
       this._adaptDensity(0);
+      this._ahead.quietFrame();
       return;
     }
     this.stats.dirtyShare = dirty.area / (canvas.width * canvas.height);

@@ -58,10 +58,30 @@ function sizeOf(source: CanvasImageSource): { width: number; height: number } {
   return { width: s.width, height: s.height };
 }
 
+/**
+ * Has a canvas draw what it recorded, so that work is done now and not in the frame that first
+ * copies it: taking a snapshot plays the recording (and reads nothing back from a GPU canvas).
+ */
+function settle(canvas: HTMLCanvasElement): void {
+  if (typeof createImageBitmap !== "function") return;
+  createImageBitmap(canvas).then(
+    (bitmap) => bitmap.close(),
+    () => {
+      // a canvas that cannot be copied draws at its first use instead
+    },
+  );
+}
+
 /** The renderer's store of pictures and their rasters. */
 export class PictureCache {
   private _byUrl = new Map<string, WebPicture>();
   private _entries = new WeakMap<object, Entry>();
+  /** Rasters made ahead of their first draw since start. */
+  public rastersAhead = 0;
+  /** True while a raster is made ahead of its first draw. */
+  private _ahead = false;
+  /** Told of each vector raster made for a draw: the picture and the density level it is drawn at. */
+  public onDrawnRaster: ((picture: WebPicture, level: number) => void) | null = null;
 
   /** The picture a frame's source names (a URL picture starts loading), or null when there is none. */
   public pictureOf(frame: SpriteFrame): WebPicture | CanvasImageSource | null {
@@ -106,7 +126,7 @@ export class PictureCache {
       entry = { vector, rasters: new Map() };
       this._entries.set(key, entry);
     }
-    const raster = this._raster(entry, image, width, height, need);
+    const raster = this._raster(entry, key, image, width, height, need);
     const variantKey = (tint & NO_TINT) | (grey ? GREY_BIT : 0);
     let canvas: CanvasImageSource = raster.canvas;
     if (variantKey !== NO_TINT) {
@@ -129,6 +149,31 @@ export class PictureCache {
     return true;
   }
 
+  /**
+   * Rasterises a decoded vector picture at density `level` ahead of its first draw at it, and has
+   * the canvas draw it now, so the frame that shows it only copies. False when there was nothing
+   * to do (not decoded, failed, or that raster, or one a step sharper, is there already).
+   */
+  public prepareRaster(picture: WebPicture, level: number): boolean {
+    const image = picture.image;
+    if (!image || !picture.vector || picture.width <= 0 || picture.height <= 0) return false;
+    let entry = this._entries.get(picture);
+    if (!entry) {
+      entry = { vector: true, rasters: new Map() };
+      this._entries.set(picture, entry);
+    }
+    if (entry.rasters.has(level) || entry.rasters.has(level + 1)) return false;
+    this._ahead = true;
+    try {
+      const raster = this._raster(entry, picture, image, picture.width, picture.height, levelDensity(level));
+      settle(raster.canvas as HTMLCanvasElement);
+      this.rastersAhead++;
+    } finally {
+      this._ahead = false;
+    }
+    return true;
+  }
+
   /** True when the frame's picture can never be drawn (it failed to load, or there is none). */
   public failed(frame: SpriteFrame): boolean {
     const picture = this.pictureOf(frame);
@@ -146,6 +191,7 @@ export class PictureCache {
 
   private _raster(
     entry: Entry,
+    key: object,
     image: CanvasImageSource,
     width: number,
     height: number,
@@ -173,6 +219,7 @@ export class PictureCache {
     const density = fitDensity(width, height, levelDensity(level));
     const canvas = makeCanvas(width * density, height * density);
     context2d(canvas).drawImage(image, 0, 0, canvas.width, canvas.height);
+    if (!this._ahead && key instanceof WebPicture) this.onDrawnRaster?.(key, level);
     const raster: Raster = {
       canvas,
       dx: canvas.width / width,

@@ -19,6 +19,9 @@ export function svgDataUrl(text: string): string {
   return `data:image/svg+xml;charset=utf-8,${encodeURIComponent(text)}`;
 }
 
+/** SVG pictures by folder and size. */
+const kinByKey = new Map<string, WeakRef<WebPicture>[]>();
+
 /** One picture: loaded at once when made from an image, or lazily from a URL or an SVG text. */
 export class WebPicture {
   /** Where the picture is loaded from. */
@@ -32,6 +35,10 @@ export class WebPicture {
   public height = 0;
   private _image: HTMLImageElement | null = null;
   private _state: "idle" | "loading" | "ready" | "failed" = "idle";
+  private _settled: Promise<void> | null = null;
+  /** Its folder and size, for its kin. */
+  private _kinKey: string | null = null;
+  private _area = 0;
   /** An SVG picture's text, decoded from on first draw instead of `url`. */
   private _svgText: string | null = null;
 
@@ -47,17 +54,61 @@ export class WebPicture {
     if (image) this._setImage(image);
   }
 
-  /** An SVG picture from its text, read from `url`, decoded when first drawn. */
-  public static fromSvgText(text: string, url: string, label: string): WebPicture {
+  /**
+   * An SVG picture from its text, read from `url`, decoded when first drawn. With its `size`, it
+   * joins its kin: the pictures of its folder of the same size (a screw's colours, a box's).
+   */
+  public static fromSvgText(
+    text: string,
+    url: string,
+    label: string,
+    size?: { width: number; height: number },
+  ): WebPicture {
     const picture = new WebPicture(url, true, null, label);
     picture._svgText = text;
+    if (size) {
+      const folder = url.slice(0, url.lastIndexOf("/") + 1);
+      picture._kinKey = `${folder} ${size.width}x${size.height}`;
+      picture._area = size.width * size.height;
+      let kin = kinByKey.get(picture._kinKey);
+      if (!kin) {
+        kin = [];
+        kinByKey.set(picture._kinKey, kin);
+      }
+      // a bundle read again brings new pictures of the same files: the older ones go
+      const old = kin.findIndex((k) => k.deref()?.url === url);
+      if (old >= 0) kin.splice(old, 1);
+      kin.push(new WeakRef(picture));
+    }
     return picture;
+  }
+
+  /** Its area in pixels as its text gives it, known before it decodes (0 when not given). */
+  public get area(): number {
+    return this._area;
+  }
+
+  /** The other pictures of its folder of its size, while there are at most `max` of them (else none: a folder of many is not a set of variants). */
+  public kin(max: number): WebPicture[] {
+    const kin = this._kinKey === null ? undefined : kinByKey.get(this._kinKey);
+    if (!kin || kin.length - 1 > max) return [];
+    const out: WebPicture[] = [];
+    for (const ref of kin) {
+      const picture = ref.deref();
+      if (picture && picture !== this) out.push(picture);
+    }
+    return out;
   }
 
   /** The image when it can be drawn; starts loading a URL picture on the first call and answers null until it is. */
   public get image(): HTMLImageElement | null {
     if (this._state === "idle") this._load();
     return this._state === "ready" ? this._image : null;
+  }
+
+  /** Resolves once the picture is ready or failed (at once when it is not loading). */
+  public get settled(): Promise<void> {
+    return this._settled ?? Promise.resolve();
   }
 
   /** True once loading failed; the picture then never draws. */
@@ -77,7 +128,7 @@ export class WebPicture {
     const image = new Image();
     image.decoding = "async";
     image.src = this._svgText === null ? this.url : svgDataUrl(this._svgText);
-    image.decode().then(
+    this._settled = image.decode().then(
       () => {
         this._svgText = null;
         this._setImage(image);
