@@ -31,12 +31,12 @@ export function beatOf(n: number): Beat {
  */
 export const RAMP: Readonly<Record<number, readonly [number, number, number]>> = {
   11: [21, 6, 24],
-  12: [21, 6, 24],
+  12: [21, 6, 21], // three screws fewer: with 24 it stayed below 95 % on every seed tried
   13: [21, 7, 24],
   14: [21, 7, 24],
   15: [30, 8, 36],
   16: [15, 6, 24],
-  17: [24, 8, 27],
+  17: [24, 8, 30], // three screws more: with 27 it stayed above 95 % on every seed tried
   18: [24, 8, 27],
   19: [27, 8, 30],
   20: [33, 9, 39],
