@@ -13,6 +13,9 @@ import { ProgressBar } from "../../kit/ui/ProgressBar";
 import { Core } from "../Core";
 import { createLog } from "../log";
 import { storage } from "../storage";
+import type { Parts } from "../view/partMap";
+import { resolveParts } from "../view/resolveParts";
+import { pageLoadingParts } from "./prefabs/pageLoadingLayout";
 
 /** The tick box's beat when the player agrees without it: scale and seconds each way. */
 const PULSE_SCALE = 1.35;
@@ -39,39 +42,32 @@ export class UIMgrPageLoading extends Component {
   private _allowed = false;
   private _adSdkStarted = false;
   private _agreementsAsked = false;
-  private _ready = false;
   private _lastProgress = 0;
-  private _ys: Node | null = null;
-  private _box: Node | null = null;
-  private _yhBox: Node | null = null;
-  private _ysBox: Node | null = null;
-  private _tick: Node | null = null;
+  private _parts: Parts<typeof pageLoadingParts> | null = null;
 
   /** True once start-up has finished, from when on the overlay may show page loads. */
   public get allowedToShow(): boolean {
     return this._allowed;
   }
   /** The consent box. */
-  public get consentBox(): Node | null {
-    this._ensureReady();
-    return this._ys;
+  public get consentBox(): Node {
+    return this._ensureReady().consent;
   }
   /** True while the tick mark is shown. */
   public get ticked(): boolean {
-    this._ensureReady();
-    return !!this._tick?.active;
+    return this._ensureReady().tick.active;
   }
 
   /** A page's loading progress: `done` of `total`. */
   public onProgress(done: number, total: number): void {
-    this._ensureReady();
+    const { consent: box } = this._ensureReady();
     const progress = total > 0 ? done / total : 1;
     this._lastProgress = progress;
     const consent = storage.get(SerialEnum.yinshi);
     if (consent === undefined) {
       log("第一次");
       this.node.active = true;
-      if (this._ys) this._ys.active = true;
+      box.active = true;
       this._fillAgreements();
     } else if (consent === true) {
       this.node.active = this._allowed && progress < 1;
@@ -84,43 +80,42 @@ export class UIMgrPageLoading extends Component {
 
   /** "加载中..." is not shown under the consent box: the box waits for the player, not for loading. */
   private _followConsent(): void {
-    const loading = this.node.getChildByName("Loading");
-    if (loading) loading.active = this._ys?.active !== true;
+    const { loading, consent } = this._ensureReady();
+    loading.active = !consent.active;
   }
 
   /** The tick box: shows or hides the tick mark. */
   public no(): void {
-    this._ensureReady();
-    if (this._tick) this._tick.active = !this._tick.active;
+    const { tick } = this._ensureReady();
+    tick.active = !tick.active;
   }
 
   /** The user-agreement link. */
   public showyh(): void {
-    this._openPanel(this._yhBox, this._ysBox);
+    this._openPanel(0);
   }
 
   /** The privacy-policy link. */
   public showys(): void {
-    this._openPanel(this._ysBox, this._yhBox);
+    this._openPanel(1);
   }
 
   /** The text box's close button. */
   public closeBox(): void {
-    this._ensureReady();
-    if (this._yhBox) this._yhBox.active = false;
-    if (this._ysBox) this._ysBox.active = false;
-    if (this._box) this._box.active = !this._box.active;
+    const { panels, textBox } = this._ensureReady();
+    for (const p of panels) p.panel.active = false;
+    textBox.active = !textBox.active;
   }
 
   /** The agree button: does nothing until the box is ticked. */
   public yes(): void {
-    this._ensureReady();
-    if (!this._tick?.active) {
+    const { tick, consent } = this._ensureReady();
+    if (!tick.active) {
       this._pulseTickBox();
       return;
     }
     UIMgrPageLoading.hooks.openGuide?.(1);
-    if (this._ys) this._ys.active = false;
+    consent.active = false;
     this._followConsent();
     storage.set(SerialEnum.yinshi, true);
     // what waits for the player's consent (the game's backend) may start now
@@ -154,23 +149,18 @@ export class UIMgrPageLoading extends Component {
     Core.inst.targetOff(this);
   }
 
-  /** Finds the nodes and subscribes, once; the manager may report progress before the overlay ever showed. */
-  private _ensureReady(): void {
-    if (this._ready || !this.node) return;
-    this._ready = true;
+  /** Finds the parts and subscribes, once; the manager may report progress before the overlay ever showed. */
+  private _ensureReady(): Parts<typeof pageLoadingParts> {
+    if (this._parts) return this._parts;
+    this._parts = resolveParts(this.node, pageLoadingParts);
     Core.inst.on(Core.EventType.EVENT_APPINIT_FINISHED, this._onAppInited, this);
     this.InitLogo();
-    const ys = this.node.getChildByName("ys");
-    this._ys = ys;
-    this._box = ys?.getChildByName("box") ?? null;
-    this._yhBox = this._box?.getChildByName("yhBox") ?? null;
-    this._ysBox = this._box?.getChildByName("ysBox") ?? null;
-    this._tick = ys?.getChildByName("gx")?.children[0] ?? null;
+    return this._parts;
   }
 
   /** Agreeing without the tick does nothing but show, with two beats of the box, what is missing. */
   private _pulseTickBox(): void {
-    const box = this._tick?.parent;
+    const box = this._ensureReady().tick.parent;
     if (!box) return;
     Tween.stopAllByTarget(box);
     box.setScale(1, 1, 1);
@@ -188,20 +178,23 @@ export class UIMgrPageLoading extends Component {
     this._allowed = true;
   }
 
-  private _openPanel(panel: Node | null, other: Node | null): void {
-    this._ensureReady();
-    if (this._box) this._box.active = !this._box.active;
-    if (other) other.active = false;
-    if (panel) panel.active = true;
+  /** Opens panel `which` (0 the user agreement, 1 the privacy policy) in the text box. */
+  private _openPanel(which: 0 | 1): void {
+    const { textBox, panels } = this._ensureReady();
+    textBox.active = !textBox.active;
+    panels.forEach((p, i) => {
+      p.panel.active = i === which;
+    });
   }
 
   /** The agreements behind the box's links load beside the box, which shows without them. */
   private _fillAgreements(): void {
-    if (this._agreementsAsked || !this._ys) return;
+    if (this._agreementsAsked) return;
     this._agreementsAsked = true;
     const overlay = this.node;
+    const { panels } = this._ensureReady();
     import("./prefabs/agreementPanels")
-      .then((m) => m.fillAgreements(overlay))
+      .then((m) => m.fillAgreements(overlay, panels))
       .catch((e: unknown) => {
         // a later show of the box asks again
         this._agreementsAsked = false;

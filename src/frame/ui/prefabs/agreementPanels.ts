@@ -4,11 +4,15 @@
  * of the game, which a player reads only after tapping a link.
  */
 import { instantiate, type Node, Prefab, type PrefabChild } from "../../../kit";
-import { Label } from "../../../kit/ui/Label";
+import type { Parts } from "../../view/partMap";
 import { loadAgreements } from "../consentTexts";
 import type { LegalText } from "../legalTexts";
 import { colors } from "./overlayStyle";
+import type { pageLoadingParts } from "./pageLoadingLayout";
 import { label, node, prefab } from "./prefabData";
+
+/** One scrolling panel of the text box, as the overlay resolved it. */
+type AgreementPanel = Parts<typeof pageLoadingParts>["panels"][number];
 
 /** Label overflow and alignment values, as the kit numbers them. */
 const RESIZE_HEIGHT = 3;
@@ -43,27 +47,25 @@ function textItems(doc: LegalText): PrefabChild[] {
   return items;
 }
 
-/** Puts one document into its panel ("yhBox" or "ysBox" of the text box): title, date line, items. */
-function fillPanel(box: Node, name: "yhBox" | "ysBox", doc: LegalText): void {
-  const panel = box.getChildByName(name);
-  const content = panel?.getChildByPath("view/content");
-  if (!panel || !content) return;
-  const title = panel.getChildByName("Title")?.getComponent(Label);
-  if (title) title.string = doc.title;
-  const effective = panel.getChildByName("Effective")?.getComponent(Label);
-  if (effective) effective.string = doc.effective;
+/** Puts one document into its panel: title, date line, items. */
+function fillPanel({ panel, title, effective, content }: AgreementPanel, doc: LegalText): void {
+  title.string = doc.title;
+  effective.string = doc.effective;
   const holder = instantiate(
-    new Prefab(prefab(node("Items", { children: textItems(doc) })), "resources", name),
+    new Prefab(prefab(node("Items", { children: textItems(doc) })), "resources", panel.name),
   );
   for (const item of [...holder.children]) content.addChild(item);
   holder.destroy();
 }
 
-/** Loads the agreements of the page's language into the consent box of `overlay` (the page-loading overlay). */
-export async function fillAgreements(overlay: Node): Promise<void> {
+/**
+ * Loads the agreements of the page's language into the text box's panels of `overlay` (the
+ * page-loading overlay): the user agreement, then the privacy policy.
+ */
+export async function fillAgreements(overlay: Node, panels: readonly AgreementPanel[]): Promise<void> {
   const docs = await loadAgreements();
-  const box = overlay.isValid ? overlay.getChildByPath("ys/box") : null;
-  if (!box) return;
-  fillPanel(box, "yhBox", docs.userAgreement);
-  fillPanel(box, "ysBox", docs.privacyPolicy);
+  if (!overlay.isValid) return;
+  const [userAgreement, privacyPolicy] = panels;
+  if (userAgreement) fillPanel(userAgreement, docs.userAgreement);
+  if (privacyPolicy) fillPanel(privacyPolicy, docs.privacyPolicy);
 }

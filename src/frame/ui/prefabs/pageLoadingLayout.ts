@@ -5,7 +5,9 @@
  * `agreementPanels`). Design space 720 x 1503, origin at the centre.
  */
 import { tr } from "../../../defs/texts/texts";
-import type { PrefabChild, PrefabFile } from "../../../kit";
+import { Node, type PrefabChild, type PrefabFile } from "../../../kit";
+import { Label } from "../../../kit/ui/Label";
+import { part, partGroup } from "../../view/partMap";
 import type { ConsentNotice } from "../consentNotice";
 import { colors, SCREEN } from "./overlayStyle";
 import { button, component, fullStretch, label, node, prefab, solid, sprite } from "./prefabData";
@@ -166,6 +168,23 @@ function consentBox(texts: ConsentNotice): PrefabChild {
     ],
   });
 }
+
+/** One of the text box's two scrolling panels, as the overlay and its agreements use it. */
+const agreementPanelParts = {
+  panel: part("", Node),
+  title: part("Title", Label),
+  effective: part("Effective", Label),
+  content: part("view/content", Node),
+};
+
+/** The parts of the overlay its component uses; the panels in the order user agreement, privacy policy. */
+export const pageLoadingParts = {
+  loading: part("Loading", Node),
+  consent: part("ys", Node),
+  textBox: part("ys/box", Node),
+  panels: partGroup(["ys/box/yhBox", "ys/box/ysBox"], agreementPanelParts),
+  tick: part("ys/gx/Tick", Node),
+};
 
 /**
  * The page-loading overlay prefab ("prefab/UIMgrPageLoading" of "resources"), made when the bundle
