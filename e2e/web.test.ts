@@ -112,6 +112,22 @@ describe("The game in a plain browser", () => {
     g.expectClean();
   });
 
+  it.each([
+    { where: "a phone held sideways", viewport: { width: 844, height: 390, pixelRatio: 3 }, shown: true },
+    { where: "a touch-screen laptop", viewport: { width: 1280, height: 800, pixelRatio: 1 }, shown: false },
+  ])("on $where the hint to turn the phone shows: $shown", async ({ viewport, shown }) => {
+    game = await openGame("?e2e=1", { storage: returning(1), viewport });
+    const g = game;
+    await ready(g, 2);
+    const hint = g.page.getByRole("status").filter({ hasText: "⟳" });
+    if (shown)
+      await g.page.waitForFunction(
+        () => document.querySelector<HTMLElement>('[role="status"]')?.style.opacity === "1",
+      );
+    expect(await hint.count()).toBe(shown ? 1 : 0);
+    g.expectClean();
+  });
+
   it("pays one hammer for a share through the share sheet, and none for a cancelled one", async () => {
     game = await openGame("?e2e=1", { storage: returning(1, { Hammer: 2 }) });
     const g = game;

@@ -9,10 +9,18 @@ import { tr } from "../defs/texts/texts";
 
 /** Seconds the hint stays before it fades. */
 const SHOW_SEC = 5;
+/** A screen whose short side is at least this (CSS pixels) is a tablet: sideways is roomy enough there. */
+const TABLET_SHORT_SIDE = 600;
 
-/** Shows the hint whenever a touch device turns to landscape. */
+/** True on a phone: touch is the main pointer (not a touch-screen laptop's extra) and the screen is small. */
+function isPhone(): boolean {
+  if (navigator.maxTouchPoints <= 0 || !window.matchMedia("(pointer: coarse)").matches) return false;
+  return Math.min(window.screen.width, window.screen.height) < TABLET_SHORT_SIDE;
+}
+
+/** Shows the hint whenever a phone turns to landscape. */
 export function installRotateHint(): void {
-  if (navigator.maxTouchPoints <= 0) return;
+  if (!isPhone()) return;
   const hint = document.createElement("div");
   hint.textContent = `⟳ ${tr("rotatePhone")}`;
   hint.setAttribute("role", "status");
