@@ -38,6 +38,12 @@ function numberField(value: Lerpable, key: string): number | undefined {
 /** The fields of a value object that a tween moves, when both ends have them as numbers. */
 const VALUE_FIELDS = ["x", "y", "z", "w", "r", "g", "b", "a", "width", "height"];
 
+/** The field lists of vectors and colours, shared so that `lerpValue` knows them by identity. */
+const XYZ = ["x", "y", "z"];
+const XY = ["x", "y"];
+const RGBA = ["r", "g", "b", "a"];
+const KNOWN_FIELDS = [XYZ, XY, RGBA];
+
 /** The fields of `VALUE_FIELDS` that are numbers in both ends; read once when an action begins. */
 function sharedFields(from: Lerpable, to: Lerpable): string[] {
   const out: string[] = [];
@@ -46,6 +52,8 @@ function sharedFields(from: Lerpable, to: Lerpable): string[] {
     const k = VALUE_FIELDS[i];
     if (numberField(from, k) !== undefined && numberField(to, k) !== undefined) out.push(k);
   }
+  for (const known of KNOWN_FIELDS)
+    if (known.length === out.length && known.every((k, i) => out[i] === k)) return known;
   return out;
 }
 
@@ -61,6 +69,26 @@ function lerpValue(
   const out = (into ?? from.clone()) as unknown as Record<string, number>;
   const f = from as unknown as Record<string, number>;
   const e = to as unknown as Record<string, number>;
+  // fields read and written by name stay plain numbers; by key, each number read or written is
+  // boxed on the heap, and the vectors of moving boxes and screws are tweened every frame
+  if (fields === XYZ) {
+    out.x = f.x + (e.x - f.x) * t;
+    out.y = f.y + (e.y - f.y) * t;
+    out.z = f.z + (e.z - f.z) * t;
+    return out as unknown as Lerpable;
+  }
+  if (fields === XY) {
+    out.x = f.x + (e.x - f.x) * t;
+    out.y = f.y + (e.y - f.y) * t;
+    return out as unknown as Lerpable;
+  }
+  if (fields === RGBA) {
+    out.r = f.r + (e.r - f.r) * t;
+    out.g = f.g + (e.g - f.g) * t;
+    out.b = f.b + (e.b - f.b) * t;
+    out.a = f.a + (e.a - f.a) * t;
+    return out as unknown as Lerpable;
+  }
   for (let i = 0; i < fields.length; i++) {
     const k = fields[i];
     out[k] = f[k] + (e[k] - f[k]) * t;
