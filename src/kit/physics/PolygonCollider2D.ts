@@ -34,6 +34,13 @@ export class PolygonCollider2D extends Component {
   private _rigidBody: RigidBody2D | null = null;
   private _fixtures: Fixture[] = [];
   private _pieces: ConvexPiece[] | null = null;
+  /**
+   * The engine's shapes of the pieces at the scale they were made for, kept for the next build: a
+   * panel's body is made again each time its layer comes into view, and the engine keeps a
+   * fixture's shape without copying or changing it.
+   */
+  private _shapes: Polygon[] | null = null;
+  private readonly _shapesScale = createNodeFrame();
   private _dirty = false;
 
   /** The outline in the node's local pixels (the list itself; call `apply` after editing it). */
@@ -111,6 +118,7 @@ export class PolygonCollider2D extends Component {
   /** Rebuilds the fixtures now, after the points, offset or group changed. */
   public apply(): void {
     this._pieces = null;
+    this._shapes = null;
     this._build();
   }
 
@@ -151,15 +159,8 @@ export class PolygonCollider2D extends Component {
     }
     const category = this.group;
     const mask = system.maskOf(category);
-    const scale = rb._shapeScale;
-    const frame = createNodeFrame();
-    frame.sx = scale.sx;
-    frame.k = scale.k;
-    frame.sy = scale.sy;
-    for (const piece of this._pieces) {
-      const vertices = pieceVertices(piece, frame);
-      if (!vertices) continue;
-      const fixture = body.createFixture(new Polygon(vertices), {
+    for (const shape of this._shapesAt(rb._shapeScale, this._pieces)) {
+      const fixture = body.createFixture(shape, {
         density: this._density,
         friction: this._friction,
         restitution: this._restitution,
@@ -176,6 +177,26 @@ export class PolygonCollider2D extends Component {
         `PolygonCollider2D on ${this.node.path}: the outline is too small at this scale`,
       ]);
     }
+  }
+
+  /** The engine's shapes of the pieces at this scale: the kept ones when the scale is the same. */
+  private _shapesAt(
+    scale: Readonly<{ sx: number; k: number; sy: number }>,
+    pieces: ConvexPiece[],
+  ): Polygon[] {
+    const kept = this._shapesScale;
+    if (this._shapes && kept.sx === scale.sx && kept.k === scale.k && kept.sy === scale.sy)
+      return this._shapes;
+    kept.sx = scale.sx;
+    kept.k = scale.k;
+    kept.sy = scale.sy;
+    const shapes: Polygon[] = [];
+    for (const piece of pieces) {
+      const vertices = pieceVertices(piece, kept);
+      if (vertices) shapes.push(new Polygon(vertices));
+    }
+    this._shapes = shapes;
+    return shapes;
   }
 
   /** @internal Rebuilds when marked. */
@@ -208,6 +229,7 @@ export class PolygonCollider2D extends Component {
 
   private _shapeChanged(): void {
     this._pieces = null;
+    this._shapes = null;
     this._markDirty();
   }
 }
