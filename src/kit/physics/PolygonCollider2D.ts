@@ -21,14 +21,9 @@ const MIN_VERTEX_GAP = 0.003;
 
 /** A polygon outline in node-local pixels that gives the node's rigid body its shape. */
 export class PolygonCollider2D extends Component {
-  /** A number the game may use to tell colliders apart. */
-  public tag = 0;
-
   private _points: Vec2[] = [new Vec2(-50, -50), new Vec2(50, -50), new Vec2(50, 50), new Vec2(-50, 50)];
   private _offset = new Vec2();
   private _density = 1;
-  private _friction = 0.2;
-  private _restitution = 0;
   private _sensor = false;
   private _group: number | null = null;
   private _rigidBody: RigidBody2D | null = null;
@@ -69,22 +64,6 @@ export class PolygonCollider2D extends Component {
     this._density = value;
     for (const f of this._fixtures) f.setDensity(value);
     if (this._fixtures.length > 0) this._rigidBody?.body?.resetMassData();
-  }
-  /** Friction coefficient, usually 0 to 1. */
-  public get friction(): number {
-    return this._friction;
-  }
-  public set friction(value: number) {
-    this._friction = value;
-    for (const f of this._fixtures) f.setFriction(value);
-  }
-  /** Bounciness, 0 to 1. */
-  public get restitution(): number {
-    return this._restitution;
-  }
-  public set restitution(value: number) {
-    this._restitution = value;
-    for (const f of this._fixtures) f.setRestitution(value);
   }
   /** A sensor reports contacts but does not push back. */
   public get sensor(): boolean {
@@ -161,9 +140,8 @@ export class PolygonCollider2D extends Component {
     const mask = system.maskOf(category);
     for (const shape of this._shapesAt(rb._shapeScale, this._pieces)) {
       const fixture = body.createFixture(shape, {
+        // friction and bounciness stay the engine's (0.2 and 0): the board never changes them
         density: this._density,
-        friction: this._friction,
-        restitution: this._restitution,
         isSensor: this._sensor,
         filterCategoryBits: category,
         filterMaskBits: mask,
