@@ -42,18 +42,27 @@ const VALUE_FIELDS = ["x", "y", "z", "w", "r", "g", "b", "a", "width", "height"]
 const XYZ = ["x", "y", "z"];
 const XY = ["x", "y"];
 const RGBA = ["r", "g", "b", "a"];
-const KNOWN_FIELDS = [XYZ, XY, RGBA];
+/** The same lists as sets of bits of `VALUE_FIELDS`. */
+const XYZ_BITS = 0b111;
+const XY_BITS = 0b11;
+const RGBA_BITS = 0b11110000;
 
-/** The fields of `VALUE_FIELDS` that are numbers in both ends; read once when an action begins. */
+/**
+ * The fields of `VALUE_FIELDS` that are numbers in both ends; read once when an action begins
+ * (a row of sliding boxes begins a tween per box): a vector's or a colour's list is a shared one.
+ */
 function sharedFields(from: Lerpable, to: Lerpable): string[] {
-  const out: string[] = [];
-  if (typeof from === "number") return out;
+  if (typeof from === "number") return [];
+  let bits = 0;
   for (let i = 0; i < VALUE_FIELDS.length; i++) {
     const k = VALUE_FIELDS[i];
-    if (numberField(from, k) !== undefined && numberField(to, k) !== undefined) out.push(k);
+    if (numberField(from, k) !== undefined && numberField(to, k) !== undefined) bits |= 1 << i;
   }
-  for (const known of KNOWN_FIELDS)
-    if (known.length === out.length && known.every((k, i) => out[i] === k)) return known;
+  if (bits === XYZ_BITS) return XYZ;
+  if (bits === XY_BITS) return XY;
+  if (bits === RGBA_BITS) return RGBA;
+  const out: string[] = [];
+  for (let i = 0; i < VALUE_FIELDS.length; i++) if (bits & (1 << i)) out.push(VALUE_FIELDS[i]);
   return out;
 }
 
@@ -177,8 +186,11 @@ class PropsAction implements Action {
     }
     if (this._readFor !== target) {
       this._readFor = target;
-      this._fields = keys.map((k) => sharedFields(this._from[k], this._to[k]));
-      this._viaSetter = keys.map((k) => typeof this._from[k] !== "number" && hasSetter(this._target, k));
+      for (let i = 0; i < keys.length; i++) {
+        const k = keys[i];
+        this._fields[i] = sharedFields(this._from[k], this._to[k]);
+        this._viaSetter[i] = typeof this._from[k] !== "number" && hasSetter(this._target, k);
+      }
     }
     for (let i = 0; i < keys.length; i++) {
       const from = this._from[keys[i]];
