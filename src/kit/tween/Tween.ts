@@ -459,7 +459,8 @@ export class Tween<T> {
 
   public start(): this {
     if (this.target === null || this.target === undefined) return this;
-    this._root = new SequenceAction(this._actions.slice());
+    // a chain of one action runs it as it is: a sequence of one would only pass the time through
+    this._root = this._actions.length === 1 ? this._actions[0] : new SequenceAction(this._actions.slice());
     this._lastTime = hooks().totalTime;
     this._running = true;
     this._root.begin(this.target);
