@@ -17,6 +17,7 @@ import { Vec2 } from "../core/math";
 import { runtime } from "../core/runtime";
 import { Contact2D, Contact2DType } from "./Contact2D";
 import {
+  bodyPasses,
   type HingeJoint2DType as HingeJoint2D,
   type PolygonCollider2DType as PolygonCollider2D,
   PTM_RATIO,
@@ -195,8 +196,8 @@ export class PhysicsSystem2D implements FrameSystem {
     const hinges = this._hinges;
     this._iterating = true;
     try {
-      // lengths are read every turn: a body enabled on the way joins this step
-      for (let i = 0; i < bodies.length; i++) bodies[i]?._syncFromNode();
+      // lengths are read every turn: a body or hinge enabled on the way joins this step
+      bodyPasses.beforeStep(bodies);
       for (let i = 0; i < hinges.length; i++) hinges[i]?._sync();
       this.world.step(dt, this.velocityIterations, this.positionIterations);
       for (let i = 0; i < bodies.length; i++) bodies[i]?._syncToNode();

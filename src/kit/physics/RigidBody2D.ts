@@ -11,6 +11,7 @@ import { DEG_TO_RAD, RAD_TO_DEG, Vec2 } from "../core/math";
 import { createNodeFrame, readNodeFrame, sameShapeScale, wrapAngle } from "./nodeFrame";
 import { PhysicsSystem2D } from "./PhysicsSystem2D";
 import {
+  bodyPasses,
   DEFAULT_PHYSICS_GROUP,
   type PolygonCollider2DType as PolygonCollider2D,
   PTM_RATIO,
@@ -231,37 +232,51 @@ export class RigidBody2D extends Component {
     this._collidersDirty = true;
   }
 
-  /** @internal Before a step: take the node's place if someone moved it; rebuild stale fixtures. */
-  public _syncFromNode(): void {
-    const body = this._body;
-    if (!body) return;
-    const node = this.node;
-    const epoch = node.worldEpoch;
-    if (epoch !== this._syncedEpoch) {
-      this._syncedEpoch = epoch;
-      readNodeFrame(node, frame);
-      if (!sameShapeScale(frame, this._shapeFrame)) {
-        this._shapeFrame.sx = frame.sx;
-        this._shapeFrame.k = frame.k;
-        this._shapeFrame.sy = frame.sy;
-        for (const c of this._colliders) c._markDirty();
+  /**
+   * @internal Before a step, for each body of the list: take the node's place if someone moved
+   * it; rebuild stale fixtures. One loop over the list rather than a call per body: the engine
+   * optimises a function once enough of it has run, and on most bodies the work stops at the
+   * first check, so a method per body stayed unoptimised, boxing every number, for many seconds
+   * of play. The list's length is read every turn: a body enabled on the way joins this step.
+   */
+  public static _syncFromNodes(bodies: readonly (RigidBody2D | null)[]): void {
+    for (let i = 0; i < bodies.length; i++) {
+      const rb = bodies[i];
+      const body = rb?._body;
+      if (!rb || !body) continue;
+      const node = rb.node;
+      const epoch = node.worldEpoch;
+      if (epoch !== rb._syncedEpoch) {
+        rb._syncedEpoch = epoch;
+        readNodeFrame(node, frame);
+        if (!sameShapeScale(frame, rb._shapeFrame)) rb._takeShapeScale(frame);
+        const p = body.getPosition();
+        const x = frame.x / PTM_RATIO;
+        const y = frame.y / PTM_RATIO;
+        const angle = body.getAngle();
+        const turn = wrapAngle(frame.angle - angle);
+        if (Math.abs(p.x - x) > 1e-7 || Math.abs(p.y - y) > 1e-7 || Math.abs(turn) > 1e-7) {
+          scratch.x = x;
+          scratch.y = y;
+          // keep the body's angle continuous, so joint angles do not jump by whole turns
+          body.setTransform(scratch, angle + turn);
+        }
       }
-      const p = body.getPosition();
-      const x = frame.x / PTM_RATIO;
-      const y = frame.y / PTM_RATIO;
-      const angle = body.getAngle();
-      const turn = wrapAngle(frame.angle - angle);
-      if (Math.abs(p.x - x) > 1e-7 || Math.abs(p.y - y) > 1e-7 || Math.abs(turn) > 1e-7) {
-        scratch.x = x;
-        scratch.y = y;
-        // keep the body's angle continuous, so joint angles do not jump by whole turns
-        body.setTransform(scratch, angle + turn);
-      }
+      if (rb._collidersDirty) rb._rebuildDirtyColliders();
     }
-    if (this._collidersDirty) {
-      this._collidersDirty = false;
-      for (const c of this._colliders) c._rebuildIfDirty();
-    }
+  }
+
+  /** The node's scale changed: its colliders are rebuilt at the new one. */
+  private _takeShapeScale(scale: Readonly<{ sx: number; k: number; sy: number }>): void {
+    this._shapeFrame.sx = scale.sx;
+    this._shapeFrame.k = scale.k;
+    this._shapeFrame.sy = scale.sy;
+    for (const c of this._colliders) c._markDirty();
+  }
+
+  private _rebuildDirtyColliders(): void {
+    this._collidersDirty = false;
+    for (const c of this._colliders) c._rebuildIfDirty();
   }
 
   /** @internal After a step: a moving body places its node. */
@@ -283,6 +298,7 @@ export class RigidBody2D extends Component {
   }
 }
 registerComponent("RigidBody2D", RigidBody2D);
+bodyPasses.beforeStep = RigidBody2D._syncFromNodes;
 
 declare module "./physicsBase" {
   interface RigidBody2DType extends RigidBody2D {}
