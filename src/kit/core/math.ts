@@ -1,15 +1,21 @@
 /**
  * Small value types of the kit: vectors, sizes, rectangles, colours and the 2D affine matrix
  * that world transforms are made of. Plain mutable classes; `clone` where a copy is wanted.
+ * Their number fields are declared, not initialised by the class: a class field starts out
+ * undefined before the constructor writes it, and a field that once held undefined keeps every
+ * number written to it in a fresh heap box, so each write to a matrix or vector would allocate.
  */
 
 /** A 3D vector; the game is 2D, z only carries euler angles and depth-free positions. */
 export class Vec3 {
-  public constructor(
-    public x = 0,
-    public y = 0,
-    public z = 0,
-  ) {}
+  declare public x: number;
+  declare public y: number;
+  declare public z: number;
+  public constructor(x = 0, y = 0, z = 0) {
+    this.x = x;
+    this.y = y;
+    this.z = z;
+  }
   public clone(): Vec3 {
     return new Vec3(this.x, this.y, this.z);
   }
@@ -29,10 +35,12 @@ export class Vec3 {
 
 /** A 2D vector. */
 export class Vec2 {
-  public constructor(
-    public x = 0,
-    public y = 0,
-  ) {}
+  declare public x: number;
+  declare public y: number;
+  public constructor(x = 0, y = 0) {
+    this.x = x;
+    this.y = y;
+  }
   public clone(): Vec2 {
     return new Vec2(this.x, this.y);
   }
@@ -53,10 +61,12 @@ export class Vec2 {
 
 /** Width and height in design pixels. */
 export class Size {
-  public constructor(
-    public width = 0,
-    public height = 0,
-  ) {}
+  declare public width: number;
+  declare public height: number;
+  public constructor(width = 0, height = 0) {
+    this.width = width;
+    this.height = height;
+  }
   public clone(): Size {
     return new Size(this.width, this.height);
   }
@@ -64,12 +74,16 @@ export class Size {
 
 /** An axis-aligned rectangle: origin at its bottom left, y up. */
 export class Rect {
-  public constructor(
-    public x = 0,
-    public y = 0,
-    public width = 0,
-    public height = 0,
-  ) {}
+  declare public x: number;
+  declare public y: number;
+  declare public width: number;
+  declare public height: number;
+  public constructor(x = 0, y = 0, width = 0, height = 0) {
+    this.x = x;
+    this.y = y;
+    this.width = width;
+    this.height = height;
+  }
   public clone(): Rect {
     return new Rect(this.x, this.y, this.width, this.height);
   }
@@ -77,12 +91,16 @@ export class Rect {
 
 /** An RGBA colour, each channel 0 to 255. */
 export class Color {
-  public constructor(
-    public r = 255,
-    public g = 255,
-    public b = 255,
-    public a = 255,
-  ) {}
+  declare public r: number;
+  declare public g: number;
+  declare public b: number;
+  declare public a: number;
+  public constructor(r = 255, g = 255, b = 255, a = 255) {
+    this.r = r;
+    this.g = g;
+    this.b = b;
+    this.a = a;
+  }
   public clone(): Color {
     return new Color(this.r, this.g, this.b, this.a);
   }
@@ -120,14 +138,20 @@ export class Color {
  * The same layout as the canvas's setTransform, so the renderer can pass it straight on.
  */
 export class Mat2D {
-  public constructor(
-    public a = 1,
-    public b = 0,
-    public c = 0,
-    public d = 1,
-    public tx = 0,
-    public ty = 0,
-  ) {}
+  declare public a: number;
+  declare public b: number;
+  declare public c: number;
+  declare public d: number;
+  declare public tx: number;
+  declare public ty: number;
+  public constructor(a = 1, b = 0, c = 0, d = 1, tx = 0, ty = 0) {
+    this.a = a;
+    this.b = b;
+    this.c = c;
+    this.d = d;
+    this.tx = tx;
+    this.ty = ty;
+  }
   public identity(): this {
     this.a = 1;
     this.b = 0;

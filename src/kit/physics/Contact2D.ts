@@ -3,10 +3,7 @@
  * bodies' velocities at that moment, as seen from the side that receives it.
  */
 import { Vec2 } from "../core/math";
-import type {
-  PolygonCollider2DType as PolygonCollider2D,
-  RigidBody2DType as RigidBody2D,
-} from "./physicsBase";
+import type { PolygonCollider2DType as PolygonCollider2D } from "./physicsBase";
 
 /** Names of the contact events sent on a body's node. */
 export const Contact2DType = {
@@ -31,13 +28,4 @@ export class Contact2D {
     /** The collider it touched. */
     public readonly otherCollider: PolygonCollider2D,
   ) {}
-
-  /** The receiving body. */
-  public get selfBody(): RigidBody2D | null {
-    return this.selfCollider.body;
-  }
-  /** The body touched. */
-  public get otherBody(): RigidBody2D | null {
-    return this.otherCollider.body;
-  }
 }

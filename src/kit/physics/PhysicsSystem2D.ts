@@ -17,6 +17,7 @@ import { Vec2 } from "../core/math";
 import { runtime } from "../core/runtime";
 import { Contact2D, Contact2DType } from "./Contact2D";
 import {
+  bodyPasses,
   type HingeJoint2DType as HingeJoint2D,
   type PolygonCollider2DType as PolygonCollider2D,
   PTM_RATIO,
@@ -63,8 +64,6 @@ function hasBeginContactHook(c: unknown): c is BeginContactHook {
 
 /** One physics world driven by the director's frame loop (a `FrameSystem`). */
 export class PhysicsSystem2D implements FrameSystem {
-  /** Design pixels per metre. */
-  public static readonly PTM_RATIO = PTM_RATIO;
   /** The system installed last by `installPhysics`. */
   public static instance: PhysicsSystem2D | null = null;
 
@@ -85,8 +84,6 @@ export class PhysicsSystem2D implements FrameSystem {
 
   /** The planck world; the kit's components own its bodies, fixtures and joints. */
   public readonly world: World;
-  /** While false, frames do not step the world. */
-  public enabled = true;
   /** Seconds of one step. */
   public fixedTimeStep: number;
   public velocityIterations: number;
@@ -128,14 +125,6 @@ export class PhysicsSystem2D implements FrameSystem {
     this.world.setGravity({ x: g.x, y: g.y });
   }
 
-  /** Whether resting bodies may sleep. */
-  public get allowSleep(): boolean {
-    return this.world.getAllowSleeping();
-  }
-  public set allowSleep(flag: boolean) {
-    this.world.setAllowSleeping(flag);
-  }
-
   /** The mask bits of a collision group: its matrix entry, or the group itself. */
   public maskOf(group: number): number {
     return this.collisionMatrix[group] ?? group;
@@ -143,7 +132,7 @@ export class PhysicsSystem2D implements FrameSystem {
 
   /** Runs the fixed steps that the frame's time pays for. */
   public update(dtSec: number): void {
-    if (!this.enabled || !(dtSec > 0)) return;
+    if (!(dtSec > 0)) return;
     const step = this.fixedTimeStep;
     if (!(step > 0)) return;
     this._accumulator += dtSec;
@@ -156,11 +145,6 @@ export class PhysicsSystem2D implements FrameSystem {
     // what a slow frame could not run is dropped, keeping only the phase within a step
     if (this._accumulator >= step) this._accumulator %= step;
     if (this._accumulator < 0) this._accumulator = 0;
-  }
-
-  /** Runs one step of `dtSec` seconds at once, whatever the accumulator holds (for tests and tools). */
-  public step(dtSec = this.fixedTimeStep): void {
-    this._fixedStep(dtSec);
   }
 
   /** Listens to "after-step". */
@@ -212,8 +196,8 @@ export class PhysicsSystem2D implements FrameSystem {
     const hinges = this._hinges;
     this._iterating = true;
     try {
-      // lengths are read every turn: a body enabled on the way joins this step
-      for (let i = 0; i < bodies.length; i++) bodies[i]?._syncFromNode();
+      // lengths are read every turn: a body or hinge enabled on the way joins this step
+      bodyPasses.beforeStep(bodies);
       for (let i = 0; i < hinges.length; i++) hinges[i]?._sync();
       this.world.step(dt, this.velocityIterations, this.positionIterations);
       for (let i = 0; i < bodies.length; i++) bodies[i]?._syncToNode();

@@ -21,19 +21,21 @@ const MIN_VERTEX_GAP = 0.003;
 
 /** A polygon outline in node-local pixels that gives the node's rigid body its shape. */
 export class PolygonCollider2D extends Component {
-  /** A number the game may use to tell colliders apart. */
-  public tag = 0;
-
   private _points: Vec2[] = [new Vec2(-50, -50), new Vec2(50, -50), new Vec2(50, 50), new Vec2(-50, 50)];
   private _offset = new Vec2();
   private _density = 1;
-  private _friction = 0.2;
-  private _restitution = 0;
   private _sensor = false;
   private _group: number | null = null;
   private _rigidBody: RigidBody2D | null = null;
   private _fixtures: Fixture[] = [];
   private _pieces: ConvexPiece[] | null = null;
+  /**
+   * The engine's shapes of the pieces at the scale they were made for, kept for the next build: a
+   * panel's body is made again each time its layer comes into view, and the engine keeps a
+   * fixture's shape without copying or changing it.
+   */
+  private _shapes: Polygon[] | null = null;
+  private readonly _shapesScale = createNodeFrame();
   private _dirty = false;
 
   /** The outline in the node's local pixels (the list itself; call `apply` after editing it). */
@@ -62,22 +64,6 @@ export class PolygonCollider2D extends Component {
     this._density = value;
     for (const f of this._fixtures) f.setDensity(value);
     if (this._fixtures.length > 0) this._rigidBody?.body?.resetMassData();
-  }
-  /** Friction coefficient, usually 0 to 1. */
-  public get friction(): number {
-    return this._friction;
-  }
-  public set friction(value: number) {
-    this._friction = value;
-    for (const f of this._fixtures) f.setFriction(value);
-  }
-  /** Bounciness, 0 to 1. */
-  public get restitution(): number {
-    return this._restitution;
-  }
-  public set restitution(value: number) {
-    this._restitution = value;
-    for (const f of this._fixtures) f.setRestitution(value);
   }
   /** A sensor reports contacts but does not push back. */
   public get sensor(): boolean {
@@ -111,6 +97,7 @@ export class PolygonCollider2D extends Component {
   /** Rebuilds the fixtures now, after the points, offset or group changed. */
   public apply(): void {
     this._pieces = null;
+    this._shapes = null;
     this._build();
   }
 
@@ -151,18 +138,10 @@ export class PolygonCollider2D extends Component {
     }
     const category = this.group;
     const mask = system.maskOf(category);
-    const scale = rb._shapeScale;
-    const frame = createNodeFrame();
-    frame.sx = scale.sx;
-    frame.k = scale.k;
-    frame.sy = scale.sy;
-    for (const piece of this._pieces) {
-      const vertices = pieceVertices(piece, frame);
-      if (!vertices) continue;
-      const fixture = body.createFixture(new Polygon(vertices), {
+    for (const shape of this._shapesAt(rb._shapeScale, this._pieces)) {
+      const fixture = body.createFixture(shape, {
+        // friction and bounciness stay the engine's (0.2 and 0): the board never changes them
         density: this._density,
-        friction: this._friction,
-        restitution: this._restitution,
         isSensor: this._sensor,
         filterCategoryBits: category,
         filterMaskBits: mask,
@@ -176,6 +155,26 @@ export class PolygonCollider2D extends Component {
         `PolygonCollider2D on ${this.node.path}: the outline is too small at this scale`,
       ]);
     }
+  }
+
+  /** The engine's shapes of the pieces at this scale: the kept ones when the scale is the same. */
+  private _shapesAt(
+    scale: Readonly<{ sx: number; k: number; sy: number }>,
+    pieces: ConvexPiece[],
+  ): Polygon[] {
+    const kept = this._shapesScale;
+    if (this._shapes && kept.sx === scale.sx && kept.k === scale.k && kept.sy === scale.sy)
+      return this._shapes;
+    kept.sx = scale.sx;
+    kept.k = scale.k;
+    kept.sy = scale.sy;
+    const shapes: Polygon[] = [];
+    for (const piece of pieces) {
+      const vertices = pieceVertices(piece, kept);
+      if (vertices) shapes.push(new Polygon(vertices));
+    }
+    this._shapes = shapes;
+    return shapes;
   }
 
   /** @internal Rebuilds when marked. */
@@ -208,6 +207,7 @@ export class PolygonCollider2D extends Component {
 
   private _shapeChanged(): void {
     this._pieces = null;
+    this._shapes = null;
     this._markDirty();
   }
 }

@@ -11,6 +11,7 @@ import { DEG_TO_RAD, RAD_TO_DEG, Vec2 } from "../core/math";
 import { createNodeFrame, readNodeFrame, sameShapeScale, wrapAngle } from "./nodeFrame";
 import { PhysicsSystem2D } from "./PhysicsSystem2D";
 import {
+  bodyPasses,
   DEFAULT_PHYSICS_GROUP,
   type PolygonCollider2DType as PolygonCollider2D,
   PTM_RATIO,
@@ -20,13 +21,14 @@ import {
 export enum ERigidBody2DType {
   /** Never moves by itself; follows its node. */
   Static = 0,
-  /** Moves by its velocity only, untouched by forces and contacts. */
-  Kinematic = 1,
-  /** Fully simulated. */
+  /** Fully simulated. (2, as prefabs store it.) */
   Dynamic = 2,
 }
 
-const PLANCK_TYPES: readonly BodyType[] = ["static", "kinematic", "dynamic"];
+/** The engine's name of a body type. */
+function planckType(type: ERigidBody2DType): BodyType {
+  return type === ERigidBody2DType.Static ? "static" : "dynamic";
+}
 
 // shared scratch objects, to avoid allocating in the step
 const frame = createNodeFrame();
@@ -44,7 +46,6 @@ export class RigidBody2D extends Component {
   private _gravityScale = 1;
   private _linearDamping = 0;
   private _angularDamping = 0;
-  private _allowSleep = true;
   private _body: Body | null = null;
   private _system: PhysicsSystem2D | null = null;
   private _colliders: PolygonCollider2D[] = [];
@@ -57,7 +58,7 @@ export class RigidBody2D extends Component {
     return this._body;
   }
 
-  /** Static, kinematic or dynamic; may change at any time. */
+  /** Static or dynamic; may change at any time. */
   public get type(): ERigidBody2DType {
     return this._type;
   }
@@ -65,7 +66,7 @@ export class RigidBody2D extends Component {
     if (this._type === value) return;
     this._type = value;
     if (!this._body) return;
-    this._body.setType(PLANCK_TYPES[value] ?? "dynamic");
+    this._body.setType(planckType(value));
     // a body that turned static takes its node's place again
     this._syncedEpoch = -1;
   }
@@ -107,15 +108,6 @@ export class RigidBody2D extends Component {
     this._angularDamping = value;
     this._body?.setAngularDamping(value);
   }
-  /** Whether the body may fall asleep when it rests. */
-  public get allowSleep(): boolean {
-    return this._allowSleep;
-  }
-  public set allowSleep(value: boolean) {
-    this._allowSleep = value;
-    this._body?.setSleepingAllowed(value);
-  }
-
   /** Velocity of the body's centre of mass, pixels per second (a copy; zero while disabled). */
   public get linearVelocity(): Vec2 {
     return this.getLinearVelocity();
@@ -139,18 +131,6 @@ export class RigidBody2D extends Component {
     this._body?.setAngularVelocity(degPerSec * DEG_TO_RAD);
   }
 
-  /** Velocity of a world point moving with the body, pixels per second. */
-  public getLinearVelocityFromWorldPoint(
-    worldPoint: Readonly<{ x: number; y: number }>,
-    out: Vec2 = new Vec2(),
-  ): Vec2 {
-    if (!this._body) return out.set(0, 0);
-    scratch.x = worldPoint.x / PTM_RATIO;
-    scratch.y = worldPoint.y / PTM_RATIO;
-    const v = this._body.getLinearVelocityFromWorldPoint(scratch);
-    return out.set(v.x * PTM_RATIO, v.y * PTM_RATIO);
-  }
-
   /** Where the body is: its origin in world pixels (the node's origin after a step). */
   public getPosition(out: Vec2 = new Vec2()): Vec2 {
     const p = this._body?.getPosition();
@@ -160,11 +140,6 @@ export class RigidBody2D extends Component {
   public getAngle(): number {
     return (this._body?.getAngle() ?? 0) * RAD_TO_DEG;
   }
-  /** Mass in kilograms (density times area in square metres); 0 for a static body. */
-  public getMass(): number {
-    return this._body?.getMass() ?? 0;
-  }
-
   /** Changes the velocity at once; impulse in kilogram-pixels per second. */
   public applyLinearImpulseToCenter(impulse: Readonly<{ x: number; y: number }>, wake = true): void {
     if (!this._body) return;
@@ -198,13 +173,12 @@ export class RigidBody2D extends Component {
     this._shapeFrame.k = frame.k;
     this._shapeFrame.sy = frame.sy;
     this._body = system.world.createBody({
-      type: PLANCK_TYPES[this._type] ?? "dynamic",
+      type: planckType(this._type),
       position: { x: frame.x / PTM_RATIO, y: frame.y / PTM_RATIO },
       angle: frame.angle,
       gravityScale: this._gravityScale,
       linearDamping: this._linearDamping,
       angularDamping: this._angularDamping,
-      allowSleep: this._allowSleep,
       awake: true,
       userData: this,
     });
@@ -258,37 +232,51 @@ export class RigidBody2D extends Component {
     this._collidersDirty = true;
   }
 
-  /** @internal Before a step: take the node's place if someone moved it; rebuild stale fixtures. */
-  public _syncFromNode(): void {
-    const body = this._body;
-    if (!body) return;
-    const node = this.node;
-    const epoch = node.worldEpoch;
-    if (epoch !== this._syncedEpoch) {
-      this._syncedEpoch = epoch;
-      readNodeFrame(node, frame);
-      if (!sameShapeScale(frame, this._shapeFrame)) {
-        this._shapeFrame.sx = frame.sx;
-        this._shapeFrame.k = frame.k;
-        this._shapeFrame.sy = frame.sy;
-        for (const c of this._colliders) c._markDirty();
+  /**
+   * @internal Before a step, for each body of the list: take the node's place if someone moved
+   * it; rebuild stale fixtures. One loop over the list rather than a call per body: the engine
+   * optimises a function once enough of it has run, and on most bodies the work stops at the
+   * first check, so a method per body stayed unoptimised, boxing every number, for many seconds
+   * of play. The list's length is read every turn: a body enabled on the way joins this step.
+   */
+  public static _syncFromNodes(bodies: readonly (RigidBody2D | null)[]): void {
+    for (let i = 0; i < bodies.length; i++) {
+      const rb = bodies[i];
+      const body = rb?._body;
+      if (!rb || !body) continue;
+      const node = rb.node;
+      const epoch = node.worldEpoch;
+      if (epoch !== rb._syncedEpoch) {
+        rb._syncedEpoch = epoch;
+        readNodeFrame(node, frame);
+        if (!sameShapeScale(frame, rb._shapeFrame)) rb._takeShapeScale(frame);
+        const p = body.getPosition();
+        const x = frame.x / PTM_RATIO;
+        const y = frame.y / PTM_RATIO;
+        const angle = body.getAngle();
+        const turn = wrapAngle(frame.angle - angle);
+        if (Math.abs(p.x - x) > 1e-7 || Math.abs(p.y - y) > 1e-7 || Math.abs(turn) > 1e-7) {
+          scratch.x = x;
+          scratch.y = y;
+          // keep the body's angle continuous, so joint angles do not jump by whole turns
+          body.setTransform(scratch, angle + turn);
+        }
       }
-      const p = body.getPosition();
-      const x = frame.x / PTM_RATIO;
-      const y = frame.y / PTM_RATIO;
-      const angle = body.getAngle();
-      const turn = wrapAngle(frame.angle - angle);
-      if (Math.abs(p.x - x) > 1e-7 || Math.abs(p.y - y) > 1e-7 || Math.abs(turn) > 1e-7) {
-        scratch.x = x;
-        scratch.y = y;
-        // keep the body's angle continuous, so joint angles do not jump by whole turns
-        body.setTransform(scratch, angle + turn);
-      }
+      if (rb._collidersDirty) rb._rebuildDirtyColliders();
     }
-    if (this._collidersDirty) {
-      this._collidersDirty = false;
-      for (const c of this._colliders) c._rebuildIfDirty();
-    }
+  }
+
+  /** The node's scale changed: its colliders are rebuilt at the new one. */
+  private _takeShapeScale(scale: Readonly<{ sx: number; k: number; sy: number }>): void {
+    this._shapeFrame.sx = scale.sx;
+    this._shapeFrame.k = scale.k;
+    this._shapeFrame.sy = scale.sy;
+    for (const c of this._colliders) c._markDirty();
+  }
+
+  private _rebuildDirtyColliders(): void {
+    this._collidersDirty = false;
+    for (const c of this._colliders) c._rebuildIfDirty();
   }
 
   /** @internal After a step: a moving body places its node. */
@@ -310,6 +298,7 @@ export class RigidBody2D extends Component {
   }
 }
 registerComponent("RigidBody2D", RigidBody2D);
+bodyPasses.beforeStep = RigidBody2D._syncFromNodes;
 
 declare module "./physicsBase" {
   interface RigidBody2DType extends RigidBody2D {}

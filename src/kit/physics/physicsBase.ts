@@ -25,3 +25,11 @@ export interface PolygonCollider2DType {
 export interface HingeJoint2DType {
   enabled: boolean;
 }
+
+/**
+ * The pass over the bodies before each step (they take their nodes' places), which
+ * `RigidBody2D.ts` provides: the system runs it but cannot import the component that imports it.
+ */
+export const bodyPasses: { beforeStep(bodies: readonly (RigidBody2DType | null)[]): void } = {
+  beforeStep: () => {},
+};

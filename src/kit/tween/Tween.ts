@@ -38,14 +38,31 @@ function numberField(value: Lerpable, key: string): number | undefined {
 /** The fields of a value object that a tween moves, when both ends have them as numbers. */
 const VALUE_FIELDS = ["x", "y", "z", "w", "r", "g", "b", "a", "width", "height"];
 
-/** The fields of `VALUE_FIELDS` that are numbers in both ends; read once when an action begins. */
+/** The field lists of vectors and colours, shared so that `lerpValue` knows them by identity. */
+const XYZ = ["x", "y", "z"];
+const XY = ["x", "y"];
+const RGBA = ["r", "g", "b", "a"];
+/** The same lists as sets of bits of `VALUE_FIELDS`. */
+const XYZ_BITS = 0b111;
+const XY_BITS = 0b11;
+const RGBA_BITS = 0b11110000;
+
+/**
+ * The fields of `VALUE_FIELDS` that are numbers in both ends; read once when an action begins
+ * (a row of sliding boxes begins a tween per box): a vector's or a colour's list is a shared one.
+ */
 function sharedFields(from: Lerpable, to: Lerpable): string[] {
-  const out: string[] = [];
-  if (typeof from === "number") return out;
+  if (typeof from === "number") return [];
+  let bits = 0;
   for (let i = 0; i < VALUE_FIELDS.length; i++) {
     const k = VALUE_FIELDS[i];
-    if (numberField(from, k) !== undefined && numberField(to, k) !== undefined) out.push(k);
+    if (numberField(from, k) !== undefined && numberField(to, k) !== undefined) bits |= 1 << i;
   }
+  if (bits === XYZ_BITS) return XYZ;
+  if (bits === XY_BITS) return XY;
+  if (bits === RGBA_BITS) return RGBA;
+  const out: string[] = [];
+  for (let i = 0; i < VALUE_FIELDS.length; i++) if (bits & (1 << i)) out.push(VALUE_FIELDS[i]);
   return out;
 }
 
@@ -61,6 +78,26 @@ function lerpValue(
   const out = (into ?? from.clone()) as unknown as Record<string, number>;
   const f = from as unknown as Record<string, number>;
   const e = to as unknown as Record<string, number>;
+  // fields read and written by name stay plain numbers; by key, each number read or written is
+  // boxed on the heap, and the vectors of moving boxes and screws are tweened every frame
+  if (fields === XYZ) {
+    out.x = f.x + (e.x - f.x) * t;
+    out.y = f.y + (e.y - f.y) * t;
+    out.z = f.z + (e.z - f.z) * t;
+    return out as unknown as Lerpable;
+  }
+  if (fields === XY) {
+    out.x = f.x + (e.x - f.x) * t;
+    out.y = f.y + (e.y - f.y) * t;
+    return out as unknown as Lerpable;
+  }
+  if (fields === RGBA) {
+    out.r = f.r + (e.r - f.r) * t;
+    out.g = f.g + (e.g - f.g) * t;
+    out.b = f.b + (e.b - f.b) * t;
+    out.a = f.a + (e.a - f.a) * t;
+    return out as unknown as Lerpable;
+  }
   for (let i = 0; i < fields.length; i++) {
     const k = fields[i];
     out[k] = f[k] + (e[k] - f[k]) * t;
@@ -149,8 +186,11 @@ class PropsAction implements Action {
     }
     if (this._readFor !== target) {
       this._readFor = target;
-      this._fields = keys.map((k) => sharedFields(this._from[k], this._to[k]));
-      this._viaSetter = keys.map((k) => typeof this._from[k] !== "number" && hasSetter(this._target, k));
+      for (let i = 0; i < keys.length; i++) {
+        const k = keys[i];
+        this._fields[i] = sharedFields(this._from[k], this._to[k]);
+        this._viaSetter[i] = typeof this._from[k] !== "number" && hasSetter(this._target, k);
+      }
     }
     for (let i = 0; i < keys.length; i++) {
       const from = this._from[keys[i]];
@@ -419,7 +459,8 @@ export class Tween<T> {
 
   public start(): this {
     if (this.target === null || this.target === undefined) return this;
-    this._root = new SequenceAction(this._actions.slice());
+    // a chain of one action runs it as it is: a sequence of one would only pass the time through
+    this._root = this._actions.length === 1 ? this._actions[0] : new SequenceAction(this._actions.slice());
     this._lastTime = hooks().totalTime;
     this._running = true;
     this._root.begin(this.target);

@@ -242,6 +242,9 @@ export class Label extends UIRenderable {
   ): { text: string; width: number; cutsWord?: boolean }[] {
     const metrics = getTextMetrics();
     const measure = (t: string) => metrics.measure(t, fontSize, this._fontFamily, this._bold);
+    // a line that neither wraps nor breaks is the whole text (a counter set on every tap)
+    if (wrapWidth <= 0 && this._string !== "" && !this._string.includes("\n"))
+      return [{ text: this._string, width: measure(this._string) }];
     return wrapPieces([{ text: this._string, style: 0 }], wrapWidth, measure).map((l) => {
       const text = l.pieces.map((p) => p.text).join("");
       return { text, width: measure(text), cutsWord: l.cutsWord };

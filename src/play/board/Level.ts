@@ -106,19 +106,25 @@ export class Level extends CompBindController(MainPlayController) {
 
   /** Dims the screws of the shown panels that a higher panel touches, and undims the others. */
   public RefreshCoveredScrews(): void {
-    // indexed loops over the live lists: this runs every few frames and makes no lists of its own
-    const layers = this.layerPanels;
-    for (let l = 0; l < layers.length; l++) {
-      const list = layers[l];
-      for (let p = 0; p < list.length; p++) {
-        const panel = list[p];
-        if (panel.isGone || !panel.isShowPanel || !isInPlay(panel)) continue;
-        const children = panel.screwsNode.children;
-        for (let i = 0; i < children.length; i++) {
-          const screw = children[i].getComponent(Screw);
-          if (screw) screw.SetCovered(this.CheckScrewHalfBlock(screw));
+    // indexed loops over the live lists: this runs every few frames and makes no lists of its own;
+    // the shapes above a layer are gathered once per pass (nothing the pass does changes them)
+    this._coverPass++;
+    try {
+      const layers = this.layerPanels;
+      for (let l = 0; l < layers.length; l++) {
+        const list = layers[l];
+        for (let p = 0; p < list.length; p++) {
+          const panel = list[p];
+          if (panel.isGone || !panel.isShowPanel || !isInPlay(panel)) continue;
+          const children = panel.screwsNode.children;
+          for (let i = 0; i < children.length; i++) {
+            const screw = children[i].getComponent(Screw);
+            if (screw) screw.SetCovered(this.CheckScrewHalfBlock(screw));
+          }
         }
       }
+    } finally {
+      this._coverPass++;
     }
   }
 
@@ -145,21 +151,34 @@ export class Level extends CompBindController(MainPlayController) {
     return countShownColours(layers, mode, types);
   }
 
-  /** Touch shapes of the panels in play on the layers above `layer`, from the nearest up (in a list reused from call to call). */
+  /**
+   * Touch shapes of the panels in play on the layers above `layer`, from the nearest up, in a list
+   * per layer reused from call to call (filled in place: emptying a list gives up its storage, and
+   * growing it again allocates); within one cover pass a layer's list is gathered once.
+   */
   private _shapesAbove(layer: number): BlockInputEventEx[] {
-    const out = this._above;
-    out.length = 0;
+    let out = this._above[layer];
+    if (!out) {
+      out = [];
+      this._above[layer] = out;
+    } else if (this._abovePass[layer] === this._coverPass && this._coverPass % 2 === 1) return out;
+    this._abovePass[layer] = this._coverPass;
+    let n = 0;
     for (let i = Math.min(layer, this.layerPanels.length) - 1; i >= 0; i--) {
       const list = this.layerPanels[i];
       for (let p = 0; p < list.length; p++) {
         const panel = list[p];
         if (!isInPlay(panel)) continue;
         const shapes = panel.touchShapes;
-        for (let s = 0; s < shapes.length; s++) if (shapes[s].enabledInHierarchy) out.push(shapes[s]);
+        for (let s = 0; s < shapes.length; s++) if (shapes[s].enabledInHierarchy) out[n++] = shapes[s];
       }
     }
+    if (out.length !== n) out.length = n;
     return out;
   }
-  private readonly _above: BlockInputEventEx[] = [];
+  private readonly _above: BlockInputEventEx[][] = [];
+  /** The cover pass each layer's list was gathered in; odd while a pass runs. */
+  private readonly _abovePass: number[] = [];
+  private _coverPass = 0;
 }
 registerComponent("Level", Level);

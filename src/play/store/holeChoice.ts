@@ -13,7 +13,10 @@ export interface BoxHoleChoice {
 
 /** True when every hole of the box has a screw (a box without holes is full). */
 export function isBoxFull(box: BoxView): boolean {
-  return box.holes.every((h) => h.isStore);
+  // a loop, not a callback: asked for every box of the row each time the row scrolls
+  const holes = box.holes;
+  for (let i = 0; i < holes.length; i++) if (!holes[i].isStore) return false;
+  return true;
 }
 
 /** The first empty hole of the box that takes a screw of this colour and skin, or -1. */

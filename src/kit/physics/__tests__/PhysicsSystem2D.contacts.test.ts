@@ -42,8 +42,8 @@ describe("A contact", () => {
     expect(events.get("Falling")).toHaveLength(1);
     expect(contact.selfCollider).toBe(falling.collider);
     expect(contact.otherCollider).toBe(rising.collider);
-    expect(contact.selfBody).toBe(falling.body);
-    expect(contact.otherBody).toBe(rising.body);
+    expect(contact.selfCollider.body).toBe(falling.body);
+    expect(contact.otherCollider.body).toBe(rising.body);
     // 160 t² + 96 t = 300 px: they meet after about 1.1 s, the falling plate then moving at
     // g t = 320 px/s² × 1.1 s (10 m/s² at 32 px/m), the rising one still at 96 px/s
     expect(contact.otherVelocity.x).toBeCloseTo(0, 3);

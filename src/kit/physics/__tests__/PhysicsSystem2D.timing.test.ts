@@ -15,7 +15,7 @@ describe("The physics clock", () => {
     expect(world.physics.velocityIterations).toBe(5);
     expect(world.physics.positionIterations).toBe(5);
     expect(world.physics.gravity).toEqual(expect.objectContaining({ x: 0, y: -10 }));
-    expect(world.physics.allowSleep).toBe(true);
+    expect(world.physics.world.getAllowSleeping()).toBe(true);
   });
 
   it.each([
@@ -40,15 +40,6 @@ describe("The physics clock", () => {
     world.tick(1);
     expect(counter.steps).toBeGreaterThanOrEqual(30);
     expect(counter.steps).toBeLessThanOrEqual(31);
-  });
-
-  it("does not step while disabled, and steps on demand with step()", () => {
-    const { world, counter } = countSteps();
-    world.physics.enabled = false;
-    world.tick(1);
-    expect(counter.steps).toBe(0);
-    world.physics.step();
-    expect(counter.steps).toBe(1);
   });
 
   it("hears after-step with the nodes already in their new places", () => {
