@@ -43,7 +43,6 @@ export * from "./tween/easing";
 export * from "./tween/Tween";
 export * from "./ui/BlockInputEvents";
 export * from "./ui/Button";
-export * from "./ui/Camera";
 export * from "./ui/EditBox";
 export * from "./ui/EventHandler";
 export * from "./ui/Graphics";

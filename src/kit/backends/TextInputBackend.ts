@@ -20,9 +20,7 @@ export interface TextInputRequest {
   rect: TextInputRect;
   /** The text changed while typing. */
   onChange(text: string): void;
-  /** The player pressed the return key; the field closes right after. */
-  onReturn(): void;
-  /** The field closed (blur, return, or the kit's `end`) with its last text; called once. */
+  /** The field closed (blur, the return key, or the kit's `end`) with its last text; called once. */
   onEnd(text: string): void;
 }
 

@@ -84,7 +84,6 @@ export class DomTextInput implements TextInputBackend {
     const onKey = (e: KeyboardEvent) => {
       if (e.key !== "Enter") return;
       e.preventDefault();
-      request.onReturn();
       close();
     };
     const onPressElsewhere = (e: Event) => {
