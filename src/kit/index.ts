@@ -16,7 +16,6 @@ export * from "./assets/SceneAsset";
 export * from "./assets/TextAsset";
 export * from "./backends/AssetBackend";
 export * from "./backends/AudioBackend";
-export * from "./backends/FetchHttpClient";
 export * from "./backends/HttpClient";
 export * from "./backends/KeyValueStorage";
 export * from "./backends/PlatformInfo";

@@ -14,7 +14,6 @@ import { tr } from "../defs/texts/texts";
 import { languageHost } from "../frame/languageHost";
 // with the entry: on demand it would bring the frame bundles' chunk in before the first frame
 import { topCloseButton } from "../frame/ui/topCloseButton";
-import { FetchHttpClient } from "../kit/backends/FetchHttpClient";
 import { configureKit } from "../kit/backends/services";
 import { SystemClock } from "../kit/backends/WallClock";
 import { consoleOutput, logSink } from "../kit/core/logSink";
@@ -25,6 +24,7 @@ import type { RunningGame } from "../startGame";
 import { createBrowserPlatform } from "./backends/BrowserPlatform";
 import { DomTextInput } from "./backends/DomTextInput";
 import { FetchAssetBackend } from "./backends/FetchAssetBackend";
+import { FetchHttpClient } from "./backends/FetchHttpClient";
 import { LocalStorageBackend } from "./backends/LocalStorageBackend";
 import { WebAudioBackend } from "./backends/WebAudioBackend";
 import { installE2eHooks, wantsE2eHooks } from "./e2eHooks";

@@ -62,9 +62,6 @@ export class EventMouse extends KitEvent {
   ) {
     super(type, true);
   }
-  public getUILocation(out: Vec2 = new Vec2()): Vec2 {
-    return out.set(this.location);
-  }
 }
 
 type RawKind = "start" | "move" | "end" | "cancel";

@@ -12,14 +12,6 @@ export const MaterialEffect = {
   HOLE_CUT: "panel_hole",
 } as const;
 
-/** An (x, y, z, w) entry of a uniform array; plain objects do. */
-export interface Vec4Like {
-  x: number;
-  y: number;
-  z: number;
-  w: number;
-}
-
 /** A uniform value: a number, a flag, a colour or vector, or an array of them. */
 export type UniformValue = number | boolean | string | object | null;
 

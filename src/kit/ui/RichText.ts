@@ -166,12 +166,6 @@ export class RichText extends UIRenderable {
     return line.runs.reduce((h, r) => Math.max(h, r.size), this._lineHeight);
   }
 
-  /** Parses and lays out now when something changed, and sizes the node. */
-  public updateRenderData(force = false): void {
-    if (force) this._dirty = true;
-    this._ensureLayout();
-  }
-
   public override markRenderDirty(): void {
     this._dirty = true;
     super.markRenderDirty();
