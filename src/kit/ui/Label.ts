@@ -36,10 +36,11 @@ export enum Overflow {
 }
 
 export class Label extends UIRenderable {
+  /** The game draws every text in one font. */
+  public readonly fontFamily = "Arial";
   private _string = "";
   private _fontSize = 40;
   private _lineHeight = 40;
-  private _fontFamily = "Arial";
   private _hAlign = HorizontalTextAlignment.CENTER;
   private _vAlign = VerticalTextAlignment.CENTER;
   private _overflow = Overflow.NONE;
@@ -81,14 +82,6 @@ export class Label extends UIRenderable {
   public set lineHeight(v: number) {
     if (this._lineHeight === v) return;
     this._lineHeight = v;
-    this._invalidate();
-  }
-  public get fontFamily(): string {
-    return this._fontFamily;
-  }
-  public set fontFamily(v: string) {
-    if (this._fontFamily === v) return;
-    this._fontFamily = v;
     this._invalidate();
   }
   public get horizontalAlign(): HorizontalTextAlignment {
@@ -241,7 +234,7 @@ export class Label extends UIRenderable {
     wrapWidth: number,
   ): { text: string; width: number; cutsWord?: boolean }[] {
     const metrics = getTextMetrics();
-    const measure = (t: string) => metrics.measure(t, fontSize, this._fontFamily, this._bold);
+    const measure = (t: string) => metrics.measure(t, fontSize, this.fontFamily, this._bold);
     return wrapPieces([{ text: this._string, style: 0 }], wrapWidth, measure).map((l) => {
       const text = l.pieces.map((p) => p.text).join("");
       return { text, width: measure(text), cutsWord: l.cutsWord };

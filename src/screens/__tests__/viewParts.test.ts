@@ -69,10 +69,10 @@ describe("Every layout's part map", () => {
 describe("Resolving a part map", () => {
   const root = new Node("PopProbe");
   const panel = new Node("Panel");
-  panel.parent = root;
+  panel.setParent(root);
   const title = new Node("Title");
   title.addComponent(Label);
-  title.parent = panel;
+  title.setParent(panel);
 
   it("gives the components and nodes the map names, lists in order and groups below their nodes", () => {
     const parts = resolveParts(root, {

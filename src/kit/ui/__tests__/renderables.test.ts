@@ -55,7 +55,8 @@ describe("A sprite", () => {
 
     const sized = uiNode("sized", scene, 100, 80).addComponent(Sprite);
     sized.spriteFrame = frame;
-    expect(sized.getComponent(UITransform)!.contentSize).toEqual({ width: 100, height: 80 });
+    const sizedUi = sized.getComponent(UITransform)!;
+    expect([sizedUi.width, sizedUi.height]).toEqual([100, 80]);
   });
 
   it("changes uniforms on its own material instance, not on the shared material", () => {
