@@ -203,31 +203,6 @@ export class Director implements RuntimeHooks {
   public queueDestroy(target: Node | Component): void {
     this._toDestroy.push(target);
   }
-  public schedule(
-    target: object,
-    callback: (dt: number) => void,
-    intervalSec: number,
-    repeat: number,
-    delaySec: number,
-    paused: boolean,
-  ): void {
-    this.scheduler.schedule(target, callback, intervalSec, repeat, delaySec, paused);
-  }
-  public unschedule(target: object, callback: (dt: number) => void): void {
-    this.scheduler.unschedule(target, callback);
-  }
-  public unscheduleAll(target: object): void {
-    this.scheduler.unscheduleAll(target);
-  }
-  public isScheduled(target: object, callback: (dt: number) => void): boolean {
-    return this.scheduler.isScheduled(target, callback);
-  }
-  public pauseTarget(target: object): void {
-    this.scheduler.pauseTarget(target);
-  }
-  public resumeTarget(target: object): void {
-    this.scheduler.resumeTarget(target);
-  }
 }
 
 function remove<T>(list: T[], item: T): void {
