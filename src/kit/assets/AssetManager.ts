@@ -16,12 +16,6 @@ import { TextAsset } from "./TextAsset";
 /** Imports a code bundle's module. */
 export type CodeBundleLoader = () => Promise<unknown>;
 
-/** Options of `loadBundle`. */
-export interface LoadBundleOptions {
-  /** Accepted for the engine's signature; bundles here have one version. */
-  version?: string;
-}
-
 /** Options of `loadRemote`. */
 export interface LoadRemoteOptions {
   /** The file kind when the address does not end in it: ".json", ".svg", ".txt". */
@@ -51,18 +45,7 @@ export class AssetManager {
   }
 
   /** Loads a bundle, or completes with the loaded one; a bundle neither registered nor on disk is "bundle <name> not found". */
-  public loadBundle(
-    name: string,
-    options: LoadBundleOptions | null,
-    onComplete?: CompleteCallback<Bundle>,
-  ): void;
-  public loadBundle(name: string, onComplete?: CompleteCallback<Bundle>): void;
-  public loadBundle(
-    name: string,
-    a?: LoadBundleOptions | CompleteCallback<Bundle> | null,
-    b?: CompleteCallback<Bundle>,
-  ): void {
-    const onComplete = typeof a === "function" ? a : b;
+  public loadBundle(name: string, onComplete?: CompleteCallback<Bundle>): void {
     Promise.resolve()
       .then(() => this._open(name))
       .then(
