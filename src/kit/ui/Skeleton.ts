@@ -26,10 +26,6 @@ export class TrackEntry {
     public readonly animation: SkeletonAnimation,
     public loop: boolean,
   ) {}
-
-  public get animationName(): string {
-    return this.animation.name;
-  }
 }
 
 /** What the renderer needs to draw one part. */
