@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { effectiveOpacity } from "../../../testing/effectiveOpacity";
 import { Node } from "../../core/Node";
 import { GREY_MATERIAL_NAME, getBuiltinMaterial, Material } from "../Material";
-import { ProgressBar, ProgressBarMode } from "../ProgressBar";
+import { ProgressBar } from "../ProgressBar";
 import { FillType, SizeMode, Sprite, SpriteType } from "../Sprite";
 import { SpriteFrame } from "../SpriteFrame";
 import { UIOpacity } from "../UIOpacity";
@@ -108,21 +108,9 @@ describe("A progress bar", () => {
     sprite.type = SpriteType.FILLED;
     sprite.fillType = FillType.HORIZONTAL;
     const pb = bar.addComponent(ProgressBar);
-    pb.mode = ProgressBarMode.FILLED;
     pb.barSprite = sprite;
     pb.progress = 0.3;
     expect(sprite.fillRange).toBeCloseTo(0.3);
     expect(sprite.getBarFillSpan()).toEqual({ from: 0, to: 0.3 });
-  });
-
-  it("sets the width of a horizontal bar, keeping its left edge", () => {
-    const { scene } = stage();
-    const bar = uiNode("bar", scene, 200, 20);
-    const fillNode = uiNode("fill", bar, 200, 20);
-    const pb = bar.addComponent(ProgressBar);
-    pb.barSprite = fillNode.addComponent(Sprite);
-    pb.progress = 0.25;
-    expect(fillNode.getComponent(UITransform)!.width).toBe(50);
-    expect(fillNode.position.x).toBe(-75);
   });
 });
