@@ -4,7 +4,7 @@
  */
 
 /** What kind of text the field takes; the browser picks its keyboard by it. */
-export type TextInputMode = "any" | "email" | "numeric" | "phone" | "url" | "decimal" | "single-line";
+export type TextInputMode = "any" | "numeric";
 
 /** A field the kit asks for. */
 export interface TextInputRequest {

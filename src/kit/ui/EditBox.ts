@@ -5,7 +5,7 @@
  */
 
 import { kitServices } from "../backends/services";
-import type { TextInputMode, TextInputRect, TextInputSession } from "../backends/TextInputBackend";
+import type { TextInputRect, TextInputSession } from "../backends/TextInputBackend";
 import { Component, registerComponent } from "../core/Component";
 import { Vec2 } from "../core/math";
 import { Node, NodeEventType } from "../core/Node";
@@ -13,26 +13,11 @@ import type { EventTouch } from "../input/Input";
 import { Label } from "./Label";
 import { UITransform } from "./UITransform";
 
-/** The kind of text the box takes; the platform picks its keyboard by it. */
+/** The kind of text the box takes (the level box's digits, or any text); the platform picks its keyboard by it. */
 export enum EditBoxInputMode {
   ANY = 0,
-  EMAIL_ADDR = 1,
   NUMERIC = 2,
-  PHONE_NUMBER = 3,
-  URL = 4,
-  DECIMAL = 5,
-  SINGLE_LINE = 6,
 }
-
-const MODES: Record<EditBoxInputMode, TextInputMode> = {
-  [EditBoxInputMode.ANY]: "any",
-  [EditBoxInputMode.EMAIL_ADDR]: "email",
-  [EditBoxInputMode.NUMERIC]: "numeric",
-  [EditBoxInputMode.PHONE_NUMBER]: "phone",
-  [EditBoxInputMode.URL]: "url",
-  [EditBoxInputMode.DECIMAL]: "decimal",
-  [EditBoxInputMode.SINGLE_LINE]: "single-line",
-};
 
 const scratch = new Vec2();
 
@@ -101,7 +86,7 @@ export class EditBox extends Component {
       text: this._string,
       placeholder: this._placeholder,
       maxLength: this.maxLength,
-      mode: MODES[this.inputMode] ?? "any",
+      mode: this.inputMode === EditBoxInputMode.NUMERIC ? "numeric" : "any",
       fontSize: this._textLabel?.fontSize ?? 32,
       rect,
       onChange: (text) => {
