@@ -27,8 +27,6 @@ export enum VerticalTextAlignment {
 export enum Overflow {
   /** The node takes the text's size; lines break only at "\n". */
   NONE = 0,
-  /** The text keeps its size and the renderer clips it to the node. */
-  CLAMP = 1,
   /** The font shrinks until the text fits the node without a word cut in two. */
   SHRINK = 2,
   /** Lines wrap at the node's width and the node takes the text's height. */
@@ -108,7 +106,7 @@ export class Label extends UIRenderable {
     this._overflow = v;
     this._invalidate();
   }
-  /** Wrap at the node's width for CLAMP and SHRINK (RESIZE_HEIGHT always wraps, NONE never does). */
+  /** Wrap at the node's width for SHRINK (RESIZE_HEIGHT always wraps, NONE never does). */
   public get enableWrapText(): boolean {
     return this._wrap;
   }
@@ -207,9 +205,7 @@ export class Label extends UIRenderable {
     const ui = this.uiTransform;
     const mode = this._overflow;
     const wrapWidth =
-      mode === Overflow.RESIZE_HEIGHT || ((mode === Overflow.CLAMP || mode === Overflow.SHRINK) && this._wrap)
-        ? ui.width
-        : 0;
+      mode === Overflow.RESIZE_HEIGHT || (mode === Overflow.SHRINK && this._wrap) ? ui.width : 0;
     let size = this._fontSize;
     let lines = this._layoutAt(size, wrapWidth);
     if (mode === Overflow.SHRINK) {
