@@ -76,20 +76,12 @@ export class AssetManager {
    * `SpriteFrame` drawn from the address, anything else a `TextAsset`. A failure logs
    * "loadRemote <url> fail" and completes with the error.
    */
-  public loadRemote<T = unknown>(
-    url: string,
-    options: LoadRemoteOptions | null,
-    onComplete?: CompleteCallback<T>,
-  ): void;
-  public loadRemote<T = unknown>(url: string, onComplete?: CompleteCallback<T>): void;
   public loadRemote(
     url: string,
-    a?: LoadRemoteOptions | CompleteCallback<unknown> | null,
-    b?: CompleteCallback<unknown>,
+    options: LoadRemoteOptions | null,
+    onComplete?: CompleteCallback<unknown>,
   ): void {
-    const options = typeof a === "object" && a !== null ? a : {};
-    const onComplete = typeof a === "function" ? a : b;
-    fetchRemote(url, options).then(
+    fetchRemote(url, options ?? {}).then(
       (asset) => onComplete?.(null, asset),
       (e: unknown) => {
         const err = e instanceof Error ? e : new Error(String(e));

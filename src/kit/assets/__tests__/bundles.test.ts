@@ -161,13 +161,13 @@ describe("A remote load", () => {
       http: new MemoryHttpClient().route("GET", "https://cdn/x/cfg.json", { status: 200, body: '{"a":1}' }),
     });
     const ok = await new Promise<unknown>((resolve) =>
-      manager.loadRemote("https://cdn/x/cfg.json", (_e, a) => resolve(a)),
+      manager.loadRemote("https://cdn/x/cfg.json", null, (_e, a) => resolve(a)),
     );
     expect(ok).toBeInstanceOf(JsonAsset);
     expect((ok as JsonAsset).json).toEqual({ a: 1 });
     logSink.clear();
     const err = await new Promise<Error | null>((resolve) =>
-      manager.loadRemote("https://cdn/y.json", (e) => resolve(e)),
+      manager.loadRemote("https://cdn/y.json", null, (e) => resolve(e)),
     );
     expect(err?.message).toBe("status 404");
     expect(logSink.lines[0].text).toContain("loadRemote https://cdn/y.json fail");
