@@ -258,11 +258,6 @@ export class Bundle {
     }
   }
 
-  /** How many assets are loaded. */
-  public get loadedCount(): number {
-    return this._assets.size;
-  }
-
   // ---- internals ----
 
   /** @internal Loads the asset at a path; references from another loading asset pass its key. */
