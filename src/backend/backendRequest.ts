@@ -43,11 +43,11 @@ export function sendBackendRequest(req: BackendRequest, timeLimitSec: number): P
     const finish = (answer: BackendAnswer, why?: string) => {
       if (done) return;
       done = true;
-      runtime.hooks?.unschedule(owner, timeUp);
+      runtime.hooks?.scheduler.unschedule(owner, timeUp);
       log("readyState:", 4, "status:", answer.status, why ?? "");
       resolve(answer);
     };
-    if (timeLimitSec > 0) runtime.hooks?.schedule(owner, timeUp, 0, 0, timeLimitSec, false);
+    if (timeLimitSec > 0) runtime.hooks?.scheduler.schedule(owner, timeUp, 0, 0, timeLimitSec, false);
     const body = req.method === "GET" ? undefined : req.body;
     kitServices.http.request({ method: req.method, url: req.url, headers: req.headers, body }).then(
       (res) => finish(parsed(res.status, res.body)),

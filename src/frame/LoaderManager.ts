@@ -80,10 +80,10 @@ export class LoaderManager extends BaseManager {
     return new Promise((resolve) => this.loadRemote({ ...req, onComplete: (r) => resolve(r as T | null) }));
   }
 
-  /** Loads a bundle (or completes with the loaded one); nothing on failure. */
+  /** Loads a bundle (or completes with the loaded one); nothing on failure. A bundle has one version: `version` is not read. */
   public loadBundle(req: { bundle?: string; version?: string; onComplete?: Done<Bundle> }): void {
     const name = req.bundle ?? "resources";
-    assetManager.loadBundle(name, req.version ? { version: req.version } : null, (err, bundle) => {
+    assetManager.loadBundle(name, (err, bundle) => {
       req.onComplete?.(err ? null : bundle);
     });
   }

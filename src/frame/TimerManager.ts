@@ -8,16 +8,16 @@ export class NamedTimer {
   public constructor(public readonly name: string) {}
   /** Calls back every interval until unscheduled. */
   public schedule(callback: (dt: number) => void, intervalSec: number): void {
-    hooks().schedule(this, callback, intervalSec, Number.POSITIVE_INFINITY, 0, false);
+    hooks().scheduler.schedule(this, callback, intervalSec, Number.POSITIVE_INFINITY, 0, false);
   }
   public scheduleOnce(callback: (dt: number) => void, delaySec = 0): void {
-    hooks().schedule(this, callback, 0, 0, delaySec, false);
+    hooks().scheduler.schedule(this, callback, 0, 0, delaySec, false);
   }
   public unschedule(callback: (dt: number) => void): void {
-    hooks().unschedule(this, callback);
+    hooks().scheduler.unschedule(this, callback);
   }
   public unscheduleAll(): void {
-    hooks().unscheduleAll(this);
+    hooks().scheduler.unscheduleAll(this);
   }
 }
 

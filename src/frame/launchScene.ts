@@ -6,7 +6,7 @@ import { tr } from "../defs/texts/texts";
 import { Color, getComponentClass, Node, Scene } from "../kit";
 import { Graphics } from "../kit/ui/Graphics";
 import { Label } from "../kit/ui/Label";
-import { ProgressBar, ProgressBarMode } from "../kit/ui/ProgressBar";
+import { ProgressBar } from "../kit/ui/ProgressBar";
 import { SizeMode, Sprite } from "../kit/ui/Sprite";
 import { SpriteFrame } from "../kit/ui/SpriteFrame";
 import { UITransform } from "../kit/ui/UITransform";
@@ -88,7 +88,6 @@ export function createLaunchScene(): Scene {
   fillSprite.spriteFrame = new SpriteFrame({ name: "solid", width: 1, height: 1 });
   fillSprite.color = new Color(110, 200, 90);
   const prg = bar.addComponent(ProgressBar);
-  prg.mode = ProgressBarMode.FILLED;
   prg.barSprite = fillSprite;
   prg.progress = 0;
   const ink = new Color(120, 60, 20);

@@ -25,7 +25,7 @@ function later(delaySec: number, fn: () => void): string | undefined {
     return undefined;
   }
   const once = () => fn();
-  hooks().schedule(timerOwner, once, 0, 0, delaySec, false);
+  hooks().scheduler.schedule(timerOwner, once, 0, 0, delaySec, false);
   return ASYNC;
 }
 

@@ -84,7 +84,7 @@ export class GuideMgr {
       return true;
     }
     this._waiting = { id, since: hooks.totalTime };
-    hooks.schedule(this, this._checkFirstFocus, 0, Number.POSITIVE_INFINITY, 0, false);
+    hooks.scheduler.schedule(this, this._checkFirstFocus, 0, Number.POSITIVE_INFINITY, 0, false);
     return true;
   }
 
@@ -141,7 +141,7 @@ export class GuideMgr {
   private _stopWaiting(): void {
     if (!this._waiting) return;
     this._waiting = null;
-    runtime.hooks?.unschedule(this, this._checkFirstFocus);
+    runtime.hooks?.scheduler.unschedule(this, this._checkFirstFocus);
   }
 
   private _onNext(cfg: GuideConfig): void {

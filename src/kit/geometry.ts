@@ -73,9 +73,3 @@ export function polygonCircle(polygon: readonly PointLike[], center: PointLike, 
   }
   return pointInPolygon(center, polygon);
 }
-
-/** The geometry tests under one name, for callers that like them grouped. */
-export const Intersection2D = {
-  pointInPolygon,
-  polygonCircle,
-} as const;

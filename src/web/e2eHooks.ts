@@ -7,7 +7,7 @@ import type { Director } from "../kit/core/Director";
 import type { Node } from "../kit/core/Node";
 import { Button } from "../kit/ui/Button";
 import { Label } from "../kit/ui/Label";
-import { tapAreaWorldSize } from "../kit/ui/tapArea";
+import { tapAreaLocalSize } from "../kit/ui/tapArea";
 import { UITransform } from "../kit/ui/UITransform";
 import type { FrameLoop } from "./FrameLoop";
 import type { CanvasRenderer, RenderStats } from "./render/CanvasRenderer";
@@ -171,6 +171,16 @@ function shownButtons(parts: E2eParts): ButtonBox[] {
   const scene = parts.director.scene;
   if (scene) visit(scene, []);
   return out;
+}
+
+/** A button's tap area in world pixels. */
+function tapAreaWorldSize(ui: UITransform): { width: number; height: number } {
+  const m = ui.node.worldMatrix;
+  const local = tapAreaLocalSize(ui);
+  return {
+    width: local.width * (Math.hypot(m.a, m.b) || 1),
+    height: local.height * (Math.hypot(m.c, m.d) || 1),
+  };
 }
 
 function toastSizes(parts: E2eParts): { sizes: number[]; onTop: boolean } {

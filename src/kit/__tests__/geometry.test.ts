@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { Vec2, Vec3 } from "../core/math";
-import { Intersection2D, type PointLike, pointInPolygon, polygonCircle } from "../geometry";
+import { type PointLike, pointInPolygon, polygonCircle } from "../geometry";
 
 const pts = (...xy: number[]): PointLike[] => {
   const out: PointLike[] = [];
@@ -32,7 +32,7 @@ describe("A point in a polygon", () => {
   it("takes Vec2 and Vec3 points alike", () => {
     expect(pointInPolygon(new Vec2(50, 50), square)).toBe(true);
     expect(pointInPolygon(new Vec3(50, 50, 7), square)).toBe(true);
-    expect(Intersection2D.pointInPolygon(new Vec3(150, 50, 0), square)).toBe(false);
+    expect(pointInPolygon(new Vec3(150, 50, 0), square)).toBe(false);
   });
 });
 

@@ -5,15 +5,8 @@
  * does not take them back.
  */
 
-/** Anything with a reference count: the kit's own assets and asset classes of the UI layer. */
-export interface RefCounted {
-  readonly refCount: number;
-  addRef(): unknown;
-  decRef(...args: never[]): unknown;
-}
-
 /** The base of loaded assets: a name and a hand-kept reference count. */
-export abstract class Asset implements RefCounted {
+export abstract class Asset {
   /** The file's base name without extension ("3" for "screw/3.svg"). */
   public name: string;
   private _refCount = 0;
@@ -38,27 +31,17 @@ export abstract class Asset implements RefCounted {
   }
 }
 
-/** True when `value` carries a reference count. */
-export function isRefCounted(value: unknown): value is RefCounted {
-  return (
-    typeof value === "object" &&
-    value !== null &&
-    typeof (value as RefCounted).addRef === "function" &&
-    typeof (value as RefCounted).decRef === "function"
-  );
-}
-
-/** Adds a reference when the value counts them. */
+/** Adds a reference when the value is an asset. */
 export function addRefTo(value: unknown): void {
-  if (isRefCounted(value)) value.addRef();
+  if (value instanceof Asset) value.addRef();
 }
 
-/** Drops a reference when the value counts them. */
+/** Drops a reference when the value is an asset. */
 export function decRefOf(value: unknown): void {
-  if (isRefCounted(value)) (value as { decRef(): unknown }).decRef();
+  if (value instanceof Asset) value.decRef();
 }
 
-/** The reference count, 0 for values that keep none. */
+/** The reference count, 0 for values that are not assets. */
 export function refCountOf(value: unknown): number {
-  return isRefCounted(value) ? value.refCount : 0;
+  return value instanceof Asset ? value.refCount : 0;
 }

@@ -16,12 +16,6 @@ import { TextAsset } from "./TextAsset";
 /** Imports a code bundle's module. */
 export type CodeBundleLoader = () => Promise<unknown>;
 
-/** Options of `loadBundle`. */
-export interface LoadBundleOptions {
-  /** Accepted for the engine's signature; bundles here have one version. */
-  version?: string;
-}
-
 /** Options of `loadRemote`. */
 export interface LoadRemoteOptions {
   /** The file kind when the address does not end in it: ".json", ".svg", ".txt". */
@@ -51,18 +45,7 @@ export class AssetManager {
   }
 
   /** Loads a bundle, or completes with the loaded one; a bundle neither registered nor on disk is "bundle <name> not found". */
-  public loadBundle(
-    name: string,
-    options: LoadBundleOptions | null,
-    onComplete?: CompleteCallback<Bundle>,
-  ): void;
-  public loadBundle(name: string, onComplete?: CompleteCallback<Bundle>): void;
-  public loadBundle(
-    name: string,
-    a?: LoadBundleOptions | CompleteCallback<Bundle> | null,
-    b?: CompleteCallback<Bundle>,
-  ): void {
-    const onComplete = typeof a === "function" ? a : b;
+  public loadBundle(name: string, onComplete?: CompleteCallback<Bundle>): void {
     Promise.resolve()
       .then(() => this._open(name))
       .then(
@@ -93,20 +76,12 @@ export class AssetManager {
    * `SpriteFrame` drawn from the address, anything else a `TextAsset`. A failure logs
    * "loadRemote <url> fail" and completes with the error.
    */
-  public loadRemote<T = unknown>(
-    url: string,
-    options: LoadRemoteOptions | null,
-    onComplete?: CompleteCallback<T>,
-  ): void;
-  public loadRemote<T = unknown>(url: string, onComplete?: CompleteCallback<T>): void;
   public loadRemote(
     url: string,
-    a?: LoadRemoteOptions | CompleteCallback<unknown> | null,
-    b?: CompleteCallback<unknown>,
+    options: LoadRemoteOptions | null,
+    onComplete?: CompleteCallback<unknown>,
   ): void {
-    const options = typeof a === "object" && a !== null ? a : {};
-    const onComplete = typeof a === "function" ? a : b;
-    fetchRemote(url, options).then(
+    fetchRemote(url, options ?? {}).then(
       (asset) => onComplete?.(null, asset),
       (e: unknown) => {
         const err = e instanceof Error ? e : new Error(String(e));

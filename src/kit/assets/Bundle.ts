@@ -94,11 +94,6 @@ export class Bundle {
     }
   }
 
-  /** Every file of the bundle, relative to its folder, sorted. */
-  public get files(): readonly string[] {
-    return this._files;
-  }
-
   /** The file an asset path (and type) names, or null. */
   public getInfoWithPath(path: string, type?: AssetTypeArg): AssetInfo | null {
     const file = this._candidates(normalizeAssetPath(path), type)[0];
@@ -261,11 +256,6 @@ export class Bundle {
         released = true;
       }
     }
-  }
-
-  /** How many assets are loaded. */
-  public get loadedCount(): number {
-    return this._assets.size;
   }
 
   // ---- internals ----

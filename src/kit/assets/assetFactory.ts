@@ -13,13 +13,7 @@ import { baseName, categoryOf, normalizeAssetPath, stripExtension } from "./asse
 import type { AssetRef, MaterialFile, PrefabFile, SkeletonFile } from "./formats";
 import { JsonAsset } from "./JsonAsset";
 import { Prefab } from "./Prefab";
-import {
-  assetRefKey,
-  collectPrefabRefs,
-  collectValueRefs,
-  type FoundRef,
-  resolveValueRefs,
-} from "./prefabRefs";
+import { assetRefKey, collectPrefabRefs, type FoundRef } from "./prefabRefs";
 import { RawAsset } from "./RawAsset";
 import { TextAsset } from "./TextAsset";
 
@@ -106,11 +100,9 @@ async function makeJsonAsset(ctx: FactoryContext, name: string, data: unknown): 
   if (type === "material") {
     const file = data as MaterialFile;
     if (typeof file.effect !== "string") throw new Error(`material ${path}: "effect" must be a text`);
-    const loaded = await ctx.loadRefs(collectValueRefs(file.props ?? {}, ctx.bundle), `material ${path}`);
-    const props = resolveValueRefs(file.props ?? {}, ctx.bundle, loaded) as Record<string, UniformValue>;
-    const material = new Material(file.effect, props);
+    const material = new Material(file.effect, (file.props ?? {}) as Record<string, UniformValue>);
     material.name = name;
-    return { asset: material, deps: unique(loaded.values()) };
+    return { asset: material, deps: [] };
   }
   if (type === "skeleton") return makeSkeleton(ctx, name, path, data as SkeletonFile);
   return { asset: new JsonAsset(name, data), deps: [] };

@@ -9,7 +9,7 @@ import { Color, Rect, Size, Vec2, Vec3 } from "../core/math";
 import { Node } from "../core/Node";
 import { UIOpacity } from "../ui/UIOpacity";
 import { UITransform } from "../ui/UITransform";
-import { addRefTo, isRefCounted } from "./Asset";
+import { Asset, addRefTo } from "./Asset";
 import { recordedProps, recordProp } from "./propRecords";
 
 /** A copy of `original` and its subtree, attached to nothing. */
@@ -86,6 +86,6 @@ function copyValue(
     for (const [k, e] of Object.entries(v)) out[k] = copyValue(e, copies, comps, used);
     return out;
   }
-  if (isRefCounted(v)) used.add(v);
+  if (v instanceof Asset) used.add(v);
   return v;
 }

@@ -79,7 +79,7 @@ export interface PrefabFile {
   root: PrefabNode;
 }
 
-/** A material: a named effect with its uniform defaults. */
+/** A material: a named effect with its uniform defaults (plain values). */
 export interface MaterialFile {
   $type: "material";
   effect: string;

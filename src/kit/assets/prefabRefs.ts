@@ -84,42 +84,6 @@ export function collectPrefabRefs(file: PrefabFile, ownBundle: string): FoundRef
   return Array.from(found.values());
 }
 
-/** Every distinct `$asset` reference inside a free JSON value (material properties). */
-export function collectValueRefs(value: unknown, ownBundle: string): FoundRef[] {
-  const found = new Map<string, FoundRef>();
-  const visit = (v: unknown): void => {
-    if (Array.isArray(v)) for (const e of v) visit(e);
-    else if (isAssetRef(v)) {
-      const key = assetRefKey(v, ownBundle);
-      found.set(key, {
-        key,
-        bundle: v.bundle ?? ownBundle,
-        path: normalizeAssetPath(v.$asset),
-        type: v.type,
-        where: "props",
-      });
-    } else if (typeof v === "object" && v !== null) for (const e of Object.values(v)) visit(e);
-  };
-  visit(value);
-  return Array.from(found.values());
-}
-
-/** Replaces every `$asset` reference inside a JSON value by the loaded asset. */
-export function resolveValueRefs(
-  value: unknown,
-  ownBundle: string,
-  loaded: ReadonlyMap<string, unknown>,
-): unknown {
-  if (Array.isArray(value)) return value.map((e) => resolveValueRefs(e, ownBundle, loaded));
-  if (isAssetRef(value)) return loaded.get(assetRefKey(value, ownBundle)) ?? null;
-  if (typeof value === "object" && value !== null) {
-    const out: Record<string, unknown> = {};
-    for (const [k, v] of Object.entries(value)) out[k] = resolveValueRefs(v, ownBundle, loaded);
-    return out;
-  }
-  return value;
-}
-
 function nodeLabel(nodePath: string): string {
   return `node ${nodePath === "" ? "(root)" : nodePath}`;
 }

@@ -28,7 +28,6 @@ export interface AssetBackend {
   /** The bundle's files, or null when there is no such bundle. */
   listBundle(name: string): Promise<string[] | null>;
   readText(bundle: string, file: string): Promise<string>;
-  readBinary?(bundle: string, file: string): Promise<Uint8Array>;
   /** The address a file is fetched from: a URL in the browser, a path in Node. */
   urlOf(bundle: string, file: string): string;
   decodeImage(bundle: string, file: string): Promise<DecodedImage>;

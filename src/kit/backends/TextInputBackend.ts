@@ -4,7 +4,7 @@
  */
 
 /** What kind of text the field takes; the browser picks its keyboard by it. */
-export type TextInputMode = "any" | "email" | "numeric" | "phone" | "url" | "decimal" | "single-line";
+export type TextInputMode = "any" | "numeric";
 
 /** A field the kit asks for. */
 export interface TextInputRequest {
@@ -20,9 +20,7 @@ export interface TextInputRequest {
   rect: TextInputRect;
   /** The text changed while typing. */
   onChange(text: string): void;
-  /** The player pressed the return key; the field closes right after. */
-  onReturn(): void;
-  /** The field closed (blur, return, or the kit's `end`) with its last text; called once. */
+  /** The field closed (blur, the return key, or the kit's `end`) with its last text; called once. */
   onEnd(text: string): void;
 }
 

@@ -105,16 +105,16 @@ export abstract class Component {
     repeat = Number.POSITIVE_INFINITY,
     delaySec = 0,
   ): void {
-    hooks().schedule(this, callback, intervalSec, repeat, delaySec, !this.enabledInHierarchy);
+    hooks().scheduler.schedule(this, callback, intervalSec, repeat, delaySec, !this.enabledInHierarchy);
   }
   public scheduleOnce(callback: (dt: number) => void, delaySec = 0): void {
-    hooks().schedule(this, callback, 0, 0, delaySec, !this.enabledInHierarchy);
+    hooks().scheduler.schedule(this, callback, 0, 0, delaySec, !this.enabledInHierarchy);
   }
   public unschedule(callback: (dt: number) => void): void {
-    hooks().unschedule(this, callback);
+    hooks().scheduler.unschedule(this, callback);
   }
   public unscheduleAllCallbacks(): void {
-    hooks().unscheduleAll(this);
+    hooks().scheduler.unscheduleAll(this);
   }
 
   // ---- internal lifecycle, driven by Node and Director ----
@@ -129,7 +129,7 @@ export abstract class Component {
   public _callEnable(): void {
     if (this._flags & (Flag.EnabledCalled | Flag.Destroying | Flag.Destroyed)) return;
     this._flags |= Flag.EnabledCalled;
-    hooks().resumeTarget(this);
+    hooks().scheduler.resumeTarget(this);
     hooks().componentEnabled(this);
     this.onEnable();
   }
@@ -137,7 +137,7 @@ export abstract class Component {
   public _callDisable(): void {
     if (!(this._flags & Flag.EnabledCalled)) return;
     this._flags &= ~Flag.EnabledCalled;
-    hooks().pauseTarget(this);
+    hooks().scheduler.pauseTarget(this);
     hooks().componentDisabled(this);
     this.onDisable();
   }
@@ -152,7 +152,7 @@ export abstract class Component {
     if (this._flags & Flag.Destroyed) return;
     this._flags |= Flag.Destroying;
     if (this._flags & Flag.EnabledCalled) this._callDisable();
-    hooks().unscheduleAll(this);
+    hooks().scheduler.unscheduleAll(this);
     if (this._flags & Flag.Loaded) this.onDestroy();
     this._flags |= Flag.Destroyed;
   }

@@ -59,7 +59,6 @@ export class Director implements RuntimeHooks {
   private _scene: Scene | null = null;
   private _totalTime = 0;
   private _frameCount = 0;
-  private _deltaTime = 0;
   private _paused = false;
   private _pendingStart: Component[] = [];
   private _updaters: Component[] = [];
@@ -87,9 +86,6 @@ export class Director implements RuntimeHooks {
   }
   public get frameCount(): number {
     return this._frameCount;
-  }
-  public get deltaTime(): number {
-    return this._deltaTime;
   }
   public get paused(): boolean {
     return this._paused;
@@ -132,7 +128,6 @@ export class Director implements RuntimeHooks {
   public tick(dtSec: number): void {
     this.activate();
     const dt = Math.min(Math.max(dtSec, 0), this.maxFrameSec);
-    this._deltaTime = dt;
     this._frameCount++;
     if (this._paused) {
       this.renderer?.render(this._scene ?? new Scene());
@@ -207,31 +202,6 @@ export class Director implements RuntimeHooks {
   }
   public queueDestroy(target: Node | Component): void {
     this._toDestroy.push(target);
-  }
-  public schedule(
-    target: object,
-    callback: (dt: number) => void,
-    intervalSec: number,
-    repeat: number,
-    delaySec: number,
-    paused: boolean,
-  ): void {
-    this.scheduler.schedule(target, callback, intervalSec, repeat, delaySec, paused);
-  }
-  public unschedule(target: object, callback: (dt: number) => void): void {
-    this.scheduler.unschedule(target, callback);
-  }
-  public unscheduleAll(target: object): void {
-    this.scheduler.unscheduleAll(target);
-  }
-  public isScheduled(target: object, callback: (dt: number) => void): boolean {
-    return this.scheduler.isScheduled(target, callback);
-  }
-  public pauseTarget(target: object): void {
-    this.scheduler.pauseTarget(target);
-  }
-  public resumeTarget(target: object): void {
-    this.scheduler.resumeTarget(target);
   }
 }
 

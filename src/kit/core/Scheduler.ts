@@ -25,11 +25,6 @@ export class Scheduler {
   private _targets = new Map<object, TargetEntry>();
   private _now = 0;
 
-  /** Current game time, seconds. */
-  public get now(): number {
-    return this._now;
-  }
-
   public schedule(
     target: object,
     callback: (dt: number) => void,

@@ -17,5 +17,5 @@ export interface ComponentType {
 
 /** The set of running tweens; `tween/Tween.ts` makes it the whole `TweenSystem`. */
 export interface TweenSystemType {
-  readonly count: number;
+  stopAllByTarget(target: unknown): void;
 }

@@ -1,6 +1,7 @@
 /**
  * Where every log line of the game goes: kept in a bounded buffer (tests read it as `game.logs`)
- * and passed to the current output (the console in the browser, nothing in tests by default).
+ * and passed to the current output (the console in the browser, see src/web/consoleOutput.ts;
+ * nothing in tests by default).
  * Lines below the sink's level are dropped before they are formatted, kept or printed.
  */
 
@@ -57,11 +58,3 @@ function formatPart(p: unknown): string {
 
 /** The game's one log sink. */
 export const logSink = new LogSink();
-
-/** Console output with the badge in front, coloured by level where the console supports it. */
-export function consoleOutput(line: LogLine): void {
-  const tag = `[${line.badge}]`;
-  if (line.level === "error") console.error(tag, line.text);
-  else if (line.level === "warn") console.warn(tag, line.text);
-  else console.log(tag, line.text);
-}

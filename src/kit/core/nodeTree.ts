@@ -43,9 +43,6 @@ export abstract class NodeTree extends NodeTransform {
   public get parent(): NodeType | null {
     return this._parent;
   }
-  public set parent(p: NodeType | null) {
-    this._asNode().setParent(p);
-  }
   public get children(): readonly NodeType[] {
     return this._children;
   }

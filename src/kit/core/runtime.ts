@@ -8,6 +8,7 @@ import type {
   NodeType as Node,
   TweenSystemType as TweenSystem,
 } from "./coreTypes";
+import type { Scheduler } from "./Scheduler";
 
 /** What the core needs from the director while nodes change. */
 export interface RuntimeHooks {
@@ -16,19 +17,8 @@ export interface RuntimeHooks {
   componentEnabled(comp: Component): void;
   componentDisabled(comp: Component): void;
   queueDestroy(target: Node | Component): void;
-  schedule(
-    target: object,
-    callback: (dt: number) => void,
-    intervalSec: number,
-    repeat: number,
-    delaySec: number,
-    paused: boolean,
-  ): void;
-  unschedule(target: object, callback: (dt: number) => void): void;
-  unscheduleAll(target: object): void;
-  isScheduled(target: object, callback: (dt: number) => void): boolean;
-  pauseTarget(target: object): void;
-  resumeTarget(target: object): void;
+  /** The timers of this director, by target. */
+  readonly scheduler: Scheduler;
   /** The running tweens of this director. */
   readonly tweens: TweenSystem;
   /** The node of the running scene, or null. */

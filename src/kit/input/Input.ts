@@ -51,19 +51,14 @@ export class EventTouch extends KitEvent {
   }
 }
 
-/** A mouse event as nodes receive it. */
+/** A mouse event as nodes receive it: a turn of the wheel. */
 export class EventMouse extends KitEvent {
-  public preventSwallow = false;
   public constructor(
     type: string,
     public readonly location: Vec2,
-    public readonly button: number,
     public readonly scrollY = 0,
   ) {
     super(type, true);
-  }
-  public getUILocation(out: Vec2 = new Vec2()): Vec2 {
-    return out.set(this.location);
   }
 }
 
@@ -117,7 +112,7 @@ export class InputSystem {
     if (this._wheels.length > 0) {
       const wheels = this._wheels;
       this._wheels = [];
-      for (const w of wheels) this.dispatchMouse(NodeEventType.MOUSE_WHEEL, w.x, w.y, 0, w.scrollY);
+      for (const w of wheels) this.dispatchMouse(NodeEventType.MOUSE_WHEEL, w.x, w.y, w.scrollY);
     }
     if (this._queue.length === 0) return;
     const q = this._queue;
@@ -139,14 +134,9 @@ export class InputSystem {
   }
 
   /** A mouse event at a design point, to the topmost node that listens to the mouse. */
-  public dispatchMouse(type: string, x: number, y: number, button = 0, scrollY = 0): void {
+  public dispatchMouse(type: string, x: number, y: number, scrollY = 0): void {
     if (!this.enabled) return;
-    const loc = new Vec2(x, y);
-    for (const node of this.hitNodes(x, y, "mouse")) {
-      const ev = new EventMouse(type, loc, button, scrollY);
-      node.dispatchEvent(ev);
-      if (!ev.preventSwallow) break;
-    }
+    this.hitNodes(x, y, "mouse")[0]?.dispatchEvent(new EventMouse(type, new Vec2(x, y), scrollY));
   }
 
   /** Cancels every touch in progress (the page lost focus, input was switched off). */

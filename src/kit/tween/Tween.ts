@@ -8,11 +8,8 @@ import { type EasingName, easings } from "./easing";
 /** Slack for float sums of frame times. */
 const EPSILON = 1e-6;
 
-export interface TweenOptions<T> {
-  easing?: EasingName | ((t: number) => number);
-  onStart?: (target: T) => void;
-  onUpdate?: (target: T, ratio: number) => void;
-  onComplete?: (target: T) => void;
+export interface TweenOptions {
+  easing?: EasingName;
 }
 
 /** One step of a tween. `advance` returns the time left over after it finished, or -1 if still running. */
@@ -167,10 +164,9 @@ class PropsAction implements Action {
     public readonly duration: number,
     private _props: Record<string, unknown>,
     private _relative: boolean,
-    private _opts: TweenOptions<unknown>,
+    opts: TweenOptions,
   ) {
-    const e = _opts.easing;
-    this._ease = typeof e === "function" ? e : easings[e ?? "linear"];
+    this._ease = easings[opts.easing ?? "linear"];
   }
   public begin(target: unknown): void {
     this._target = target as Record<string, unknown>;
@@ -196,7 +192,6 @@ class PropsAction implements Action {
       const from = this._from[keys[i]];
       this._scratch[i] = this._viaSetter[i] && typeof from !== "number" ? from.clone() : null;
     }
-    this._opts.onStart?.(target);
   }
   public advance(dt: number): number {
     this._elapsed += dt;
@@ -208,9 +203,7 @@ class PropsAction implements Action {
       const k = keys[i];
       this._target[k] = lerpValue(this._from[k], this._to[k], eased, this._fields[i], this._scratch[i]);
     }
-    this._opts.onUpdate?.(this._target, ratio);
     if (!done) return -1;
-    this._opts.onComplete?.(this._target);
     return Math.max(0, this._elapsed - this.duration);
   }
 }
@@ -358,9 +351,6 @@ export class TweenSystem {
       if (t.target === target) t.stop();
     }
   }
-  public get count(): number {
-    return this._running.length;
-  }
   public update(_dt: number): void {
     const now = hooks().totalTime;
     // as they are now: tweens started by a step run from the next frame
@@ -380,9 +370,6 @@ export class TweenSystem {
       this._nowInUse = false;
     }
   }
-  public clear(): void {
-    this._running.length = 0;
-  }
 }
 
 /** A chain of actions on a target. Build with `to`, `by`, `delay`, `call`…, then `start`. */
@@ -397,16 +384,12 @@ export class Tween<T> {
   public get running(): boolean {
     return this._running;
   }
-  public to(durationSec: number, props: Partial<Record<keyof T, unknown>>, opts: TweenOptions<T> = {}): this {
-    this._actions.push(
-      new PropsAction(durationSec, props as Record<string, unknown>, false, opts as TweenOptions<unknown>),
-    );
+  public to(durationSec: number, props: Partial<Record<keyof T, unknown>>, opts: TweenOptions = {}): this {
+    this._actions.push(new PropsAction(durationSec, props as Record<string, unknown>, false, opts));
     return this;
   }
-  public by(durationSec: number, props: Partial<Record<keyof T, unknown>>, opts: TweenOptions<T> = {}): this {
-    this._actions.push(
-      new PropsAction(durationSec, props as Record<string, unknown>, true, opts as TweenOptions<unknown>),
-    );
+  public by(durationSec: number, props: Partial<Record<keyof T, unknown>>, opts: TweenOptions = {}): this {
+    this._actions.push(new PropsAction(durationSec, props as Record<string, unknown>, true, opts));
     return this;
   }
   public set(props: Partial<Record<keyof T, unknown>>): this {
@@ -431,12 +414,6 @@ export class Tween<T> {
     this._actions.push(new ParallelAction(tweens.map((t) => t._asAction())));
     return this;
   }
-  /** Appends another tween's chain. */
-  // biome-ignore lint/suspicious/noThenProperty: the usual tween vocabulary; tweens are never awaited
-  public then(other: Tween<unknown>): this {
-    this._actions.push(other._asAction());
-    return this;
-  }
   /** Repeats the given tween, or else the last action, `times` times in all. */
   public repeat(times: number, embed?: Tween<unknown>): this {
     const inner = embed ? embed._asAction() : this._actions.pop();
@@ -451,10 +428,6 @@ export class Tween<T> {
     const seq = new SequenceAction(this._actions);
     this._actions = [seq];
     return this;
-  }
-  /** Total length in seconds (Infinity for ever). */
-  public get duration(): number {
-    return this._actions.reduce((s, a) => s + a.duration, 0);
   }
 
   public start(): this {
@@ -471,11 +444,6 @@ export class Tween<T> {
     this._running = false;
     runtime.hooks?.tweens.remove(this as Tween<unknown>);
     return this;
-  }
-  public clone(target: T): Tween<T> {
-    const t = new Tween<T>(target);
-    t._actions = this._actions.slice();
-    return t;
   }
 
   /** @internal Advances to game time `now`; the first step after `start` advances by zero. */

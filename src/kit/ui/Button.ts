@@ -29,7 +29,7 @@ export class Button extends Component {
   /** Seconds the SCALE change takes. */
   public duration = 0.1;
   /** Called in order on every click, before the node's "click" event. */
-  public clickEvents: ComponentEventHandler<EventTouch, Button>[] = [];
+  public clickEvents: ComponentEventHandler[] = [];
 
   private _interactable = true;
   private _touchDown = false;

@@ -1,12 +1,11 @@
 /**
  * A text field. A tap on the box opens the platform's text entry over it (in the browser a native
  * field, so a phone shows its keyboard; headless a field a test types into); what is typed comes
- * back into `string` and the box's label. Events on the node, each with the box:
- * "editing-did-began", "text-changed", "editing-return", "editing-did-ended".
+ * back into `string` and the box's label.
  */
 
 import { kitServices } from "../backends/services";
-import type { TextInputMode, TextInputRect, TextInputSession } from "../backends/TextInputBackend";
+import type { TextInputRect, TextInputSession } from "../backends/TextInputBackend";
 import { Component, registerComponent } from "../core/Component";
 import { Vec2 } from "../core/math";
 import { Node, NodeEventType } from "../core/Node";
@@ -14,36 +13,15 @@ import type { EventTouch } from "../input/Input";
 import { Label } from "./Label";
 import { UITransform } from "./UITransform";
 
-/** The kind of text the box takes; the platform picks its keyboard by it. */
+/** The kind of text the box takes (the level box's digits, or any text); the platform picks its keyboard by it. */
 export enum EditBoxInputMode {
   ANY = 0,
-  EMAIL_ADDR = 1,
   NUMERIC = 2,
-  PHONE_NUMBER = 3,
-  URL = 4,
-  DECIMAL = 5,
-  SINGLE_LINE = 6,
 }
-
-const MODES: Record<EditBoxInputMode, TextInputMode> = {
-  [EditBoxInputMode.ANY]: "any",
-  [EditBoxInputMode.EMAIL_ADDR]: "email",
-  [EditBoxInputMode.NUMERIC]: "numeric",
-  [EditBoxInputMode.PHONE_NUMBER]: "phone",
-  [EditBoxInputMode.URL]: "url",
-  [EditBoxInputMode.DECIMAL]: "decimal",
-  [EditBoxInputMode.SINGLE_LINE]: "single-line",
-};
 
 const scratch = new Vec2();
 
 export class EditBox extends Component {
-  public static readonly EventType = {
-    EDITING_DID_BEGAN: "editing-did-began",
-    EDITING_DID_ENDED: "editing-did-ended",
-    TEXT_CHANGED: "text-changed",
-    EDITING_RETURN: "editing-return",
-  } as const;
   public static readonly InputMode = EditBoxInputMode;
 
   /** Most characters; below 0 no limit. */
@@ -60,7 +38,7 @@ export class EditBox extends Component {
   /** The open field draws the text itself, so the labels step aside. */
   private _fieldDraws = false;
 
-  /** The text; setting it (cut to `maxLength`) raises no event. */
+  /** The text, cut to `maxLength`. */
   public get string(): string {
     return this._string;
   }
@@ -97,11 +75,6 @@ export class EditBox extends Component {
     this._refreshLabels();
   }
 
-  /** True while the field is open. */
-  public isFocused(): boolean {
-    return this._session !== null;
-  }
-
   /** Opens the platform's field over the box; nothing when already open or not enabled. */
   public focus(): void {
     if (this._session || !this.enabledInHierarchy) return;
@@ -113,38 +86,28 @@ export class EditBox extends Component {
       text: this._string,
       placeholder: this._placeholder,
       maxLength: this.maxLength,
-      mode: MODES[this.inputMode] ?? "any",
+      mode: this.inputMode === EditBoxInputMode.NUMERIC ? "numeric" : "any",
       fontSize: this._textLabel?.fontSize ?? 32,
       rect,
       onChange: (text) => {
-        if (!open) return;
-        const before = this._string;
-        this.string = text;
-        if (this._string !== before) this._emit(EditBox.EventType.TEXT_CHANGED);
-      },
-      onReturn: () => {
-        if (open) this._emit(EditBox.EventType.EDITING_RETURN);
+        if (open) this.string = text;
       },
       onEnd: (text) => {
         if (!open) return;
         open = false;
-        const before = this._string;
         this._session = null;
         this._placedAt = null;
         this._fieldDraws = false;
         this.string = text;
-        if (this._string !== before) this._emit(EditBox.EventType.TEXT_CHANGED);
-        this._emit(EditBox.EventType.EDITING_DID_ENDED);
       },
     });
     if (!open) return;
     this._session = session;
     this._fieldDraws = backend.drawsText;
     this._refreshLabels();
-    this._emit(EditBox.EventType.EDITING_DID_BEGAN);
   }
 
-  /** Closes the field; "editing-did-ended" follows. */
+  /** Closes the field with its last text. */
   public blur(): void {
     this._session?.end();
   }
@@ -210,10 +173,6 @@ export class EditBox extends Component {
     }
     const r = ui.getBoundingBoxToWorld();
     return { x: r.x, y: r.y, width: r.width, height: r.height };
-  }
-
-  private _emit(type: string): void {
-    if (this.node?.isValid) this.node.emit(type, this);
   }
 
   private _refreshLabels(): void {

@@ -27,8 +27,6 @@ export type GraphicsCommand =
   | { op: "beginPath" }
   | { op: "moveTo"; x: number; y: number }
   | { op: "lineTo"; x: number; y: number }
-  | { op: "bezierCurveTo"; c1x: number; c1y: number; c2x: number; c2y: number; x: number; y: number }
-  | { op: "quadraticCurveTo"; cx: number; cy: number; x: number; y: number }
   | {
       op: "arc";
       cx: number;
@@ -38,7 +36,6 @@ export type GraphicsCommand =
       endAngle: number;
       counterclockwise: boolean;
     }
-  | { op: "ellipse"; cx: number; cy: number; rx: number; ry: number }
   | { op: "circle"; cx: number; cy: number; r: number }
   | { op: "rect"; x: number; y: number; w: number; h: number }
   | { op: "roundRect"; x: number; y: number; w: number; h: number; r: number }
@@ -89,12 +86,6 @@ export class Graphics extends UIRenderable {
   public lineTo(x: number, y: number): void {
     this._path({ op: "lineTo", x, y });
   }
-  public bezierCurveTo(c1x: number, c1y: number, c2x: number, c2y: number, x: number, y: number): void {
-    this._path({ op: "bezierCurveTo", c1x, c1y, c2x, c2y, x, y });
-  }
-  public quadraticCurveTo(cx: number, cy: number, x: number, y: number): void {
-    this._path({ op: "quadraticCurveTo", cx, cy, x, y });
-  }
   /** An arc about (cx, cy), angles in radians; clockwise unless `counterclockwise`. */
   public arc(
     cx: number,
@@ -108,9 +99,6 @@ export class Graphics extends UIRenderable {
   }
   public circle(cx: number, cy: number, r: number): void {
     this._path({ op: "circle", cx, cy, r });
-  }
-  public ellipse(cx: number, cy: number, rx: number, ry: number): void {
-    this._path({ op: "ellipse", cx, cy, rx, ry });
   }
   /** A rectangle from its bottom-left corner (x, y). */
   public rect(x: number, y: number, w: number, h: number): void {

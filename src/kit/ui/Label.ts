@@ -27,8 +27,6 @@ export enum VerticalTextAlignment {
 export enum Overflow {
   /** The node takes the text's size; lines break only at "\n". */
   NONE = 0,
-  /** The text keeps its size and the renderer clips it to the node. */
-  CLAMP = 1,
   /** The font shrinks until the text fits the node without a word cut in two. */
   SHRINK = 2,
   /** Lines wrap at the node's width and the node takes the text's height. */
@@ -36,10 +34,11 @@ export enum Overflow {
 }
 
 export class Label extends UIRenderable {
+  /** The game draws every text in one font. */
+  public readonly fontFamily = "Arial";
   private _string = "";
   private _fontSize = 40;
   private _lineHeight = 40;
-  private _fontFamily = "Arial";
   private _hAlign = HorizontalTextAlignment.CENTER;
   private _vAlign = VerticalTextAlignment.CENTER;
   private _overflow = Overflow.NONE;
@@ -83,14 +82,6 @@ export class Label extends UIRenderable {
     this._lineHeight = v;
     this._invalidate();
   }
-  public get fontFamily(): string {
-    return this._fontFamily;
-  }
-  public set fontFamily(v: string) {
-    if (this._fontFamily === v) return;
-    this._fontFamily = v;
-    this._invalidate();
-  }
   public get horizontalAlign(): HorizontalTextAlignment {
     return this._hAlign;
   }
@@ -115,7 +106,7 @@ export class Label extends UIRenderable {
     this._overflow = v;
     this._invalidate();
   }
-  /** Wrap at the node's width for CLAMP and SHRINK (RESIZE_HEIGHT always wraps, NONE never does). */
+  /** Wrap at the node's width for SHRINK (RESIZE_HEIGHT always wraps, NONE never does). */
   public get enableWrapText(): boolean {
     return this._wrap;
   }
@@ -214,9 +205,7 @@ export class Label extends UIRenderable {
     const ui = this.uiTransform;
     const mode = this._overflow;
     const wrapWidth =
-      mode === Overflow.RESIZE_HEIGHT || ((mode === Overflow.CLAMP || mode === Overflow.SHRINK) && this._wrap)
-        ? ui.width
-        : 0;
+      mode === Overflow.RESIZE_HEIGHT || (mode === Overflow.SHRINK && this._wrap) ? ui.width : 0;
     let size = this._fontSize;
     let lines = this._layoutAt(size, wrapWidth);
     if (mode === Overflow.SHRINK) {
@@ -241,7 +230,7 @@ export class Label extends UIRenderable {
     wrapWidth: number,
   ): { text: string; width: number; cutsWord?: boolean }[] {
     const metrics = getTextMetrics();
-    const measure = (t: string) => metrics.measure(t, fontSize, this._fontFamily, this._bold);
+    const measure = (t: string) => metrics.measure(t, fontSize, this.fontFamily, this._bold);
     // a line that neither wraps nor breaks is the whole text (a counter set on every tap)
     if (wrapWidth <= 0 && this._string !== "" && !this._string.includes("\n"))
       return [{ text: this._string, width: measure(this._string) }];

@@ -12,14 +12,6 @@ export const MaterialEffect = {
   HOLE_CUT: "panel_hole",
 } as const;
 
-/** An (x, y, z, w) entry of a uniform array; plain objects do. */
-export interface Vec4Like {
-  x: number;
-  y: number;
-  z: number;
-  w: number;
-}
-
 /** A uniform value: a number, a flag, a colour or vector, or an array of them. */
 export type UniformValue = number | boolean | string | object | null;
 
@@ -114,7 +106,7 @@ export class Pass {
 }
 
 export class Material extends Asset {
-  /** The effect, e.g. "grey" or "panel_hole" (a path like "mat/panel_hole" names the same effect). */
+  /** The effect, e.g. "grey" or "panel_hole". */
   public readonly effectName: string;
   /** The one pass, in a list as renderers look for it. */
   public readonly passes: readonly [Pass] = [new Pass(this)];
@@ -170,20 +162,13 @@ export function getBuiltinMaterial(name: string): Material | null {
   return grey;
 }
 
-/** How the renderer should treat a material: by the last segment of its effect name. */
+/** How the renderer should treat a material: by its effect name. */
 export function materialKind(
   material: Material | null | undefined,
 ): "none" | "sprite" | "grey" | "hole-cut" | "other" {
   if (!material) return "none";
-  const effect = material.effectName.slice(material.effectName.lastIndexOf("/") + 1);
-  if (
-    effect === MaterialEffect.GREY ||
-    effect === "gray" ||
-    effect.endsWith("-gray") ||
-    effect.endsWith("-grey")
-  ) {
-    return "grey";
-  }
+  const effect = material.effectName;
+  if (effect === MaterialEffect.GREY) return "grey";
   if (effect === MaterialEffect.HOLE_CUT) return "hole-cut";
   if (effect === MaterialEffect.SPRITE) return "sprite";
   return "other";

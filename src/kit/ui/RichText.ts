@@ -86,9 +86,10 @@ export function parseRichText(source: string, base: { color: Readonly<Color>; si
 }
 
 export class RichText extends UIRenderable {
+  /** The game draws every text in one font. */
+  public readonly fontFamily = "Arial";
   private _string = "";
   private _fontSize = 40;
-  private _fontFamily = "Arial";
   private _maxWidth = 0;
   private _lineHeight = 40;
   private _hAlign = HorizontalTextAlignment.LEFT;
@@ -114,14 +115,6 @@ export class RichText extends UIRenderable {
   public set fontSize(v: number) {
     if (v === this._fontSize) return;
     this._fontSize = v;
-    this.markRenderDirty();
-  }
-  public get fontFamily(): string {
-    return this._fontFamily;
-  }
-  public set fontFamily(v: string) {
-    if (v === this._fontFamily) return;
-    this._fontFamily = v;
     this.markRenderDirty();
   }
   /** Width in pixels at which lines wrap; 0 for no wrapping. */
@@ -166,12 +159,6 @@ export class RichText extends UIRenderable {
     return line.runs.reduce((h, r) => Math.max(h, r.size), this._lineHeight);
   }
 
-  /** Parses and lays out now when something changed, and sizes the node. */
-  public updateRenderData(force = false): void {
-    if (force) this._dirty = true;
-    this._ensureLayout();
-  }
-
   public override markRenderDirty(): void {
     this._dirty = true;
     super.markRenderDirty();
@@ -187,7 +174,7 @@ export class RichText extends UIRenderable {
     const runs = parseRichText(this._string, { color: this.color, size: this._fontSize });
     const metrics = getTextMetrics();
     const measure = (text: string, style: number) =>
-      metrics.measure(text, runs[style].size, this._fontFamily, runs[style].bold);
+      metrics.measure(text, runs[style].size, this.fontFamily, runs[style].bold);
     const pieces: TextPiece[] = runs.map((r, i) => ({ text: r.text, style: i }));
     const wrapped = wrapPieces(pieces, this._maxWidth, measure);
     this._runs = runs;

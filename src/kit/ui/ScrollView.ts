@@ -4,8 +4,6 @@
  * scrolls driven by game time. The offset is in pixels and never negative inside the bounds: how
  * far the content's top edge has risen above the viewport's top (0 shows the top of the content,
  * the maximum its bottom).
- * Events on the node, each with the scroll view: "scroll-began", "scrolling", "scroll-ended",
- * "scroll-to-top", "scroll-to-bottom".
  */
 import { Component, registerComponent } from "../core/Component";
 import { clamp, Vec2 } from "../core/math";
@@ -13,14 +11,6 @@ import { type Node, NodeEventType } from "../core/Node";
 import { TOUCH_TYPES } from "../core/nodeEvents";
 import { type EventMouse, EventTouch } from "../input/Input";
 import { UITransform } from "./UITransform";
-
-export const ScrollViewEventType = {
-  SCROLL_BEGAN: "scroll-began",
-  SCROLLING: "scrolling",
-  SCROLL_ENDED: "scroll-ended",
-  SCROLL_TO_TOP: "scroll-to-top",
-  SCROLL_TO_BOTTOM: "scroll-to-bottom",
-} as const;
 
 /** Slack for float sums of frame times and for edge tests. */
 const EPSILON = 1e-6;
@@ -55,8 +45,6 @@ interface ScrollSpan {
 }
 
 export class ScrollView extends Component {
-  public static readonly EventType = ScrollViewEventType;
-
   /** The node that scrolls; its parent is the viewport. */
   public content: Node | null = null;
   /** Keep moving after a fling, slowing down. */
@@ -69,14 +57,7 @@ export class ScrollView extends Component {
   private _velocity = 0;
   private _flinging = false;
   private _auto: AutoScroll | null = null;
-  private _scrolling = false;
   private _simulatingCancel = false;
-  private _atEdges = 0;
-
-  /** True between "scroll-began" and "scroll-ended". */
-  public isScrolling(): boolean {
-    return this._scrolling;
-  }
 
   /** The current offset (see the top of this file) as y. */
   public getScrollOffset(): Vec2 {
@@ -134,11 +115,9 @@ export class ScrollView extends Component {
 
   private _scrollTo(to: number, timeSec: number): void {
     this._flinging = false;
-    this._beginScroll();
     if (timeSec <= 0) {
       this._auto = null;
       this._setOffset(to);
-      this._endScroll();
       return;
     }
     this._auto = { from: this._offset(), to, durationSec: timeSec, elapsedSec: 0 };
@@ -187,8 +166,7 @@ export class ScrollView extends Component {
         const wasDragging = this._dragging;
         this._touching = false;
         this._dragging = false;
-        // a tap that interrupted a timed scroll ends it too
-        if (wasDragging || this._scrolling) this._release();
+        if (wasDragging) this._release();
       }
     }
   }
@@ -199,7 +177,6 @@ export class ScrollView extends Component {
     if (!this._dragging) {
       if (Math.abs(dy) < DRAG_THRESHOLD) return;
       this._dragging = true;
-      this._beginScroll();
       if (event.target && event.target !== this.node) this._cancelInner(event);
     }
     const raw = this._dragStartOffset + dy;
@@ -219,7 +196,6 @@ export class ScrollView extends Component {
   private _release(): void {
     if (this._outOfBounds(this._offset())) this._bounceBack();
     else if (this.inertia && Math.abs(this._velocity) > MIN_FLING_SPEED) this._flinging = true;
-    else this._endScroll();
   }
 
   // ---- motion ----
@@ -232,7 +208,6 @@ export class ScrollView extends Component {
     this._setOffset(done ? a.to : a.from + (a.to - a.from) * t);
     if (!done) return;
     this._auto = null;
-    this._endScroll();
   }
 
   private _advanceFling(dt: number): void {
@@ -244,47 +219,21 @@ export class ScrollView extends Component {
       this._bounceBack();
     } else if (Math.abs(this._velocity) < MIN_FLING_SPEED) {
       this._flinging = false;
-      this._endScroll();
     }
   }
 
   private _bounceBack(): void {
-    this._beginScroll();
     const cur = this._offset();
     this._auto = { from: cur, to: this._clamped(cur), durationSec: BOUNCE_SEC, elapsedSec: 0 };
   }
 
-  private _beginScroll(): void {
-    if (this._scrolling) return;
-    this._scrolling = true;
-    this._atEdges = this._edgesAt(this._offset());
-    this.node.emit(ScrollViewEventType.SCROLL_BEGAN, this);
-  }
-
-  private _endScroll(): void {
-    if (!this._scrolling) return;
-    this._scrolling = false;
-    this.node.emit(ScrollViewEventType.SCROLL_ENDED, this);
-  }
-
-  /** Moves the content to an offset (not clamped) and reports the move and newly reached edges. */
+  /** Moves the content to an offset (not clamped). */
   private _setOffset(off: number): void {
     const content = this.content;
     if (!this._span() || !content) return;
     const cur = this._offset();
     if (Math.abs(cur - off) < EPSILON) return;
     content.setPosition(content.position.x, content.position.y + (off - cur));
-    this.node.emit(ScrollViewEventType.SCROLLING, this);
-    const edges = this._edgesAt(this._offset());
-    const reached = edges & ~this._atEdges;
-    this._atEdges = edges;
-    if (reached & 1) this.node.emit(ScrollViewEventType.SCROLL_TO_TOP, this);
-    if (reached & 2) this.node.emit(ScrollViewEventType.SCROLL_TO_BOTTOM, this);
-  }
-
-  /** Bits of the edges an offset touches: 1 top, 2 bottom. */
-  private _edgesAt(off: number): number {
-    return (off <= EPSILON ? 1 : 0) | (off >= this._maxOffset() - EPSILON ? 2 : 0);
   }
 
   private _clamped(off: number): number {

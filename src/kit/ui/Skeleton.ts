@@ -11,7 +11,7 @@ import { UIRenderable } from "./UIRenderable";
 
 /** Slack for float sums of frame times. */
 const EPSILON = 1e-6;
-/** At most this many loop ends are reported in one frame (a very short loop in a long frame). */
+/** At most this many loop ends are passed in one frame (a very short loop in a long frame). */
 const MAX_LOOPS_PER_FRAME = 100;
 
 /** One animation playing on a track. */
@@ -26,10 +26,6 @@ export class TrackEntry {
     public readonly animation: SkeletonAnimation,
     public loop: boolean,
   ) {}
-
-  public get animationName(): string {
-    return this.animation.name;
-  }
 }
 
 /** What the renderer needs to draw one part. */
@@ -45,12 +41,8 @@ export interface RenderedPart extends PartPose {
 }
 
 export class Skeleton extends UIRenderable {
-  /** Whether setting `animation` plays it looping. */
-  public loop = true;
-
   private _data: SkeletonData | null = null;
   private _tracks: (TrackEntry | null)[] = [];
-  private _onComplete: ((entry: TrackEntry) => void) | null = null;
   private _poses: RenderedPart[] = [];
 
   public get skeletonData(): SkeletonData | null {
@@ -63,20 +55,6 @@ export class Skeleton extends UIRenderable {
     this._tracks = [];
     this._poses = [];
     this.markRenderDirty();
-  }
-
-  /** Name of the animation on track 0, or "". Setting it plays it with `loop` (or clears track 0 when ""). */
-  public get animation(): string {
-    return this._tracks[0]?.animationName ?? "";
-  }
-  public set animation(name: string) {
-    if (name) this.setAnimation(0, name, this.loop);
-    else this.clearTrack(0);
-  }
-
-  /** Called with the entry whenever an animation reaches its end: once for a non-looping one, at each loop for a looping one. */
-  public setCompleteListener(listener: ((entry: TrackEntry) => void) | null): void {
-    this._onComplete = listener;
   }
 
   /** Plays an animation on a track now, dropping what the track played. Null (and a warning) when there is none of that name. */
@@ -94,11 +72,6 @@ export class Skeleton extends UIRenderable {
     return this._tracks[trackIndex] ?? null;
   }
 
-  public clearTrack(trackIndex: number): void {
-    this._tracks[trackIndex] = null;
-    this.markRenderDirty();
-  }
-
   /** Stops every track; the parts go back to their rest pose. */
   public clearTracks(): void {
     this._tracks = [];
@@ -109,7 +82,7 @@ export class Skeleton extends UIRenderable {
     if (!this._data) return;
     for (let i = 0; i < this._tracks.length; i++) {
       const entry = this._tracks[i];
-      if (entry) this._advance(i, entry, dt);
+      if (entry) this._advance(entry, dt);
     }
     this.markRenderDirty();
   }
@@ -150,15 +123,13 @@ export class Skeleton extends UIRenderable {
     return anim;
   }
 
-  private _advance(trackIndex: number, entry: TrackEntry, step: number): void {
+  private _advance(entry: TrackEntry, step: number): void {
     const duration = entry.animation.duration;
     if (entry.loop) {
       entry.trackTime += step;
       let loops = 0;
       while (entry.trackTime + EPSILON >= duration && loops++ < MAX_LOOPS_PER_FRAME) {
         entry.trackTime = duration > 0 ? Math.max(0, entry.trackTime - duration) : 0;
-        this._onComplete?.(entry);
-        if (this._tracks[trackIndex] !== entry) return;
         if (duration <= 0) break;
       }
     } else if (!entry.complete) {
@@ -166,7 +137,6 @@ export class Skeleton extends UIRenderable {
       if (entry.trackTime + EPSILON >= duration) {
         entry.trackTime = duration;
         entry.complete = true;
-        this._onComplete?.(entry);
       }
     }
   }

@@ -12,12 +12,6 @@ export class UITransform extends Component {
   private _anchor = new Vec2(0.5, 0.5);
   private _sizeSet = false;
 
-  public get contentSize(): Readonly<Size> {
-    return this._size;
-  }
-  public set contentSize(s: Readonly<Size>) {
-    this.setContentSize(s.width, s.height);
-  }
   public get width(): number {
     return this._size.width;
   }
@@ -46,14 +40,8 @@ export class UITransform extends Component {
   public get anchorX(): number {
     return this._anchor.x;
   }
-  public set anchorX(v: number) {
-    this.setAnchorPoint(v, this._anchor.y);
-  }
   public get anchorY(): number {
     return this._anchor.y;
-  }
-  public set anchorY(v: number) {
-    this.setAnchorPoint(this._anchor.x, v);
   }
   public setAnchorPoint(ax: number, ay: number): void {
     if (ax === this._anchor.x && ay === this._anchor.y) return;

@@ -38,13 +38,3 @@ export function tapAreaLocalSize(ui: UITransform): { width: number; height: numb
   const sy = Math.hypot(m.c, m.d) || 1;
   return { width: Math.max(ui.width, minTapSize / sx), height: Math.max(ui.height, minTapSize / sy) };
 }
-
-/** The tap area's size in world pixels. */
-export function tapAreaWorldSize(ui: UITransform): { width: number; height: number } {
-  const m = ui.node.worldMatrix;
-  const local = tapAreaLocalSize(ui);
-  return {
-    width: local.width * (Math.hypot(m.a, m.b) || 1),
-    height: local.height * (Math.hypot(m.c, m.d) || 1),
-  };
-}

@@ -1,12 +1,7 @@
 /**
- * Text widths for laying out labels. The browser installs a provider that measures with its canvas;
- * headless, an approximation of the game font's widths lays text out the same way:
- *   CJK ideographs, kana, hangul, full-width forms and emoji  1.00 em
- *   latin letters, digits and other letters                   0.55 em
- *   space                                                     0.30 em
- *   ASCII punctuation and symbols                             0.35 em
- *   tab                                                       1.20 em
- * One em is the font size in pixels; bold text is 5 % wider. The font family is ignored.
+ * Text widths for laying out labels, through a provider: the browser installs one that measures
+ * with its canvas; headless, the Node harness installs an approximation of the game font's widths
+ * (src/testing/doubles/approximateTextMetrics.ts), so text lays out the same way in tests.
  */
 
 /** Measures the width of a single-line text in pixels. */
@@ -32,36 +27,15 @@ export function isWideChar(code: number): boolean {
   );
 }
 
-/** Width of one character in em of the built-in approximation. */
-function approxEm(code: number): number {
-  if (code === 0x20 || code === 0xa0) return 0.3;
-  if (code === 0x09) return 1.2;
-  if (isWideChar(code)) return 1;
-  if (code < 0x80) {
-    const isLetterOrDigit =
-      (code >= 0x30 && code <= 0x39) || (code >= 0x41 && code <= 0x5a) || (code >= 0x61 && code <= 0x7a);
-    return isLetterOrDigit ? 0.55 : 0.35;
-  }
-  return 0.55;
-}
+let provider: TextMetrics | null = null;
 
-/** The headless approximation described at the top of this file. */
-export const approximateTextMetrics: TextMetrics = {
-  measure(text: string, fontSize: number, _fontFamily: string, bold: boolean): number {
-    let em = 0;
-    for (const ch of text) em += approxEm(ch.codePointAt(0) ?? 0);
-    return em * fontSize * (bold ? 1.05 : 1);
-  },
-};
-
-let provider: TextMetrics = approximateTextMetrics;
-
-/** Installs the text measurer (the browser's canvas); null goes back to the approximation. Set it before labels lay out. */
-export function setTextMetrics(metrics: TextMetrics | null): void {
-  provider = metrics ?? approximateTextMetrics;
+/** Installs the text measurer; set it before labels lay out. */
+export function setTextMetrics(metrics: TextMetrics): void {
+  provider = metrics;
 }
 
 /** The current text measurer. */
 export function getTextMetrics(): TextMetrics {
+  if (!provider) throw new Error("kit: no text metrics installed: call setTextMetrics first");
   return provider;
 }

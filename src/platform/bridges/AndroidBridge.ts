@@ -48,8 +48,8 @@ export class AndroidBridge extends PlatformBridgeBase {
     answerTakenWhilePending = false;
     const hooks = runtime.hooks;
     if (hooks) {
-      hooks.unscheduleAll(answerLimit);
-      hooks.schedule(answerLimit, onAnswerLimit, 0, 0, AndroidBridge.videoAnswerLimitSec, false);
+      hooks.scheduler.unscheduleAll(answerLimit);
+      hooks.scheduler.schedule(answerLimit, onAnswerLimit, 0, 0, AndroidBridge.videoAnswerLimitSec, false);
     }
     const { adClassPath, voidSignature } = hostSettings.android;
     kitServices.platform.callStaticMethod(adClassPath, "showVideo", voidSignature);
@@ -124,7 +124,7 @@ export class AndroidBridge extends PlatformBridgeBase {
 
 /** Opens the gate and answers the pending request, if there is one, exactly once. */
 function answerPending(earned: boolean): void {
-  runtime.hooks?.unscheduleAll(answerLimit);
+  runtime.hooks?.scheduler.unscheduleAll(answerLimit);
   AndroidBridge.isCanClick = true;
   const callback = AndroidBridge.videoEndCallback;
   AndroidBridge.videoEndCallback = null;

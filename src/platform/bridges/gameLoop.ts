@@ -25,5 +25,5 @@ export function resumeGameLoop(): void {
 
 /** Runs `fn` once after `delaySec` of game time, owned by `owner`. */
 export function afterGameTime(owner: object, delaySec: number, fn: () => void): void {
-  runtime.hooks?.schedule(owner, () => fn(), 0, 0, delaySec, false);
+  runtime.hooks?.scheduler.schedule(owner, () => fn(), 0, 0, delaySec, false);
 }

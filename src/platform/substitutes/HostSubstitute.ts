@@ -84,7 +84,7 @@ export abstract class HostSubstitute {
 
   /** Takes the substitute out again, drops answers still due and gives the platform its kind back. */
   public uninstall(): void {
-    runtime.hooks?.unscheduleAll(this);
+    runtime.hooks?.scheduler.unscheduleAll(this);
     if (this._previousKind !== null) switchPlatformKind(this._previousKind);
     this._previousKind = null;
   }
@@ -107,7 +107,7 @@ export abstract class HostSubstitute {
       warn("no director is running; the host's answer is dropped");
       return;
     }
-    hooks.schedule(this, () => answer(), 0, 0, this.answerDelaySec, false);
+    hooks.scheduler.schedule(this, () => answer(), 0, 0, this.answerDelaySec, false);
   }
 
   /** Answers mini-game style callbacks later by the mode: success with `result`, or failure. */

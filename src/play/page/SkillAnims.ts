@@ -48,7 +48,6 @@ export class SkillAnims {
     node.setPosition(PARK_AT, PARK_AT);
     this._node = node;
     const skeleton = node.addComponent(Skeleton);
-    skeleton.loop = false;
     app.manager.loader.setSpine({
       bundle: PLAY_RES_BUNDLE,
       path: SKELETON_PATH,

@@ -32,7 +32,7 @@ function progressBar(): PrefabNode {
     size: [480, 36],
     components: [
       sprite(COMMON_BUNDLE, "sprite/common/prgBg"),
-      { type: "ProgressBar", props: { mode: 2, barSprite: { $node: "bg/prg/Bar" }, progress: 0 } },
+      { type: "ProgressBar", props: { barSprite: { $node: "bg/prg/Bar" }, progress: 0 } },
     ],
     children: [
       node("Bar", {

@@ -2,7 +2,8 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { viewBundleName } from "../../frame/ui/bundleNames";
 import { type PartMap, part, partGroup, partList } from "../../frame/view/partMap";
 import { resolveParts } from "../../frame/view/resolveParts";
-import { assetManager, instantiate, Node, Prefab } from "../../kit";
+import { instantiate, Node, Prefab } from "../../kit";
+import { assetManager } from "../../kit/assets/AssetManager";
 import { Button } from "../../kit/ui/Button";
 import { Label } from "../../kit/ui/Label";
 import { bootGame, type TestGame } from "../../testing/bootGame";
@@ -68,10 +69,10 @@ describe("Every layout's part map", () => {
 describe("Resolving a part map", () => {
   const root = new Node("PopProbe");
   const panel = new Node("Panel");
-  panel.parent = root;
+  panel.setParent(root);
   const title = new Node("Title");
   title.addComponent(Label);
-  title.parent = panel;
+  title.setParent(panel);
 
   it("gives the components and nodes the map names, lists in order and groups below their nodes", () => {
     const parts = resolveParts(root, {

@@ -69,7 +69,7 @@ export const popShareLayout = viewLayout(
               sprite(COMMON_BUNDLE, "sprite/common/prgBg"),
               {
                 type: "ProgressBar",
-                props: { mode: 2, barSprite: { $node: "Panel/Progress/prg/bar" }, progress: 0 },
+                props: { barSprite: { $node: "Panel/Progress/prg/bar" }, progress: 0 },
               },
             ],
             children: [

@@ -40,11 +40,8 @@ export class HeadlessTextInput implements TextInputBackend {
     return true;
   }
 
-  /** Presses return: the field reports it and closes. */
+  /** Presses return: the field closes. */
   public pressReturn(): void {
-    const field = this.current;
-    if (!field) return;
-    field.onReturn();
     this.blur();
   }
 

@@ -96,7 +96,7 @@ export class RecordingAudioBackend implements AudioBackend {
     const v = this._voices.get(id);
     if (v?.state !== "playing") return;
     v.state = "paused";
-    if (v.timer) runtime.hooks?.pauseTarget(v);
+    if (v.timer) runtime.hooks?.scheduler.pauseTarget(v);
   }
 
   public resume(id: VoiceId): void {
@@ -105,7 +105,7 @@ export class RecordingAudioBackend implements AudioBackend {
     if (v?.state !== "paused") return;
     v.state = "playing";
     v.pausedByAll = false;
-    if (v.timer) runtime.hooks?.resumeTarget(v);
+    if (v.timer) runtime.hooks?.scheduler.resumeTarget(v);
   }
 
   public setVolume(id: VoiceId, volume: number): void {
@@ -147,7 +147,7 @@ export class RecordingAudioBackend implements AudioBackend {
       if (v.state !== "playing") continue;
       v.state = "paused";
       v.pausedByAll = true;
-      if (v.timer) runtime.hooks?.pauseTarget(v);
+      if (v.timer) runtime.hooks?.scheduler.pauseTarget(v);
     }
   }
 
@@ -157,7 +157,7 @@ export class RecordingAudioBackend implements AudioBackend {
       if (v.state !== "paused" || !v.pausedByAll) continue;
       v.state = "playing";
       v.pausedByAll = false;
-      if (v.timer) runtime.hooks?.resumeTarget(v);
+      if (v.timer) runtime.hooks?.scheduler.resumeTarget(v);
     }
   }
 
@@ -190,12 +190,12 @@ export class RecordingAudioBackend implements AudioBackend {
     if (!this.endVoices || v.loop || !hooks || duration === undefined || duration <= 0) return;
     const timer = () => this.endVoice(v.id);
     v.timer = timer;
-    hooks.schedule(v, timer, 0, 0, duration, v.state !== "playing");
+    hooks.scheduler.schedule(v, timer, 0, 0, duration, v.state !== "playing");
   }
 
   private _disarm(v: Voice): void {
     if (!v.timer) return;
-    runtime.hooks?.unscheduleAll(v);
+    runtime.hooks?.scheduler.unscheduleAll(v);
     v.timer = null;
   }
 }

@@ -17,12 +17,7 @@ import type { ScreenFit } from "../render/ScreenFit";
 /** The input's type and inputmode for each kind of text. */
 const KINDS: Record<TextInputMode, { type: string; inputMode: string }> = {
   any: { type: "text", inputMode: "text" },
-  "single-line": { type: "text", inputMode: "text" },
-  email: { type: "email", inputMode: "email" },
   numeric: { type: "text", inputMode: "numeric" },
-  decimal: { type: "text", inputMode: "decimal" },
-  phone: { type: "tel", inputMode: "tel" },
-  url: { type: "url", inputMode: "url" },
 };
 
 export class DomTextInput implements TextInputBackend {
@@ -84,7 +79,6 @@ export class DomTextInput implements TextInputBackend {
     const onKey = (e: KeyboardEvent) => {
       if (e.key !== "Enter") return;
       e.preventDefault();
-      request.onReturn();
       close();
     };
     const onPressElsewhere = (e: Event) => {

@@ -75,12 +75,6 @@ export class FetchAssetBackend implements AssetBackend {
     return (await this._fetch(bundle, file)).text();
   }
 
-  public async readBinary(bundle: string, file: string): Promise<Uint8Array> {
-    const packed = await this._packedText(bundle, file);
-    if (packed !== null) return new TextEncoder().encode(packed);
-    return new Uint8Array(await (await this._fetch(bundle, file)).arrayBuffer());
-  }
-
   public async decodeImage(bundle: string, file: string): Promise<DecodedImage> {
     const url = this.urlOf(bundle, file);
     if (!file.toLowerCase().endsWith(".svg")) {

@@ -48,19 +48,12 @@ function reach(x0: number, y0: number, x1: number, y1: number): void {
   extent.maxY = Math.max(extent.maxY, y0, y1);
 }
 
-/** Grows the path's extent by one command (curves by their control points, which hold them). */
+/** Grows the path's extent by one command. */
 function reachOf(cmd: GraphicsCommand): void {
   switch (cmd.op) {
     case "moveTo":
     case "lineTo":
       reach(cmd.x, cmd.y, cmd.x, cmd.y);
-      break;
-    case "bezierCurveTo":
-      reach(cmd.c1x, cmd.c1y, cmd.c2x, cmd.c2y);
-      reach(cmd.x, cmd.y, cmd.x, cmd.y);
-      break;
-    case "quadraticCurveTo":
-      reach(cmd.cx, cmd.cy, cmd.x, cmd.y);
       break;
     case "arc":
     case "circle":
@@ -69,14 +62,6 @@ function reachOf(cmd: GraphicsCommand): void {
         cmd.cy - Math.abs(cmd.r),
         cmd.cx + Math.abs(cmd.r),
         cmd.cy + Math.abs(cmd.r),
-      );
-      break;
-    case "ellipse":
-      reach(
-        cmd.cx - Math.abs(cmd.rx),
-        cmd.cy - Math.abs(cmd.ry),
-        cmd.cx + Math.abs(cmd.rx),
-        cmd.cy + Math.abs(cmd.ry),
       );
       break;
     case "rect":
@@ -108,12 +93,6 @@ function addToPath(path: Path2D, cmd: GraphicsCommand): void {
     case "lineTo":
       path.lineTo(cmd.x, cmd.y);
       break;
-    case "bezierCurveTo":
-      path.bezierCurveTo(cmd.c1x, cmd.c1y, cmd.c2x, cmd.c2y, cmd.x, cmd.y);
-      break;
-    case "quadraticCurveTo":
-      path.quadraticCurveTo(cmd.cx, cmd.cy, cmd.x, cmd.y);
-      break;
     case "arc":
       path.arc(cmd.cx, cmd.cy, Math.abs(cmd.r), cmd.startAngle, cmd.endAngle, !cmd.counterclockwise);
       break;
@@ -121,11 +100,6 @@ function addToPath(path: Path2D, cmd: GraphicsCommand): void {
       // a circle is a shape of its own, not joined to the point before it
       path.moveTo(cmd.cx + Math.abs(cmd.r), cmd.cy);
       path.arc(cmd.cx, cmd.cy, Math.abs(cmd.r), 0, Math.PI * 2);
-      path.closePath();
-      break;
-    case "ellipse":
-      path.moveTo(cmd.cx + Math.abs(cmd.rx), cmd.cy);
-      path.ellipse(cmd.cx, cmd.cy, Math.abs(cmd.rx), Math.abs(cmd.ry), 0, 0, Math.PI * 2);
       path.closePath();
       break;
     case "rect":

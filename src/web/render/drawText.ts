@@ -1,12 +1,12 @@
 /**
  * Labels and rich text, drawn from their laid-out lines into cached rasters (TextCache): font size,
- * colour, outline, alignment in the node's rectangle and, for CLAMP, clipping to it. Rich text
+ * colour, outline and alignment in the node's rectangle. Rich text
  * draws its runs each in its own colour, weight and size.
  */
 
 import { Rect } from "../../kit/core/math";
 import type { Node } from "../../kit/core/Node";
-import { HorizontalTextAlignment, type Label, Overflow, VerticalTextAlignment } from "../../kit/ui/Label";
+import { HorizontalTextAlignment, type Label, VerticalTextAlignment } from "../../kit/ui/Label";
 import type { RichText } from "../../kit/ui/RichText";
 import { UITransform } from "../../kit/ui/UITransform";
 import { cssColor } from "./canvases";
@@ -125,11 +125,6 @@ function paintLabel(ctx: CanvasRenderingContext2D, label: Label): void {
   let y = top;
   if (label.verticalAlign === VerticalTextAlignment.CENTER) y = top + (rect.height - total) / 2;
   else if (label.verticalAlign === VerticalTextAlignment.BOTTOM) y = top + rect.height - total;
-  if (label.overflow === Overflow.CLAMP) {
-    ctx.beginPath();
-    ctx.rect(rect.x, top, rect.width, rect.height);
-    ctx.clip();
-  }
   ctx.font = canvasFont(label.actualFontSize, label.fontFamily, label.isBold);
   ctx.textAlign = "left";
   ctx.textBaseline = "middle";

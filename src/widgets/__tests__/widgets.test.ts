@@ -105,7 +105,7 @@ describe("A CENTER_TO_SIDE layout of three equal children", () => {
   ])("with anchor x %s puts the middle child at the container's centre, x %i", (anchorX, centreX) => {
     const { scene, box } = stage();
     const row = box("row", scene, 600, 80);
-    row.getComponent(UITransform)!.anchorX = anchorX;
+    row.getComponent(UITransform)!.setAnchorPoint(anchorX, 0.5);
     const kids = [box("a", row), box("b", row), box("c", row)];
     const layout = row.addComponent(CenterLayout);
     layout.type = LayoutType.HORIZONTAL;

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
-import { assetManager } from "../../../kit";
+import { assetManager } from "../../../kit/assets/AssetManager";
 import { ViewState } from "../../view/viewEnums";
 import { UIMgrPageLoading } from "../UIMgrPageLoading";
 import { heldNext, probeData, probeLog } from "./fixtures/probeViews";

@@ -205,7 +205,7 @@ export const pageLoadingPrefab = (texts: ConsentNotice): PrefabFile =>
           size: [400, 36],
           components: [
             sprite("sprite/common/prgBg"),
-            component("ProgressBar", { mode: 2, barSprite: { $node: "Progress/Bar" }, progress: 0 }),
+            component("ProgressBar", { barSprite: { $node: "Progress/Bar" }, progress: 0 }),
           ],
           children: [
             node("Bar", {

@@ -5,6 +5,7 @@ import { NodeAssetBackend } from "../../../testing/doubles/NodeAssetBackend";
 import { configureKit } from "../../backends/services";
 import { logSink } from "../../core/logSink";
 import { SpriteFrame } from "../../ui/SpriteFrame";
+import type { Bundle } from "../Bundle";
 import { instantiate } from "../instantiate";
 import { JsonAsset } from "../JsonAsset";
 import { Prefab } from "../Prefab";
@@ -90,6 +91,11 @@ describe("A failed load", () => {
   });
 });
 
+/** Which of the fixture's prefab files and pictures the bundle still holds loaded. */
+function loadedOf(bundle: Bundle): string[] {
+  return ["prefab/Shelf", "prefab/Box", "screw/3", "screw/4"].filter((path) => bundle.get(path) !== null);
+}
+
 describe("Reference counts", () => {
   it("keep what a loaded prefab refers to until the prefab is released", async () => {
     const bundle = await openBundle(fixtureManager());
@@ -101,7 +107,7 @@ describe("Reference counts", () => {
     expect(bundle.get("prefab/Shelf")).toBeNull();
     expect(box.refCount).toBe(0);
     bundle.releaseUnused();
-    expect(bundle.loadedCount).toBe(0);
+    expect(loadedOf(bundle)).toEqual([]);
   });
 
   it("count instances, so releaseUnused spares what an instance uses", async () => {
@@ -114,7 +120,7 @@ describe("Reference counts", () => {
     // one reference held by the loaded Box prefab, one by the instance
     expect(bundle.get<SpriteFrame>("screw/3")?.refCount).toBe(2);
     bundle.releaseAll();
-    expect(bundle.loadedCount).toBe(0);
+    expect(loadedOf(bundle)).toEqual([]);
   });
 });
 
@@ -161,13 +167,13 @@ describe("A remote load", () => {
       http: new MemoryHttpClient().route("GET", "https://cdn/x/cfg.json", { status: 200, body: '{"a":1}' }),
     });
     const ok = await new Promise<unknown>((resolve) =>
-      manager.loadRemote("https://cdn/x/cfg.json", (_e, a) => resolve(a)),
+      manager.loadRemote("https://cdn/x/cfg.json", null, (_e, a) => resolve(a)),
     );
     expect(ok).toBeInstanceOf(JsonAsset);
     expect((ok as JsonAsset).json).toEqual({ a: 1 });
     logSink.clear();
     const err = await new Promise<Error | null>((resolve) =>
-      manager.loadRemote("https://cdn/y.json", (e) => resolve(e)),
+      manager.loadRemote("https://cdn/y.json", null, (e) => resolve(e)),
     );
     expect(err?.message).toBe("status 404");
     expect(logSink.lines[0].text).toContain("loadRemote https://cdn/y.json fail");

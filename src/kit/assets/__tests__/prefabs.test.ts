@@ -57,7 +57,8 @@ describe("Instantiating a prefab", () => {
     left.getComponent(UITransform)?.setContentSize(123, 45);
     const copy = instantiate(left);
     expect(copy.position.x).toBe(5);
-    expect(copy.getComponent(UITransform)?.contentSize).toEqual({ width: 123, height: 45 });
+    const ui = copy.getComponent(UITransform);
+    expect([ui?.width, ui?.height]).toEqual([123, 45]);
     expect(copy.getComponent(Sprite)?.color).toEqual(new Color(0, 255, 0, 255));
     expect(copy.getComponent(TestShape)?.lid).toBe(copy.getChildByName("Lid"));
     expect(copy.getChildByName("Lid")?.getComponent(TestShape)?.lid).toBe(root.getChildByName("Right"));

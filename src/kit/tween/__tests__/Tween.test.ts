@@ -72,13 +72,13 @@ describe("The running tweens", () => {
     const { node, frames, director } = setup();
     const other = new Node("O");
     director.scene?.addChild(other);
-    tween(node)
+    const moves = tween(node)
       .to(1, { position: new Vec3(60, 0, 0) })
       .start();
-    tween(node)
+    const grows = tween(node)
       .to(1, { scale: new Vec3(2, 2, 1) })
       .start();
-    tween(other)
+    const kept = tween(other)
       .to(1, { position: new Vec3(60, 0, 0) })
       .start();
     frames(6);
@@ -88,7 +88,7 @@ describe("The running tweens", () => {
     expect(node.position.x).toBe(stoppedAt);
     expect(node.scale.x).toBeLessThan(2);
     expect(other.position.x).toBeGreaterThan(stoppedAt);
-    expect(director.tweens.count).toBe(1);
+    expect([moves.running, grows.running, kept.running]).toEqual([false, false, true]);
   });
 
   it("starts a tween begun by another's end on the next frame, and finishes the frame's own first", () => {

@@ -26,36 +26,27 @@ function box() {
   const edit = node.addComponent(EditBox);
   edit.textLabel = text;
   edit.placeholder = "请输入关卡";
-  const events: string[] = [];
-  for (const type of Object.values(EditBox.EventType)) {
-    node.on(type, (b: EditBox) => events.push(`${type}:${b.string}`));
-  }
-  return { ...s, node, edit, text: text.getComponent(Label)!, hint: hint.getComponent(Label)!, events };
+  return { ...s, node, edit, text: text.getComponent(Label)!, hint: hint.getComponent(Label)! };
 }
 
 describe("An edit box", () => {
   it("opens a field over its own rectangle when tapped, and takes what is typed", () => {
-    const { tap, edit, text, hint, events } = box();
+    const { tap, edit, text, hint } = box();
     tap(500, 500);
     expect(field.current).toBeNull();
     tap(200, 200);
-    expect(edit.isFocused()).toBe(true);
     expect(field.current?.rect).toEqual({ x: 50, y: 160, width: 300, height: 80 });
     expect(field.current?.placeholder).toBe("请输入关卡");
+    field.type("2");
+    expect([edit.string, text.string]).toEqual(["2", "2"]);
     field.type("20");
     field.pressReturn();
-    expect(edit.isFocused()).toBe(false);
+    expect(field.current).toBeNull();
     expect([edit.string, text.string, text.node.active, hint.node.active]).toEqual(["20", "20", true, false]);
-    expect(events).toEqual([
-      "editing-did-began:",
-      "text-changed:20",
-      "editing-return:20",
-      "editing-did-ended:20",
-    ]);
   });
 
-  it("cuts text to its length, and setting the text raises no event", () => {
-    const { edit, events } = box();
+  it("cuts text to its length", () => {
+    const { edit } = box();
     edit.maxLength = 3;
     edit.string = "12345";
     expect(edit.string).toBe("123");
@@ -65,7 +56,6 @@ describe("An edit box", () => {
     edit.maxLength = -1;
     edit.string = "1234567";
     expect(edit.string).toBe("1234567");
-    expect(events).toEqual(["editing-did-began:123", "text-changed:987"]);
   });
 
   it("tells the field its keyboard and the box's font size", () => {
@@ -77,12 +67,11 @@ describe("An edit box", () => {
   });
 
   it("closes its field with the last text when the box is hidden", () => {
-    const { node, edit, events } = box();
+    const { node, edit, text } = box();
     edit.focus();
     field.type("7");
     node.active = false;
-    expect([field.current, edit.isFocused(), edit.string]).toEqual([null, false, "7"]);
-    expect(events.at(-1)).toBe("editing-did-ended:7");
+    expect([field.current, edit.string, text.string]).toEqual([null, "7", "7"]);
     // a hidden box does not open
     edit.focus();
     expect(field.current).toBeNull();
@@ -100,8 +89,11 @@ describe("An edit box", () => {
     const first = box();
     const second = uiNode("other", first.scene, 100, 50, 600, 600).addComponent(EditBox);
     first.edit.focus();
+    field.type("5");
     second.focus();
-    expect([first.edit.isFocused(), second.isFocused()]).toEqual([false, true]);
-    expect(first.events.at(-1)).toBe("editing-did-ended:");
+    expect(field.current?.rect).toEqual({ x: 550, y: 575, width: 100, height: 50 });
+    // the first box closed with its text; typing now goes to the second
+    field.type("8");
+    expect([first.edit.string, second.string]).toEqual(["5", "8"]);
   });
 });

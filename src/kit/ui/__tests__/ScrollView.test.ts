@@ -13,12 +13,8 @@ function list() {
   const sv = viewNode.addComponent(ScrollView);
   sv.content = content;
   sv.inertia = false;
-  const events: string[] = [];
-  for (const type of Object.values(ScrollView.EventType)) {
-    if (type !== "scrolling") viewNode.on(type, () => events.push(type));
-  }
   s.tick(1 / 60);
-  return { ...s, sv, content, events };
+  return { ...s, sv, content };
 }
 
 describe("A scroll view under the mouse wheel", () => {
@@ -39,17 +35,17 @@ describe("A scroll view under the mouse wheel", () => {
 });
 
 describe("A scroll view", () => {
-  it("scrolls to a percentage over exactly the given time and then reports the end", () => {
-    const { sv, content, events, tick } = list();
+  it("scrolls to a percentage over exactly the given time and stays there", () => {
+    const { sv, content, tick } = list();
     expect(sv.getMaxScrollOffset().y).toBe(800);
     sv.scrollToPercentVertical(0, 0.5);
     tick(29 / 60);
-    expect(events).toEqual(["scroll-began"]);
     expect(content.position.y).toBeLessThan(1000);
     tick(1 / 60);
     expect(content.position.y).toBe(1000);
     expect(sv.getScrollOffset().y).toBe(800);
-    expect(events).toEqual(["scroll-began", "scroll-to-bottom", "scroll-ended"]);
+    tick(1 / 60);
+    expect(sv.getScrollOffset().y).toBe(800);
   });
 
   it("follows a drag and springs back after one past its top", () => {
@@ -66,7 +62,8 @@ describe("A scroll view", () => {
     input.dispatchTouch("end", 1, 360, 500);
     tick(0.5);
     expect(sv.getScrollOffset().y).toBe(0);
-    expect(sv.isScrolling()).toBe(false);
+    tick(0.5);
+    expect(sv.getScrollOffset().y).toBe(0);
   });
 
   it("cancels the touch of a button in its content once the touch becomes a drag", () => {

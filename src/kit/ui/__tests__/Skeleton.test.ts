@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { logSink } from "../../core/logSink";
-import { Skeleton, type TrackEntry } from "../Skeleton";
+import { Skeleton } from "../Skeleton";
 import { SkeletonData } from "../SkeletonData";
 import { stage, uiNode } from "./fixture";
 
@@ -29,10 +29,8 @@ function skeleton() {
   const s = stage();
   const sk = uiNode("ItemSk", s.scene, 10, 10).addComponent(Skeleton);
   sk.skeletonData = data;
-  const completed: string[] = [];
-  sk.setCompleteListener((e: TrackEntry) => completed.push(e.animationName));
   s.tick(1 / 60);
-  return { ...s, sk, completed };
+  return { ...s, sk };
 }
 
 describe("A skeleton", () => {
@@ -47,23 +45,26 @@ describe("A skeleton", () => {
     expect(sk.getPartPoses()[0].x).toBeCloseTo(60);
   });
 
-  it("reports the end of a single play once, and keeps its last pose", () => {
-    const { sk, tick, completed } = skeleton();
-    sk.setAnimation(0, "swing", false);
+  it("ends a single play at its end, and keeps its last pose", () => {
+    const { sk, tick } = skeleton();
+    const entry = sk.setAnimation(0, "swing", false)!;
     tick(29 / 60);
-    expect(completed).toEqual([]);
+    expect(entry.complete).toBe(false);
     tick(1 / 60);
-    expect(completed).toEqual(["swing"]);
+    expect([entry.complete, entry.trackTime]).toEqual([true, 0.5]);
     tick(1);
-    expect(completed).toEqual(["swing"]);
+    expect([sk.getCurrent(0), entry.trackTime]).toEqual([entry, 0.5]);
     expect(sk.getPartPoses()[0]).toMatchObject({ x: 100, angle: 90, name: "hammer", width: 40 });
   });
 
-  it("reports every loop end", () => {
-    const { sk, tick, completed } = skeleton();
-    sk.setAnimation(0, "swing", true);
-    tick(1);
-    expect(completed).toEqual(["swing", "swing"]);
+  it("starts a looping animation over at each end", () => {
+    const { sk, tick } = skeleton();
+    const entry = sk.setAnimation(0, "swing", true)!;
+    tick(0.6);
+    expect(entry.trackTime).toBeCloseTo(0.1);
+    tick(0.4);
+    expect(entry.trackTime).toBeCloseTo(0);
+    expect(entry.complete).toBe(false);
   });
 
   it("warns and returns null for an animation it does not have", () => {

@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { Component, registerComponent } from "../../core/Component";
 import { NodeEventType } from "../../core/Node";
+import type { EventTouch } from "../../input/Input";
 import { BlockInputEvents } from "../BlockInputEvents";
 import { Button } from "../Button";
 import { Mask } from "../Mask";
@@ -9,8 +10,8 @@ import { stage, uiNode } from "./fixture";
 
 class ClickCounter extends Component {
   public clicks: string[] = [];
-  public onClick(_event: unknown, data?: string): void {
-    this.clicks.push(data ?? "");
+  public onClick(event: EventTouch): void {
+    this.clicks.push(event.type);
   }
 }
 registerComponent("ClickCounter", ClickCounter);
@@ -30,14 +31,11 @@ describe("A button", () => {
     button.interactable = interactable;
     const counter = node.addComponent(ClickCounter);
     const calls: string[] = [];
-    button.clickEvents.push(
-      { callback: (_e, b) => calls.push(b === button ? "callback" : "?") },
-      { component: "ClickCounter", handler: "onClick", customEventData: "data" },
-    );
+    button.clickEvents.push({ component: "ClickCounter", handler: "onClick" });
     node.on(Button.EventType.CLICK, () => calls.push("click"));
     tap(200, 200, end[0], end[1]);
-    expect(calls).toHaveLength(clicks * 2);
-    expect(counter.clicks).toEqual(clicks ? ["data"] : []);
+    expect(calls).toHaveLength(clicks);
+    expect(counter.clicks).toEqual(clicks ? [NodeEventType.TOUCH_END] : []);
     // an interactable button takes the touch; a disabled one lets it bubble on
     expect(heard).toEqual(interactable ? [] : ["behind"]);
   });

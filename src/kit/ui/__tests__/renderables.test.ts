@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { effectiveOpacity } from "../../../testing/effectiveOpacity";
 import { Node } from "../../core/Node";
 import { GREY_MATERIAL_NAME, getBuiltinMaterial, Material } from "../Material";
-import { ProgressBar, ProgressBarMode } from "../ProgressBar";
+import { ProgressBar } from "../ProgressBar";
 import { FillType, SizeMode, Sprite, SpriteType } from "../Sprite";
 import { SpriteFrame } from "../SpriteFrame";
 import { UIOpacity } from "../UIOpacity";
@@ -55,13 +55,14 @@ describe("A sprite", () => {
 
     const sized = uiNode("sized", scene, 100, 80).addComponent(Sprite);
     sized.spriteFrame = frame;
-    expect(sized.getComponent(UITransform)!.contentSize).toEqual({ width: 100, height: 80 });
+    const sizedUi = sized.getComponent(UITransform)!;
+    expect([sizedUi.width, sizedUi.height]).toEqual([100, 80]);
   });
 
   it("changes uniforms on its own material instance, not on the shared material", () => {
     const { scene } = stage();
     const sprite = uiNode("panel", scene, 100, 100).addComponent(Sprite);
-    const shared = new Material("mat/panel_hole");
+    const shared = new Material("panel_hole");
     sprite.customMaterial = shared;
     const pass = sprite.getMaterialInstance(0)!.passes[0];
     const list = [{ x: 10, y: 20, z: 0, w: 1 }];
@@ -107,21 +108,9 @@ describe("A progress bar", () => {
     sprite.type = SpriteType.FILLED;
     sprite.fillType = FillType.HORIZONTAL;
     const pb = bar.addComponent(ProgressBar);
-    pb.mode = ProgressBarMode.FILLED;
     pb.barSprite = sprite;
     pb.progress = 0.3;
     expect(sprite.fillRange).toBeCloseTo(0.3);
     expect(sprite.getBarFillSpan()).toEqual({ from: 0, to: 0.3 });
-  });
-
-  it("sets the width of a horizontal bar, keeping its left edge", () => {
-    const { scene } = stage();
-    const bar = uiNode("bar", scene, 200, 20);
-    const fillNode = uiNode("fill", bar, 200, 20);
-    const pb = bar.addComponent(ProgressBar);
-    pb.barSprite = fillNode.addComponent(Sprite);
-    pb.progress = 0.25;
-    expect(fillNode.getComponent(UITransform)!.width).toBe(50);
-    expect(fillNode.position.x).toBe(-75);
   });
 });

@@ -1,12 +1,13 @@
 import { afterEach, describe, expect, it } from "vitest";
+import { approximateTextMetrics } from "../../../testing/doubles/approximateTextMetrics";
 import { Color } from "../../core/math";
 import { Label, Overflow } from "../Label";
 import { RichText } from "../RichText";
-import { approximateTextMetrics, setTextMetrics } from "../textMetrics";
+import { setTextMetrics } from "../textMetrics";
 import { UITransform } from "../UITransform";
 import { stage, uiNode } from "./fixture";
 
-afterEach(() => setTextMetrics(null));
+afterEach(() => setTextMetrics(approximateTextMetrics));
 
 function label(width: number, props: Partial<Label>, height = 10): Label {
   const { scene } = stage();

@@ -146,7 +146,6 @@ describe("Packed bundles over HTTP", () => {
     expect(files).toEqual(PACK.files);
     expect(table).toBe('{"rows":[1,2]}');
     expect(await backend.readText("resources", "big.json")).toBe('{"big":true}');
-    expect(new TextDecoder().decode(await backend.readBinary("resources", "tb.json"))).toBe('{"rows":[1,2]}');
     expect(asked).toEqual(["assets/index.json", "assets/resources/pack.json", "assets/resources/big.json"]);
   });
 

@@ -1,5 +1,5 @@
 /** An HTTP client over the global `fetch`, which both browsers and Node 20 provide. */
-import type { HttpClient, HttpRequest, HttpResponse } from "./HttpClient";
+import type { HttpClient, HttpRequest, HttpResponse } from "../../kit/backends/HttpClient";
 
 /** HTTP over `fetch`, with a timeout in wall-clock milliseconds. */
 export class FetchHttpClient implements HttpClient {
