@@ -218,7 +218,11 @@ export class PictureCache {
     }
     const density = fitDensity(width, height, levelDensity(level));
     const canvas = makeCanvas(width * density, height * density);
-    context2d(canvas).drawImage(image, 0, 0, canvas.width, canvas.height);
+    const ctx = context2d(canvas);
+    if (key instanceof WebPicture && !key.wholeImage)
+      // a rectangle of a sheet of pictures, drawn from its place: the same pixels as alone
+      ctx.drawImage(image, key.x, key.y, width, height, 0, 0, canvas.width, canvas.height);
+    else ctx.drawImage(image, 0, 0, canvas.width, canvas.height);
     if (!this._ahead && key instanceof WebPicture) this.onDrawnRaster?.(key, level);
     const raster: Raster = {
       canvas,
