@@ -17,6 +17,16 @@ export function isVectorUrl(url: string): boolean {
   return path.endsWith(".svg") || path.startsWith("data:image/svg+xml");
 }
 
+/**
+ * How soft an SVG picture's text says all of it is: the standard deviation of the blur over the
+ * whole picture, in its own pixels, from its root's `data-soft` (0: sharp).
+ */
+export function svgSoftness(text: string): number {
+  const tag = /<svg\b[^>]*>/.exec(text)?.[0];
+  const soft = tag ? Number(/\sdata-soft="([^"]*)"/.exec(tag)?.[1]) : 0;
+  return Number.isFinite(soft) && soft > 0 ? soft : 0;
+}
+
 /** SVG pictures by folder and size. */
 const kinByKey = new Map<string, WeakRef<WebPicture>[]>();
 
@@ -31,6 +41,8 @@ export class WebPicture {
   /** Natural size in pixels, 0 until loaded. */
   public width = 0;
   public height = 0;
+  /** The blur over all of it, standard deviation in its own pixels (0: sharp), so it may be rasterised at a lower density. */
+  public softness = 0;
   /** Where the picture lies in its image (a sheet of several pictures), in the image's pixels. */
   public x = 0;
   public y = 0;
@@ -67,6 +79,7 @@ export class WebPicture {
   ): WebPicture {
     const picture = new WebPicture(url, true, null, label);
     picture._svgText = text;
+    picture.softness = svgSoftness(text);
     if (size) {
       const folder = url.slice(0, url.lastIndexOf("/") + 1);
       picture._kinKey = `${folder} ${size.width}x${size.height}`;
