@@ -6,7 +6,7 @@
  * another in one SVG document, each in an `<svg>` of its own size and view box with its ids
  * prefixed, and decoded as one image. Drawn from its place in the sheet at any scale, a picture
  * rasterises to the same pixels as it does alone. A text that is not a plain picture (a prolog,
- * styles, quoted references, a size in units) is decoded alone; when a sheet fails to decode, each
+ * styles, quoted references, a size in units or in parts of a pixel) is decoded alone; when a sheet fails to decode, each
  * of its pictures is tried alone, so only a broken one fails.
  */
 /** The data address of an SVG picture's text. */
@@ -41,7 +41,8 @@ interface Waiting {
 }
 
 const ROOT = /^<svg\s([^>]*)>/;
-const NUMBER = /^\d+(?:\.\d+)?$/;
+/** Whole pixels: the size the image would have alone (a fractional one is decoded alone). */
+const WHOLE = /^\d+$/;
 /** What a sheet cannot rename or hold safely: styles, scripts, prologs and declarations, quoted references, ids of the sheet's own form. */
 const NOT_PLAIN = /<style|<script|<svg|<!|<\?|url\(['"]|href='|\sid='|\sid="_\d/;
 
@@ -62,7 +63,7 @@ export function plainSvg(text: string): PlainSvg | null {
     if (name === "height") height = value;
     attributes.push(whole);
   }
-  if (!NUMBER.test(width) || !NUMBER.test(height)) return null;
+  if (!WHOLE.test(width) || !WHOLE.test(height)) return null;
   return { attributes: attributes.join(" "), body, width: Number(width), height: Number(height) };
 }
 
@@ -83,9 +84,8 @@ export function sheetText(pictures: readonly PlainSvg[]): { text: string; tops: 
   pictures.forEach((p, i) => {
     tops.push(top);
     parts.push(`<svg x="0" y="${top}" ${p.attributes}>${prefixIds(p.body, `_${i}_`)}</svg>`);
-    // whole rows, so each picture starts on a pixel of the sheet at density 1
-    top += Math.ceil(p.height);
-    width = Math.max(width, Math.ceil(p.width));
+    top += p.height;
+    width = Math.max(width, p.width);
   });
   const height = Math.max(1, top);
   const open = `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">`;

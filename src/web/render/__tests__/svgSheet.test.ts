@@ -8,7 +8,7 @@ const PLATE =
   '<defs><linearGradient id="r"><stop offset="0" stop-color="#fff"/></linearGradient><path id="s" d="M0 0H40V30Z"/></defs>' +
   '<use href="#s" fill="url(#r)"/><use href="#s" fill="none" stroke="#000"/></svg>\n';
 const SCREW =
-  '<svg xmlns="http://www.w3.org/2000/svg" width="50" height="50.5" viewBox="0 0 50 50"><circle id="c" cx="25" cy="25" r="20"/></svg>';
+  '<svg xmlns="http://www.w3.org/2000/svg" width="50" height="51" viewBox="0 0 50 50"><circle id="c" cx="25" cy="25" r="20"/></svg>';
 
 /** Images whose decoding ends at once, failing for addresses that hold `broken`; their sources in order. */
 function stubImages(broken = "\u0000"): string[] {
@@ -42,8 +42,7 @@ describe("SVG pictures decoded together", () => {
     expect(sources).toHaveLength(1);
     expect(places.map((p) => [p.x, p.y, p.width, p.height])).toEqual([
       [0, 0, 40, 30],
-      [0, 30, 50, 50.5],
-      // a row of whole pixels for the one of a fractional height
+      [0, 30, 50, 51],
       [0, 81, 40, 30],
     ]);
     expect(new Set(places.map((p) => p.image)).size).toBe(1);
@@ -68,9 +67,7 @@ describe("SVG pictures decoded together", () => {
       expect(text).toContain(`id="${prefix}s"`);
       expect(text).toContain(`<use href="#${prefix}s" fill="url(#${prefix}r)"/>`);
     }
-    expect(text).toContain(
-      '<svg x="0" y="30" width="50" height="50.5" viewBox="0 0 50 50"><circle id="_1_c"',
-    );
+    expect(text).toContain('<svg x="0" y="30" width="50" height="51" viewBox="0 0 50 50"><circle id="_1_c"');
     // every id is defined once, and every reference names one of them
     const ids = [...text.matchAll(/\sid="([^"]+)"/g)].map((m) => m[1]);
     expect(new Set(ids).size).toBe(ids.length);
@@ -82,6 +79,7 @@ describe("SVG pictures decoded together", () => {
     ["a prolog", `<?xml version="1.0"?>${SCREW}`],
     ["styles", SCREW.replace("<circle", "<style>#c{fill:red}</style><circle")],
     ["a size in units", SCREW.replace('width="50"', 'width="50px"')],
+    ["a size in parts of a pixel", SCREW.replace('height="51"', 'height="50.5"')],
     ["a quoted reference", PLATE.replace("url(#r)", "url('#r')")],
     ["ids of the sheet's own form", SCREW.replace('id="c"', 'id="_1_c"')],
   ])("decodes a picture with %s alone", async (_, text) => {
