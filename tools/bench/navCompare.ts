@@ -1,7 +1,8 @@
 /**
  * Navigation to the interactive play page at 4x CPU slowdown, for builds side by side: each round
  * opens every build once in turn (so the machine's changing load falls on all of them alike) and
- * the medians are printed. `vite-node tools/bench/navCompare.ts -- <distDir>... [--rounds N]`.
+ * the medians are printed. `vite-node tools/bench/navCompare.ts -- <distDir>... [--rounds N] [--rate R]`
+ * (`--rate 1`: at full speed).
  */
 import { chromium } from "playwright-core";
 import { startLocalServer } from "../../server/main";
@@ -11,7 +12,11 @@ import { CONSENTED } from "./playerStorage";
 const args = process.argv.slice(2).filter((a) => a !== "--");
 const roundsAt = args.indexOf("--rounds");
 const rounds = roundsAt >= 0 ? Number(args[roundsAt + 1]) : 5;
-const dirs = args.filter((a, i) => !a.startsWith("--") && (roundsAt < 0 || i !== roundsAt + 1));
+const rateAt = args.indexOf("--rate");
+const rate = rateAt >= 0 ? Number(args[rateAt + 1]) : SLOWDOWN;
+const dirs = args.filter(
+  (a, i) => !a.startsWith("--") && (roundsAt < 0 || i !== roundsAt + 1) && (rateAt < 0 || i !== rateAt + 1),
+);
 
 const median = (xs: number[]): number => {
   const s = [...xs].sort((a, b) => a - b);
@@ -29,7 +34,7 @@ try {
   for (let r = 0; r < rounds; r++) {
     for (let i = 0; i < dirs.length; i++) {
       const slow = await freshPage(browser, CONSENTED);
-      await slow.cdp.send("Emulation.setCPUThrottlingRate", { rate: SLOWDOWN });
+      if (rate !== 1) await slow.cdp.send("Emulation.setCPUThrottlingRate", { rate });
       times[i].push(await navigate(slow.page, `http://127.0.0.1:${servers[i].port}/`));
       await slow.context.close();
     }

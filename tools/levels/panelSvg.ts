@@ -90,14 +90,21 @@ export function outlineSvg(def: PanelDef): string {
   ].join("\n");
 }
 
-/** The shadow picture: the node's size plus SHADOW_PAD on every side, the shape dark and blurred. */
+/** The shadow's blur: the standard deviation of its Gaussian, pixels. */
+export const SHADOW_BLUR = 5;
+
+/**
+ * The shadow picture: the node's size plus SHADOW_PAD on every side, the shape dark and blurred.
+ * Its root says how soft all of it is (`data-soft`, the blur's standard deviation in its own
+ * pixels), so the renderer may rasterise it at a lower density and scale it up: the blur hides it.
+ */
 export function shadowSvg(def: PanelDef): string {
   const w = def.size[0] + 2 * SHADOW_PAD;
   const h = def.size[1] + 2 * SHADOW_PAD;
   const d = pathData(def.picture, w, h);
   return [
-    `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">`,
-    '<defs><filter id="b" x="-20%" y="-20%" width="140%" height="140%"><feGaussianBlur stdDeviation="5"/></filter></defs>',
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}" data-soft="${SHADOW_BLUR}">`,
+    `<defs><filter id="b" x="-20%" y="-20%" width="140%" height="140%"><feGaussianBlur stdDeviation="${SHADOW_BLUR}"/></filter></defs>`,
     `<path d="${d}" fill="#0b1020" fill-opacity="0.5" filter="url(#b)"/>`,
     "</svg>",
     "",

@@ -42,6 +42,18 @@ const MAX_RASTERS = 3;
 const MAX_VARIANTS = 24;
 /** Variant key bit of the grey look (above the 24 bits of the tint). */
 const GREY_BIT = 0x1000000;
+/**
+ * Raster pixels per standard deviation of a soft picture's blur that draw it as it looks sharper
+ * (a blurred picture holds no detail finer than its blur; scaled up it differs from a sharper
+ * raster by what blurs of other widths differ by).
+ */
+const SOFT_RASTER_PX = 5;
+
+/** The density level a picture is rasterised at where `level` is wanted: a soft one's no higher than its blur needs. */
+function rasterLevel(key: object, level: number): number {
+  const softness = key instanceof WebPicture ? key.softness : 0;
+  return softness > 0 ? Math.min(level, densityLevel(SOFT_RASTER_PX / softness)) : level;
+}
 
 function isImageSource(v: unknown): v is CanvasImageSource {
   return (
@@ -162,10 +174,11 @@ export class PictureCache {
       entry = { vector: true, rasters: new Map() };
       this._entries.set(picture, entry);
     }
-    if (entry.rasters.has(level) || entry.rasters.has(level + 1)) return false;
+    const at = rasterLevel(picture, level);
+    if (entry.rasters.has(at) || entry.rasters.has(at + 1)) return false;
     this._ahead = true;
     try {
-      const raster = this._raster(entry, picture, image, picture.width, picture.height, levelDensity(level));
+      const raster = this._raster(entry, picture, image, picture.width, picture.height, levelDensity(at));
       settle(raster.canvas as HTMLCanvasElement);
       this.rastersAhead++;
     } finally {
@@ -205,7 +218,7 @@ export class PictureCache {
       }
       return raster;
     }
-    const level = densityLevel(need);
+    const level = rasterLevel(key, densityLevel(need));
     // a raster one step sharper serves as well, and saves rasterising again
     for (let l = level; l <= level + 1; l++) {
       const found = entry.rasters.get(l);
@@ -218,7 +231,11 @@ export class PictureCache {
     }
     const density = fitDensity(width, height, levelDensity(level));
     const canvas = makeCanvas(width * density, height * density);
-    context2d(canvas).drawImage(image, 0, 0, canvas.width, canvas.height);
+    const ctx = context2d(canvas);
+    if (key instanceof WebPicture && !key.wholeImage)
+      // a rectangle of a sheet of pictures, drawn from its place: the same pixels as alone
+      ctx.drawImage(image, key.x, key.y, width, height, 0, 0, canvas.width, canvas.height);
+    else ctx.drawImage(image, 0, 0, canvas.width, canvas.height);
     if (!this._ahead && key instanceof WebPicture) this.onDrawnRaster?.(key, level);
     const raster: Raster = {
       canvas,

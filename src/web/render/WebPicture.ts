@@ -4,9 +4,12 @@
  * Sprite frames carry one as their `source`; a frame whose source is a URL gets one on first draw.
  * A picture made from an address alone, or from the text of an SVG picture, is decoded when it
  * is first drawn, so pictures that are loaded but not shown yet cost no decoding. An SVG text
- * becomes a data address only then: no Blob or object URL is made per picture.
+ * becomes a data address only then (no Blob or object URL is made per picture), and the texts
+ * first drawn in one task share one decoded sheet (SvgSheet.ts): such a picture is a rectangle of
+ * its image.
  */
 import { logSink } from "../../kit/core/logSink";
+import { decodeSvg, type SheetPlace } from "./SvgSheet";
 
 /** True for addresses of SVG pictures (by extension or data type). */
 export function isVectorUrl(url: string): boolean {
@@ -14,9 +17,14 @@ export function isVectorUrl(url: string): boolean {
   return path.endsWith(".svg") || path.startsWith("data:image/svg+xml");
 }
 
-/** The data address of an SVG picture's text. */
-export function svgDataUrl(text: string): string {
-  return `data:image/svg+xml;charset=utf-8,${encodeURIComponent(text)}`;
+/**
+ * How soft an SVG picture's text says all of it is: the standard deviation of the blur over the
+ * whole picture, in its own pixels, from its root's `data-soft` (0: sharp).
+ */
+export function svgSoftness(text: string): number {
+  const tag = /<svg\b[^>]*>/.exec(text)?.[0];
+  const soft = tag ? Number(/\sdata-soft="([^"]*)"/.exec(tag)?.[1]) : 0;
+  return Number.isFinite(soft) && soft > 0 ? soft : 0;
 }
 
 /** SVG pictures by folder and size. */
@@ -33,6 +41,11 @@ export class WebPicture {
   /** Natural size in pixels, 0 until loaded. */
   public width = 0;
   public height = 0;
+  /** The blur over all of it, standard deviation in its own pixels (0: sharp), so it may be rasterised at a lower density. */
+  public softness = 0;
+  /** Where the picture lies in its image (a sheet of several pictures), in the image's pixels. */
+  public x = 0;
+  public y = 0;
   private _image: HTMLImageElement | null = null;
   private _state: "idle" | "loading" | "ready" | "failed" = "idle";
   private _settled: Promise<void> | null = null;
@@ -66,6 +79,7 @@ export class WebPicture {
   ): WebPicture {
     const picture = new WebPicture(url, true, null, label);
     picture._svgText = text;
+    picture.softness = svgSoftness(text);
     if (size) {
       const folder = url.slice(0, url.lastIndexOf("/") + 1);
       picture._kinKey = `${folder} ${size.width}x${size.height}`;
@@ -123,21 +137,45 @@ export class WebPicture {
     this._state = image.naturalWidth > 0 && image.naturalHeight > 0 ? "ready" : "failed";
   }
 
+  /** True when the picture is all of its image (not a rectangle of a sheet). */
+  public get wholeImage(): boolean {
+    const image = this._image;
+    return (
+      !!image &&
+      this.x === 0 &&
+      this.y === 0 &&
+      this.width === image.naturalWidth &&
+      this.height === image.naturalHeight
+    );
+  }
+
+  private _setPlace(place: SheetPlace): void {
+    this._image = place.image;
+    this.x = place.x;
+    this.y = place.y;
+    this.width = place.width;
+    this.height = place.height;
+    this._state = place.width > 0 && place.height > 0 ? "ready" : "failed";
+  }
+
   private _load(): void {
     this._state = "loading";
-    const image = new Image();
-    image.decoding = "async";
-    image.src = this._svgText === null ? this.url : svgDataUrl(this._svgText);
-    this._settled = image.decode().then(
-      () => {
+    let decoded: Promise<void>;
+    if (this._svgText !== null) {
+      decoded = decodeSvg(this._svgText).then((place) => {
         this._svgText = null;
-        this._setImage(image);
-      },
-      () => {
-        this._state = "failed";
-        logSink.write("warn", "render", [`cannot decode the picture ${this.label}`]);
-      },
-    );
+        this._setPlace(place);
+      });
+    } else {
+      const image = new Image();
+      image.decoding = "async";
+      image.src = this.url;
+      decoded = image.decode().then(() => this._setImage(image));
+    }
+    this._settled = decoded.catch(() => {
+      this._state = "failed";
+      logSink.write("warn", "render", [`cannot decode the picture ${this.label}`]);
+    });
   }
 }
 

@@ -157,7 +157,7 @@ describe("Packed bundles over HTTP", () => {
     const picture = image.source as WebPicture;
     expect([picture.vector, picture.label, sources.length]).toEqual([true, "resources/sprite/icon.svg", 0]);
     expect(picture.image, "the first draw starts the decoding").toBeNull();
-    await Promise.resolve();
+    await picture.settled;
     expect(picture.image).not.toBeNull();
     expect(sources).toHaveLength(1);
     expect(decodeURIComponent(sources[0].replace(/^data:image\/svg\+xml;charset=utf-8,/, ""))).toContain(
