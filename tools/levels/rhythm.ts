@@ -38,13 +38,13 @@ export const RAMP: Readonly<Record<number, readonly [number, number, number]>> =
   16: [15, 6, 24],
   17: [24, 8, 30], // three screws more: with 27 it stayed above 95 % on every seed tried
   18: [24, 8, 27],
-  19: [27, 8, 30],
-  20: [33, 9, 39],
+  19: [24, 8, 30], // the window of 17-18: with 27 it stayed below 88 %
+  20: [33, 8, 39], // eight colours: with nine it stayed near 72 %
   21: [15, 6, 27],
-  22: [27, 8, 27],
+  22: [27, 8, 30], // three screws more: with 27 it came out at 96 %
   23: [27, 8, 30],
   24: [27, 9, 33],
-  25: [33, 9, 42],
+  25: [33, 9, 45], // three screws more: with 42 the layouts held 39 and came out near 79 %
   26: [18, 7, 30],
   27: [27, 9, 33],
   28: [27, 9, 33],
