@@ -50,6 +50,11 @@ export const RAMP: Readonly<Record<number, readonly [number, number, number]>> =
   28: [27, 9, 33],
   29: [27, 9, 36],
   30: [33, 9, 48],
+  // past the ramp the window and colours follow the beat; these levels take a screw count of their own
+  32: [18, 9, 39], // with 33 (the beat's count) the layouts tried came out at 94-100 %
+  33: [18, 9, 36], // with 33 its layout came out at 96 %
+  35: [33, 9, 48], // with 42 (the beat's count) every layout tried stayed above 80 %
+  39: [24, 9, 36], // the window of 17-19: within 18 every layout tried came out at 96 % or more
 };
 
 /** The deal window of a plain level after 30. */
