@@ -25,9 +25,10 @@ export function beatOf(n: number): Beat {
 }
 
 /**
- * [deal window, colours, screws] of levels 11..30, one row a level, set with the bot: plain levels
- * 11-14 at about 96 % for the careful player, 16-25 at about 91 %, the harder levels 15, 20, 25 and
- * 30 at about 85, 78, 72 and 65 %, a relief after each at 95 % or more.
+ * [deal window, colours, screws] of levels 11..30, one row a level, and of a few later levels whose
+ * layouts all came out too easy, set with the bot: plain levels 11-14 at about 96 % for the careful
+ * player, 16-25 at about 91 %, the harder levels 15, 20, 25 and 30 at about 85, 78, 72 and 65 %, a
+ * relief after each at 95 % or more; later plain levels at 85-95 %.
  */
 export const RAMP: Readonly<Record<number, readonly [number, number, number]>> = {
   11: [21, 6, 24],
