@@ -11,6 +11,9 @@
  * printed as soon as its jobs are in, across the worker pool (`--jobs`, the machine's cores).
  *
  *   npx vite-node tools/bot/tune.ts --levels 11-20 --seeds 8 --deals 30 --finalists 2 --more 60
+ *
+ * `--from k` numbers the trials after the level's own seed from k (1 by default): a second run
+ * with `--from 8` lays out seeds the first run of eight did not try.
  */
 import { fork } from "node:child_process";
 import { mkdirSync, readdirSync, readFileSync, rmSync, symlinkSync, writeFileSync } from "node:fs";
@@ -47,8 +50,9 @@ export function trialSeed(level: number, k: number): number {
 
 /**
  * The careful player's win rate a level aims at: the first levels all but certain, 96 % on plain
- * levels 11-15, 91 % on 16-25, then a slow slope to 80 % by level 100; the harder levels at 85, 78,
- * 72 % (levels 15, 20, 25) and 65 % from 30, and the relief after each at 97 %.
+ * levels 11-15, 91 % on 16-25 and 90 % after; the harder levels at 85, 78, 72 % (levels 15, 20,
+ * 25) and 65 % from 30, and the relief after each at 97 %. A plain level after 30 well inside
+ * 85-95 % leaves each harder level more than 15 points below the levels beside it.
  */
 export function aimOf(level: number): number {
   if (level <= TARGETS.firstLevels.to) return 1;
@@ -57,7 +61,7 @@ export function aimOf(level: number): number {
   if (beat === "relief") return 0.97;
   if (level <= 15) return 0.96;
   if (level <= 25) return 0.91;
-  return 0.88 - (0.08 * Math.min(70, level - 30)) / 70;
+  return 0.9;
 }
 
 /** How well a layout's rates fit: 0 at the aim, lower the further off, far lower when a floor is missed. */
@@ -132,6 +136,8 @@ interface TuneOptions {
   levels: number[];
   /** Trial layouts per level. */
   seeds: number;
+  /** The number of the first trial after the level's own seed, so a later run can try new seeds. */
+  from: number;
   /** Deals of the first pass, every trial. */
   deals: number;
   /** Trials per level played again. */
@@ -200,7 +206,7 @@ async function playPass(
  * printed as soon as its jobs are in, and seeds.ts is rewritten after every level decided.
  */
 async function tune(opts: TuneOptions): Promise<void> {
-  const { levels, seeds, deals, finalists, more, jobs } = opts;
+  const { levels, seeds, from, deals, finalists, more, jobs } = opts;
   const root = trialAssets();
   const started = performance.now();
   const elapsed = (): string => `${((performance.now() - started) / 1000).toFixed(0)} s`;
@@ -209,7 +215,8 @@ async function tune(opts: TuneOptions): Promise<void> {
   const first: LevelJob[] = [];
   for (const level of levels) {
     const mine: Trial[] = [];
-    for (let k = 0; k < seeds; k++) {
+    for (let i = 0; i < seeds; i++) {
+      const k = i === 0 ? 0 : from + i - 1;
       const name = trialName(level, k);
       const t: Trial = { level, k, name, wins: {}, played: {} };
       trials.set(name, t);
@@ -308,6 +315,7 @@ if (runAsScript(import.meta.url)) {
   await tune({
     levels: parseLevels(arg("--levels", "1-149")).filter((n) => n > 0),
     seeds: Math.max(1, Number(arg("--seeds", "6"))),
+    from: Math.max(1, Number(arg("--from", "1"))),
     deals: Math.max(1, Number(arg("--deals", "30"))),
     finalists: Math.max(1, Number(arg("--finalists", "2"))),
     more: Math.max(0, Number(arg("--more", "60"))),

@@ -65,7 +65,7 @@ const PLAN: readonly FirstLevel[] = [
     window: 9,
     covered: 2,
   },
-  { idea: "test", screws: 24, area: [[0, 1, 7]], window: 18, covered: 3 },
+  { idea: "test", screws: 24, area: [[0, 1, 6]], window: 18, covered: 3 },
 ];
 
 /** The plan of first level n (1..FIRST_LEVEL_COUNT). */

@@ -25,9 +25,10 @@ export function beatOf(n: number): Beat {
 }
 
 /**
- * [deal window, colours, screws] of levels 11..30, one row a level, set with the bot: plain levels
- * 11-14 at about 96 % for the careful player, 16-25 at about 91 %, the harder levels 15, 20, 25 and
- * 30 at about 85, 78, 72 and 65 %, a relief after each at 95 % or more.
+ * [deal window, colours, screws] of levels 11..30, one row a level, and of a few later levels whose
+ * layouts all came out too easy, set with the bot: plain levels 11-14 at about 96 % for the careful
+ * player, 16-25 at about 91 %, the harder levels 15, 20, 25 and 30 at about 85, 78, 72 and 65 %, a
+ * relief after each at 95 % or more; later plain levels at 85-95 %.
  */
 export const RAMP: Readonly<Record<number, readonly [number, number, number]>> = {
   11: [21, 6, 24],
@@ -38,18 +39,23 @@ export const RAMP: Readonly<Record<number, readonly [number, number, number]>> =
   16: [15, 6, 24],
   17: [24, 8, 30], // three screws more: with 27 it stayed above 95 % on every seed tried
   18: [24, 8, 27],
-  19: [27, 8, 30],
-  20: [33, 9, 39],
+  19: [24, 8, 30], // the window of 17-18: with 27 it stayed below 88 %
+  20: [33, 8, 39], // eight colours: with nine it stayed near 72 %
   21: [15, 6, 27],
-  22: [27, 8, 27],
+  22: [27, 8, 30], // three screws more: with 27 it came out at 96 %
   23: [27, 8, 30],
   24: [27, 9, 33],
-  25: [33, 9, 42],
+  25: [33, 9, 45], // three screws more: with 42 the layouts held 39 and came out near 79 %
   26: [18, 7, 30],
   27: [27, 9, 33],
   28: [27, 9, 33],
   29: [27, 9, 36],
   30: [33, 9, 48],
+  // past the ramp the window and colours follow the beat; these levels take a screw count of their own
+  32: [18, 9, 39], // with 33 (the beat's count) the layouts tried came out at 94-100 %
+  33: [18, 9, 36], // with 33 its layout came out at 96 %
+  35: [33, 9, 48], // with 42 (the beat's count) every layout tried stayed above 80 %
+  39: [24, 9, 36], // the window of 17-19: within 18 every layout tried came out at 96 % or more
 };
 
 /** The deal window of a plain level after 30. */

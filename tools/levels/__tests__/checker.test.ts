@@ -139,12 +139,12 @@ describe("The level table's plan", () => {
     [7, 9, 4],
     [8, 15, 6],
     [9, 9, 5],
-    [10, 18, 7],
+    [10, 18, 6],
     [11, 21, 6],
     [14, 21, 7],
     [15, 30, 8],
     [16, 15, 6],
-    [20, 33, 9],
+    [20, 33, 8],
     [23, 27, 8],
     [25, 33, 9],
     [31, 12, 8],
@@ -155,13 +155,15 @@ describe("The level table's plan", () => {
     expect([windowOf(id), coloursOf(id)]).toEqual([window, colours]);
   });
 
-  it("never narrows the deal window on a plain level from 11 to 30, and keeps one window on the longer plain levels after it", () => {
+  it("never narrows the deal window on a plain level from 11 to 30, and keeps one window on the longer plain levels after it but 39", () => {
     // levels 1-10 follow their own plan, one idea each
     const plain = rows.map((_, id) => id).filter((id) => id > 10 && beatOf(id) === "plain");
     const ramp = plain.filter((id) => id <= 30);
     for (let k = 1; k < ramp.length; k++)
       expect(windowOf(ramp[k])).toBeGreaterThanOrEqual(windowOf(ramp[k - 1]));
-    expect(new Set(plain.filter((id) => id > 30).map(windowOf))).toEqual(new Set([18]));
+    // every layout of 39 tried came out too easy within 18
+    expect(new Set(plain.filter((id) => id > 30 && id !== 39).map(windowOf))).toEqual(new Set([18]));
+    expect(windowOf(39)).toBe(24);
   });
 });
 

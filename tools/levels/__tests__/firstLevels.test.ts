@@ -23,7 +23,7 @@ describe("The shipped first levels", () => {
     [7, 0],
     [8, 0],
     [9, 1],
-    [10, 1],
+    [10, 0],
   ])(
     "level %i starts with its planned covered screws on the shown layers, %i of them unclear",
     (n, unclear) => {

@@ -39,7 +39,7 @@ async function fillHiddenBoxByClear(p: Play): Promise<void> {
 }
 
 // a deal whose opening board has what each story taps: boxes 7, 6, 3, 6, … with three free screws
-// of the first hidden box's colour (3), four of 6 and several that fit none of the first four boxes
+// of the first hidden box's colour (3), six of 6 and several that fit none of the first four boxes
 const DEAL = { level: 62, seed: 59 };
 
 describe("A box filled while it was hidden", () => {
