@@ -27,10 +27,11 @@ export const LADDER_LEVELS = 101;
 const DEFAULT_DEALS = 200;
 /**
  * The reported deals are numbered from here; the seed tuning plays deals from 1000 up to far
- * below this, so no reported deal was seen while the layouts were picked. (Deals from 100000 were
- * looked at when a few seeds were chosen by hand, so the table moved on past them.)
+ * below this, so no reported deal was seen while the layouts were picked. (Deals from 100000 and
+ * from 200000 were looked at when some seeds and ramp rows were chosen by hand, so the table moved
+ * on past them.)
  */
-export const REPORT_FIRST_DEAL = 200_000;
+export const REPORT_FIRST_DEAL = 300_000;
 const TABLE_PATH = fileURLToPath(new URL("./winRates.md", import.meta.url));
 const PLOT_NAME = "winRates.svg";
 const PLAYERS: readonly Player[] = ["greedy", "careful", "oracle", "random"];
