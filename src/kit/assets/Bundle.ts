@@ -28,7 +28,13 @@ import {
   typeNameOf,
 } from "./assetTypes";
 import { instantiatePrefab } from "./instantiate";
-import { type CompleteCallback, type ProgressCallback, parseArgs } from "./loadArgs";
+import {
+  type LoadOperation,
+  type ProgressCallback,
+  parseArgs,
+  type ReadOperation,
+  type SceneOperation,
+} from "./loadArgs";
 import { Prefab } from "./Prefab";
 import { collectPrefabRefs, type FoundRef } from "./prefabRefs";
 import { SceneAsset } from "./SceneAsset";
@@ -110,93 +116,31 @@ export class Bundle {
   }
 
   /** Loads one asset: `load(path, [type], [onProgress], [onComplete])`. */
-  public load<T = unknown>(
-    path: string,
-    type: AssetType<T> | string | null,
-    onProgress: ProgressCallback | null,
-    onComplete: CompleteCallback<T>,
-  ): void;
-  public load<T = unknown>(
-    path: string,
-    type?: AssetType<T> | string | null | CompleteCallback<T>,
-    onComplete?: CompleteCallback<T>,
-  ): void;
-  public load(path: string, ...args: unknown[]): void {
+  public readonly load: LoadOperation<"one"> = (path: string, ...args: unknown[]) =>
     this._run("load", path, args, (type) => this._loadPath(path, type));
-  }
 
   /** Reads an asset's file (and, for a prefab, its references' files) without making the asset. */
-  public preload(
-    path: string,
-    type: AssetTypeArg,
-    onProgress: ProgressCallback | null,
-    onComplete: CompleteCallback<AssetInfo>,
-  ): void;
-  public preload(
-    path: string,
-    type?: AssetTypeArg | CompleteCallback<AssetInfo>,
-    onComplete?: CompleteCallback<AssetInfo>,
-  ): void;
-  public preload(path: string, ...args: unknown[]): void {
+  public readonly preload: ReadOperation<AssetInfo> = (path: string, ...args: unknown[]) =>
     this._run("preload", path, args, (type) => this._preloadPath(path, type, new Set()));
-  }
 
   /** Loads every asset in a folder and its subfolders; the list follows the sorted file order. */
-  public loadDir<T = unknown>(
-    dir: string,
-    type: AssetType<T> | string | null,
-    onProgress: ProgressCallback | null,
-    onComplete: CompleteCallback<T[]>,
-  ): void;
-  public loadDir<T = unknown>(
-    dir: string,
-    type?: AssetType<T> | string | null | CompleteCallback<T[]>,
-    onComplete?: CompleteCallback<T[]>,
-  ): void;
-  public loadDir(dir: string, ...args: unknown[]): void {
+  public readonly loadDir: LoadOperation<"list"> = (dir: string, ...args: unknown[]) =>
     // a folder may mix kinds that share an extension (prefabs and tables): keep those of the type
     this._runDir("loadDir", dir, args, (info, type) =>
       this._loadFile(info.file, null).then((asset) => (matchesType(asset, type) ? asset : SKIP)),
     );
-  }
 
   /** Reads every file in a folder without making assets; completes with their infos. */
-  public preloadDir(
-    dir: string,
-    type: AssetTypeArg,
-    onProgress: ProgressCallback | null,
-    onComplete: CompleteCallback<AssetInfo[]>,
-  ): void;
-  public preloadDir(
-    dir: string,
-    type?: AssetTypeArg | CompleteCallback<AssetInfo[]>,
-    onComplete?: CompleteCallback<AssetInfo[]>,
-  ): void;
-  public preloadDir(dir: string, ...args: unknown[]): void {
+  public readonly preloadDir: ReadOperation<AssetInfo[]> = (dir: string, ...args: unknown[]) =>
     this._runDir("preloadDir", dir, args, (info) => this._preloadPath(info.path, null, new Set(), info.file));
-  }
 
   /** Loads a scene: a prefab (by path, or by its file's base name) built with a `Scene` root. */
-  public loadScene(
-    name: string,
-    onProgress: ProgressCallback | null,
-    onComplete: CompleteCallback<SceneAsset>,
-  ): void;
-  public loadScene(name: string, onComplete?: CompleteCallback<SceneAsset>): void;
-  public loadScene(name: string, ...args: unknown[]): void {
+  public readonly loadScene: SceneOperation<SceneAsset> = (name: string, ...args: unknown[]) =>
     this._run("loadScene", name, args, () => this._loadPath(this._scenePath(name), SceneAsset));
-  }
 
   /** Reads a scene's files without building it. */
-  public preloadScene(
-    name: string,
-    onProgress: ProgressCallback | null,
-    onComplete: CompleteCallback<AssetInfo>,
-  ): void;
-  public preloadScene(name: string, onComplete?: CompleteCallback<AssetInfo>): void;
-  public preloadScene(name: string, ...args: unknown[]): void {
+  public readonly preloadScene: SceneOperation<AssetInfo> = (name: string, ...args: unknown[]) =>
     this._run("preloadScene", name, args, () => this._preloadPath(this._scenePath(name), Prefab, new Set()));
-  }
 
   /** The loaded asset at a path (of a type if given), or null. */
   public get<T = unknown>(path: string, type?: AssetType<T> | string | null): T | null {
