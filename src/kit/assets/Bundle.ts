@@ -28,7 +28,13 @@ import {
   typeNameOf,
 } from "./assetTypes";
 import { instantiatePrefab } from "./instantiate";
-import { type CompleteCallback, type ParsedArgs, type ProgressCallback, parseArgs } from "./loadArgs";
+import {
+  type LoadOperation,
+  type ProgressCallback,
+  parseArgs,
+  type ReadOperation,
+  type SceneOperation,
+} from "./loadArgs";
 import { Prefab } from "./Prefab";
 import { collectPrefabRefs, type FoundRef } from "./prefabRefs";
 import { SceneAsset } from "./SceneAsset";
@@ -110,117 +116,31 @@ export class Bundle {
   }
 
   /** Loads one asset: `load(path, [type], [onProgress], [onComplete])`. */
-  public load<T = unknown>(
-    path: string,
-    type: AssetType<T> | string | null,
-    onProgress: ProgressCallback | null,
-    onComplete: CompleteCallback<T>,
-  ): void;
-  public load<T = unknown>(
-    path: string,
-    type?: AssetType<T> | string | null | CompleteCallback<T>,
-    onComplete?: CompleteCallback<T>,
-  ): void;
-  public load(path: string, ...args: unknown[]): void {
-    const a = parseArgs(args);
-    this._finish("load", path, () => this._loadPath(path, a.type), a.onProgress, a.onComplete);
-  }
+  public readonly load: LoadOperation<"one"> = (path: string, ...args: unknown[]) =>
+    this._run("load", path, args, (type) => this._loadPath(path, type));
 
   /** Reads an asset's file (and, for a prefab, its references' files) without making the asset. */
-  public preload(
-    path: string,
-    type: AssetTypeArg,
-    onProgress: ProgressCallback | null,
-    onComplete: CompleteCallback<AssetInfo>,
-  ): void;
-  public preload(
-    path: string,
-    type?: AssetTypeArg | CompleteCallback<AssetInfo>,
-    onComplete?: CompleteCallback<AssetInfo>,
-  ): void;
-  public preload(path: string, ...args: unknown[]): void {
-    const a = parseArgs(args);
-    this._finish(
-      "preload",
-      path,
-      () => this._preloadPath(path, a.type, new Set()),
-      a.onProgress,
-      a.onComplete,
-    );
-  }
+  public readonly preload: ReadOperation<AssetInfo> = (path: string, ...args: unknown[]) =>
+    this._run("preload", path, args, (type) => this._preloadPath(path, type, new Set()));
 
   /** Loads every asset in a folder and its subfolders; the list follows the sorted file order. */
-  public loadDir<T = unknown>(
-    dir: string,
-    type: AssetType<T> | string | null,
-    onProgress: ProgressCallback | null,
-    onComplete: CompleteCallback<T[]>,
-  ): void;
-  public loadDir<T = unknown>(
-    dir: string,
-    type?: AssetType<T> | string | null | CompleteCallback<T[]>,
-    onComplete?: CompleteCallback<T[]>,
-  ): void;
-  public loadDir(dir: string, ...args: unknown[]): void {
-    const a = parseArgs(args);
+  public readonly loadDir: LoadOperation<"list"> = (dir: string, ...args: unknown[]) =>
     // a folder may mix kinds that share an extension (prefabs and tables): keep those of the type
-    this._finishDir("loadDir", dir, a, (info) =>
-      this._loadFile(info.file, null).then((asset) => (matchesType(asset, a.type) ? asset : SKIP)),
+    this._runDir("loadDir", dir, args, (info, type) =>
+      this._loadFile(info.file, null).then((asset) => (matchesType(asset, type) ? asset : SKIP)),
     );
-  }
 
   /** Reads every file in a folder without making assets; completes with their infos. */
-  public preloadDir(
-    dir: string,
-    type: AssetTypeArg,
-    onProgress: ProgressCallback | null,
-    onComplete: CompleteCallback<AssetInfo[]>,
-  ): void;
-  public preloadDir(
-    dir: string,
-    type?: AssetTypeArg | CompleteCallback<AssetInfo[]>,
-    onComplete?: CompleteCallback<AssetInfo[]>,
-  ): void;
-  public preloadDir(dir: string, ...args: unknown[]): void {
-    const a = parseArgs(args);
-    this._finishDir("preloadDir", dir, a, (info) => this._preloadPath(info.path, null, new Set(), info.file));
-  }
+  public readonly preloadDir: ReadOperation<AssetInfo[]> = (dir: string, ...args: unknown[]) =>
+    this._runDir("preloadDir", dir, args, (info) => this._preloadPath(info.path, null, new Set(), info.file));
 
   /** Loads a scene: a prefab (by path, or by its file's base name) built with a `Scene` root. */
-  public loadScene(
-    name: string,
-    onProgress: ProgressCallback | null,
-    onComplete: CompleteCallback<SceneAsset>,
-  ): void;
-  public loadScene(name: string, onComplete?: CompleteCallback<SceneAsset>): void;
-  public loadScene(name: string, ...args: unknown[]): void {
-    const a = parseArgs(args);
-    this._finish(
-      "loadScene",
-      name,
-      () => this._loadPath(this._scenePath(name), SceneAsset),
-      a.onProgress,
-      a.onComplete,
-    );
-  }
+  public readonly loadScene: SceneOperation<SceneAsset> = (name: string, ...args: unknown[]) =>
+    this._run("loadScene", name, args, () => this._loadPath(this._scenePath(name), SceneAsset));
 
   /** Reads a scene's files without building it. */
-  public preloadScene(
-    name: string,
-    onProgress: ProgressCallback | null,
-    onComplete: CompleteCallback<AssetInfo>,
-  ): void;
-  public preloadScene(name: string, onComplete?: CompleteCallback<AssetInfo>): void;
-  public preloadScene(name: string, ...args: unknown[]): void {
-    const a = parseArgs(args);
-    this._finish(
-      "preloadScene",
-      name,
-      () => this._preloadPath(this._scenePath(name), Prefab, new Set()),
-      a.onProgress,
-      a.onComplete,
-    );
-  }
+  public readonly preloadScene: SceneOperation<AssetInfo> = (name: string, ...args: unknown[]) =>
+    this._run("preloadScene", name, args, () => this._preloadPath(this._scenePath(name), Prefab, new Set()));
 
   /** The loaded asset at a path (of a type if given), or null. */
   public get<T = unknown>(path: string, type?: AssetType<T> | string | null): T | null {
@@ -417,19 +337,24 @@ export class Bundle {
     return { path: stripExtension(file), file, bundle: this.name, category: categoryOf(file) };
   }
 
-  private _finish<T>(
+  /**
+   * Runs an operation on its arguments as engines take them ([type], [onProgress], [onComplete]);
+   * `onProgress` hears the one item at the end unless the operation reports items itself.
+   */
+  private _run(
     op: string,
     path: string,
-    run: () => Promise<T>,
-    onProgress: ProgressCallback | null,
-    onComplete: CompleteCallback<T> | null,
+    args: unknown[],
+    run: (type: AssetTypeArg, onProgress: ProgressCallback | null) => Promise<unknown>,
+    reportsItems = false,
   ): void {
+    const { type, onProgress, onComplete } = parseArgs(args);
     // run on a later turn even when everything is cached, so no callback fires inside the call
     Promise.resolve()
-      .then(run)
+      .then(() => run(type, onProgress))
       .then(
         (result) => {
-          onProgress?.(1, 1, result);
+          if (!reportsItems) onProgress?.(1, 1, result);
           onComplete?.(null, result);
         },
         (e: unknown) => {
@@ -440,25 +365,26 @@ export class Bundle {
       );
   }
 
-  private _finishDir<T>(op: string, dir: string, a: ParsedArgs, each: (info: AssetInfo) => Promise<T>): void {
-    this._finish(
-      op,
-      dir,
-      async () => {
-        const infos = this.getDirWithPath(dir, a.type);
-        let finished = 0;
-        const results = await Promise.all(
-          infos.map(async (info) => {
-            const result = await each(info);
-            a.onProgress?.(++finished, infos.length, result);
-            return result;
-          }),
-        );
-        return results.filter((r) => r !== SKIP);
-      },
-      null,
-      a.onComplete as CompleteCallback<T[]> | null,
-    );
+  /** Runs `each` on every file of a folder (of the type), reporting each as it finishes. */
+  private _runDir(
+    op: string,
+    dir: string,
+    args: unknown[],
+    each: (info: AssetInfo, type: AssetTypeArg) => Promise<unknown>,
+  ): void {
+    const runAll = async (type: AssetTypeArg, onProgress: ProgressCallback | null) => {
+      const infos = this.getDirWithPath(dir, type);
+      let finished = 0;
+      const results = await Promise.all(
+        infos.map(async (info) => {
+          const result = await each(info, type);
+          onProgress?.(++finished, infos.length, result);
+          return result;
+        }),
+      );
+      return results.filter((r) => r !== SKIP);
+    };
+    this._run(op, dir, args, runAll, true);
   }
 }
 

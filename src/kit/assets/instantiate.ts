@@ -17,6 +17,7 @@ import { cloneNode } from "./cloneNode";
 import type {
   AssetRef,
   PrefabChild,
+  PrefabComponent,
   PrefabNode,
   PrefabNodeFields,
   PrefabOverride,
@@ -33,19 +34,27 @@ export interface InstantiateOptions {
   asScene?: boolean;
 }
 
+interface Build {
+  pending: PendingProp[];
+  used: Set<unknown>;
+}
+
+/**
+ * Where nodes are being built: the prefab their data is written in (its references, its path in
+ * warnings), the build, and the root that `$node` paths start from.
+ */
+interface Site {
+  prefab: Prefab;
+  build: Build;
+  scope: Node;
+}
+
 interface PendingProp {
   comp: Component;
   key: string;
   raw: PropValue;
-  /** The prefab the value was written in: its references and its root. */
-  prefab: Prefab;
-  scope: Node;
+  at: Site;
   where: string;
-}
-
-interface Build {
-  pending: PendingProp[];
-  used: Set<unknown>;
 }
 
 /**
@@ -73,86 +82,73 @@ export function instantiatePrefab(prefab: Prefab, options: InstantiateOptions = 
 function buildTree(prefab: Prefab, build: Build, asScene: boolean): Node {
   const data = prefab.data.root;
   const root = asScene ? new Scene(data.name) : new Node(data.name);
-  fillNode(root, data, prefab, build, root, "");
+  fillNode(root, data, { prefab, build, scope: root }, "");
   return root;
 }
 
-function fillNode(
-  node: Node,
-  data: PrefabNode,
-  prefab: Prefab,
-  build: Build,
-  scope: Node,
-  label: string,
-): void {
+function fillNode(node: Node, data: PrefabNode, at: Site, label: string): void {
   const fieldComponents = applyFields(node, data);
-  for (const c of data.components ?? []) {
-    const cls = getComponentClass(c.type);
-    if (!cls) {
-      warn(prefab, label, `component "${c.type}" is not registered; left out`);
-      continue;
-    }
-    const comp = takeFieldComponent(fieldComponents, cls) ?? node.addComponent(cls);
-    queueProps(comp, c.props, prefab, build, scope, label);
-  }
-  for (const child of data.children ?? []) {
-    const childLabel = join(label, child.name ?? "?");
-    node.addChild(buildChild(child, prefab, build, scope, childLabel));
-  }
+  addComponents(node, data.components, at, label, (cls) => takeFieldComponent(fieldComponents, cls));
+  for (const child of data.children ?? [])
+    node.addChild(buildChild(child, at, join(label, child.name ?? "?")));
 }
 
-function buildChild(child: PrefabChild, prefab: Prefab, build: Build, scope: Node, label: string): Node {
+function buildChild(child: PrefabChild, at: Site, label: string): Node {
   if (!("prefab" in child)) {
     const node = new Node(child.name);
-    fillNode(node, child, prefab, build, scope, label);
+    fillNode(node, child, at, label);
     return node;
   }
-  const nested = prefab._refs.get(prefabRefKey(child.prefab, prefab.bundle));
+  const nested = at.prefab._refs.get(prefabRefKey(child.prefab, at.prefab.bundle));
   if (!(nested instanceof Prefab)) {
-    warn(prefab, label, `prefab "${child.prefab.path}" was not loaded; an empty node stands in`);
+    warn(at.prefab, label, `prefab "${child.prefab.path}" was not loaded; an empty node stands in`);
     const stand = new Node(child.name ?? child.prefab.path);
     applyFields(stand, child);
     return stand;
   }
-  build.used.add(nested);
-  const instance = buildTree(nested, build, false);
+  at.build.used.add(nested);
+  const instance = buildTree(nested, at.build, false);
   if (child.name) instance.name = child.name;
   applyFields(instance, child);
-  for (const ov of child.overrides ?? []) applyOverride(instance, ov, prefab, build, scope, label);
+  for (const ov of child.overrides ?? []) applyOverride(instance, ov, at, label);
   return instance;
 }
 
-function applyOverride(
-  instance: Node,
-  ov: PrefabOverride,
-  prefab: Prefab,
-  build: Build,
-  scope: Node,
-  label: string,
-): void {
+function applyOverride(instance: Node, ov: PrefabOverride, at: Site, label: string): void {
   const target = ov.path === "" ? instance : instance.getChildByPath(ov.path);
   if (!target) {
-    warn(prefab, label, `override path "${ov.path}" not found in the instance`);
+    warn(at.prefab, label, `override path "${ov.path}" not found in the instance`);
     return;
   }
   const targetLabel = ov.path === "" ? label : join(label, ov.path);
   if (ov.set) applyFields(target, ov.set);
-  for (const c of ov.components ?? []) {
-    const cls = getComponentClass(c.type);
-    if (!cls) {
-      warn(prefab, targetLabel, `component "${c.type}" is not registered; left out`);
-      continue;
-    }
-    const comp = target.getComponent(cls) ?? target.addComponent(cls);
-    queueProps(comp, c.props, prefab, build, scope, targetLabel);
-  }
+  addComponents(target, ov.components, at, targetLabel, (cls) => target.getComponent(cls));
   for (const name of ov.removeChildren ?? []) {
     const child = target.getChildByName(name);
     if (child) target.removeChild(child);
-    else warn(prefab, targetLabel, `cannot remove child "${name}": there is none`);
+    else warn(at.prefab, targetLabel, `cannot remove child "${name}": there is none`);
   }
-  for (const child of ov.addChildren ?? []) {
-    target.addChild(buildChild(child, prefab, build, scope, join(targetLabel, child.name ?? "?")));
+  for (const child of ov.addChildren ?? [])
+    target.addChild(buildChild(child, at, join(targetLabel, child.name ?? "?")));
+}
+
+/** Adds the listed components (or takes the one `existing` finds) and queues their properties. */
+function addComponents(
+  node: Node,
+  list: PrefabComponent[] | undefined,
+  at: Site,
+  where: string,
+  existing: (cls: ComponentClass) => Component | null | undefined,
+): void {
+  for (const c of list ?? []) {
+    const cls = getComponentClass(c.type);
+    if (!cls) {
+      warn(at.prefab, where, `component "${c.type}" is not registered; left out`);
+      continue;
+    }
+    const comp = existing(cls) ?? node.addComponent(cls);
+    for (const [key, raw] of Object.entries(c.props ?? {}))
+      at.build.pending.push({ comp, key, raw, at, where });
   }
 }
 
@@ -184,38 +180,23 @@ function takeFieldComponent(created: Component[], cls: ComponentClass): Componen
   return i >= 0 ? created.splice(i, 1)[0] : undefined;
 }
 
-function queueProps(
-  comp: Component,
-  props: Record<string, PropValue> | undefined,
-  prefab: Prefab,
-  build: Build,
-  scope: Node,
-  where: string,
-): void {
-  for (const [key, raw] of Object.entries(props ?? {}))
-    build.pending.push({ comp, key, raw, prefab, scope, where });
-}
-
 function assign(p: PendingProp, build: Build): void {
+  const prefab = p.at.prefab;
   const target = p.comp as unknown as Record<string, unknown>;
   const value = convertPropValue(p.raw, target[p.key], {
     asset: (ref: AssetRef) => {
-      const key = assetRefKey(ref, p.prefab.bundle);
-      if (!p.prefab._refs.has(key)) {
-        warn(
-          p.prefab,
-          p.where,
-          `asset "${ref.$asset}" was not loaded; ${p.comp.className}.${p.key} gets null`,
-        );
+      const key = assetRefKey(ref, prefab.bundle);
+      if (!prefab._refs.has(key)) {
+        warn(prefab, p.where, `asset "${ref.$asset}" was not loaded; ${p.comp.className}.${p.key} gets null`);
         return null;
       }
-      const asset = p.prefab._refs.get(key);
+      const asset = prefab._refs.get(key);
       build.used.add(asset);
       return asset;
     },
     node: (path: string) => {
-      const node = path === "" ? p.scope : p.scope.getChildByPath(path);
-      if (!node) warn(p.prefab, p.where, `node "${path}" not found; ${p.comp.className}.${p.key} gets null`);
+      const node = path === "" ? p.at.scope : p.at.scope.getChildByPath(path);
+      if (!node) warn(prefab, p.where, `node "${path}" not found; ${p.comp.className}.${p.key} gets null`);
       return node;
     },
   });
@@ -224,7 +205,7 @@ function assign(p: PendingProp, build: Build): void {
     recordProp(p.comp, p.key, value);
   } catch (e) {
     logSink.write("error", "prefab", [
-      `prefab ${p.prefab.path}: node ${p.where || "(root)"}: setting ${p.comp.className}.${p.key} failed:`,
+      `prefab ${prefab.path}: node ${p.where || "(root)"}: setting ${p.comp.className}.${p.key} failed:`,
       e,
     ]);
   }

@@ -145,26 +145,13 @@ export class Director implements RuntimeHooks {
       for (const c of starting) if (c.enabledInHierarchy) c._callStart();
     }
 
-    // as they are now: components added by an update start next frame
-    const updaters = this._updatersNow;
-    const nUpdaters = snapshot(this._updaters, updaters);
-    for (let i = 0; i < nUpdaters; i++) {
-      const c = updaters[i] as Component;
-      if (c.enabledInHierarchy && c.isStarted) c.update(dt);
-    }
-    release(updaters, nUpdaters);
+    runHooks(this._updaters, this._updatersNow, false, dt);
 
     this.scheduler.update(this._totalTime);
     this.tweens?.update(dt);
     this.physics?.update(dt);
 
-    const late = this._lateUpdatersNow;
-    const nLate = snapshot(this._lateUpdaters, late);
-    for (let i = 0; i < nLate; i++) {
-      const c = late[i] as Component;
-      if (c.enabledInHierarchy && c.isStarted) c.lateUpdate(dt);
-    }
-    release(late, nLate);
+    runHooks(this._lateUpdaters, this._lateUpdatersNow, true, dt);
 
     this._flushDestroys();
 
@@ -210,13 +197,19 @@ function remove<T>(list: T[], item: T): void {
   if (i >= 0) list.splice(i, 1);
 }
 
-/** Copies `from` into the first slots of `into` and gives how many; the list never shrinks, so it is not grown again each frame. */
-function snapshot<T>(from: readonly T[], into: (T | null)[]): number {
-  for (let i = 0; i < from.length; i++) into[i] = from[i];
-  return from.length;
-}
-
-/** Empties the slots a snapshot filled, so the kept list holds no component alive. */
-function release<T>(list: (T | null)[], count: number): void {
-  for (let i = 0; i < count; i++) list[i] = null;
+/**
+ * Calls `update` (or `lateUpdate`) of the components as the list is now: those added by an update
+ * start next frame. The copy goes into `now`, kept from frame to frame so it is not grown again
+ * each frame, and emptied after, so it holds no component alive.
+ */
+function runHooks(list: readonly Component[], now: (Component | null)[], late: boolean, dt: number): void {
+  const n = list.length;
+  for (let i = 0; i < n; i++) now[i] = list[i];
+  for (let i = 0; i < n; i++) {
+    const c = now[i] as Component;
+    if (!c.enabledInHierarchy || !c.isStarted) continue;
+    if (late) c.lateUpdate(dt);
+    else c.update(dt);
+  }
+  for (let i = 0; i < n; i++) now[i] = null;
 }

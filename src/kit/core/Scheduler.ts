@@ -38,24 +38,16 @@ export class Scheduler {
       entry = { timers: [], pausedAt: paused ? this._now : null };
       this._targets.set(target, entry);
     }
-    const existing = entry.timers.find((t) => t.callback === callback && !t.removed);
-    const first = delaySec > 0 ? delaySec : intervalSec;
-    if (existing) {
-      // rescheduling a callback updates its timing, as engines usually do
-      existing.intervalSec = intervalSec;
-      existing.repeatsLeft = repeat;
-      existing.nextTime = this._now + first;
-      existing.lastTime = this._now;
-      return;
+    let timer = entry.timers.find((t) => t.callback === callback && !t.removed);
+    if (!timer) {
+      timer = { callback, intervalSec, repeatsLeft: repeat, nextTime: 0, lastTime: 0, removed: false };
+      entry.timers.push(timer);
     }
-    entry.timers.push({
-      callback,
-      intervalSec,
-      repeatsLeft: repeat,
-      nextTime: this._now + first,
-      lastTime: this._now,
-      removed: false,
-    });
+    // rescheduling a callback updates its timing, as engines usually do
+    timer.intervalSec = intervalSec;
+    timer.repeatsLeft = repeat;
+    timer.nextTime = this._now + (delaySec > 0 ? delaySec : intervalSec);
+    timer.lastTime = this._now;
   }
 
   public unschedule(target: object, callback: (dt: number) => void): void {

@@ -33,14 +33,7 @@ export class ListenerTable {
   public off(type: string | number, callback?: (...args: never[]) => unknown, receiver?: unknown): void {
     const list = this._byType.get(type);
     if (!list) return;
-    for (const l of list) {
-      if (
-        (callback === undefined || l.callback === callback) &&
-        (receiver === undefined || l.receiver === receiver)
-      ) {
-        l.removed = true;
-      }
-    }
+    for (const l of list) if (matches(l, callback, receiver)) l.removed = true;
     this._compact(type, list);
   }
 
@@ -54,12 +47,7 @@ export class ListenerTable {
   public has(type: string | number, callback?: (...args: never[]) => unknown, receiver?: unknown): boolean {
     const list = this._byType.get(type);
     if (!list) return false;
-    return list.some(
-      (l) =>
-        !l.removed &&
-        (callback === undefined || l.callback === callback) &&
-        (receiver === undefined || l.receiver === receiver),
-    );
+    return list.some((l) => !l.removed && matches(l, callback, receiver));
   }
 
   public hasAny(type: string | number): boolean {
@@ -80,11 +68,7 @@ export class ListenerTable {
     const snapshot = list.slice();
     for (const l of snapshot) {
       if (l.removed) continue;
-      if (l.once) {
-        l.removed = true;
-        this._compact(type, list);
-      }
-      (l.callback as (...a: unknown[]) => unknown).apply(l.receiver, args);
+      this._call(type, list, l, args);
       if (shouldStop?.()) break;
     }
   }
@@ -95,18 +79,19 @@ export class ListenerTable {
     if (list) {
       for (let i = list.length - 1; i >= 0; i--) {
         const l = list[i];
-        if (l.removed) continue;
-        if (l.once) {
-          l.removed = true;
-          this._compact(type, list);
-        }
-        return {
-          answered: true,
-          result: (l.callback as (...a: unknown[]) => unknown).apply(l.receiver, args),
-        };
+        if (!l.removed) return { answered: true, result: this._call(type, list, l, args) };
       }
     }
     return { answered: false, result: undefined };
+  }
+
+  /** Calls one live listener, dropping it first when it fires once. */
+  private _call(type: string | number, list: Listener[], l: Listener, args: unknown[]): unknown {
+    if (l.once) {
+      l.removed = true;
+      this._compact(type, list);
+    }
+    return (l.callback as (...a: unknown[]) => unknown).apply(l.receiver, args);
   }
 
   private _compact(type: string | number, list: Listener[]): void {
@@ -114,6 +99,17 @@ export class ListenerTable {
     if (kept.length === 0) this._byType.delete(type);
     else if (kept.length !== list.length) this._byType.set(type, kept);
   }
+}
+
+/** Whether a listener is one that `off` or `has` names (an absent callback or receiver names any). */
+export function matches(
+  l: { callback: unknown; receiver: unknown },
+  callback: unknown,
+  receiver: unknown,
+): boolean {
+  return (
+    (callback === undefined || l.callback === callback) && (receiver === undefined || l.receiver === receiver)
+  );
 }
 
 /** Propagation phases of a node event. */

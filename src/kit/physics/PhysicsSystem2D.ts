@@ -12,6 +12,7 @@
  */
 import { type Contact, type Joint, World } from "planck";
 import type { Director, FrameSystem } from "../core/Director";
+import { matches } from "../core/events";
 import { logSink } from "../core/logSink";
 import { Vec2 } from "../core/math";
 import { runtime } from "../core/runtime";
@@ -155,14 +156,7 @@ export class PhysicsSystem2D implements FrameSystem {
   /** Stops listening; without a callback, every listener of the receiver goes. */
   public off(type: "after-step", callback?: () => void, receiver?: unknown): void {
     if (type !== PhysicsSystem2DEvent.AFTER_STEP) return;
-    for (const l of this._afterStep) {
-      if (
-        (callback === undefined || l.callback === callback) &&
-        (receiver === undefined || l.receiver === receiver)
-      ) {
-        l.removed = true;
-      }
-    }
+    for (const l of this._afterStep) if (matches(l, callback, receiver)) l.removed = true;
     this._afterStep = this._afterStep.filter((l) => !l.removed);
   }
   /** Drops every listener of a receiver. */

@@ -208,18 +208,6 @@ class PropsAction implements Action {
   }
 }
 
-class DelayAction implements Action {
-  private _elapsed = 0;
-  public constructor(public readonly duration: number) {}
-  public begin(): void {
-    this._elapsed = 0;
-  }
-  public advance(dt: number): number {
-    this._elapsed += dt;
-    return this._elapsed + EPSILON >= this.duration ? Math.max(0, this._elapsed - this.duration) : -1;
-  }
-}
-
 class CallAction implements Action {
   public readonly duration = 0;
   private _target: unknown;
@@ -229,19 +217,6 @@ class CallAction implements Action {
   }
   public advance(dt: number): number {
     this._fn(this._target);
-    return dt;
-  }
-}
-
-class SetAction implements Action {
-  public readonly duration = 0;
-  private _target: Record<string, unknown> = {};
-  public constructor(private _props: Record<string, unknown>) {}
-  public begin(target: unknown): void {
-    this._target = target as Record<string, unknown>;
-  }
-  public advance(dt: number): number {
-    for (const [k, v] of Object.entries(this._props)) this._target[k] = v;
     return dt;
   }
 }
@@ -393,11 +368,12 @@ export class Tween<T> {
     return this;
   }
   public set(props: Partial<Record<keyof T, unknown>>): this {
-    this._actions.push(new SetAction(props as Record<string, unknown>));
+    this._actions.push(new CallAction((target) => Object.assign(target as object, props)));
     return this;
   }
   public delay(durationSec: number): this {
-    this._actions.push(new DelayAction(durationSec));
+    // a wait is a move of no properties
+    this._actions.push(new PropsAction(durationSec, {}, false, {}));
     return this;
   }
   public call(fn: (target: T) => void): this {

@@ -219,80 +219,60 @@ export class Layout extends Component {
    * the vertical paddings.
    */
   protected doLayoutHorizontally(baseWidth: number, rowBreak: boolean, applyChildren: boolean): number {
-    const ui = this.node.getComponent(UITransform)!;
-    const p = this._padding;
-    const ltr = this._hDir === HorizontalDirection.LEFT_TO_RIGHT;
-    const startX = ltr ? -ui.anchorX * baseWidth + p.left : (1 - ui.anchorX) * baseWidth - p.right;
-    const downwards = this._vDir === VerticalDirection.TOP_TO_BOTTOM;
-    const startY = downwards ? (1 - ui.anchorY) * ui.height - p.top : -ui.anchorY * ui.height + p.bottom;
-    const kids = this.usedChildren();
-    const perRow = this._perLine(kids.length, Constraint.FIXED_COL, Constraint.FIXED_ROW);
-    const room = baseWidth - p.left - p.right;
-    let used = 0;
-    let inRow = 0;
-    let rowOffset = 0;
-    let rowMax = 0;
-    for (const child of kids) {
-      const { width: w, height: h } = this.childSize(child);
-      const cui = child.getComponent(UITransform)!;
-      if (rowBreak && inRow > 0 && (perRow > 0 ? inRow >= perRow : used + w > room + EPSILON)) {
-        rowOffset += rowMax + this._spacingY;
-        rowMax = 0;
-        used = 0;
-        inRow = 0;
-      }
-      const edge = ltr ? startX + used : startX - used;
-      const x = ltr ? edge + cui.anchorX * w : edge - (1 - cui.anchorX) * w;
-      let y = child.position.y;
-      if (rowBreak)
-        y = downwards ? startY - rowOffset - (1 - cui.anchorY) * h : startY + rowOffset + cui.anchorY * h;
-      if (applyChildren) child.setPosition(x, y);
-      used += w + this._spacingX;
-      inRow++;
-      rowMax = Math.max(rowMax, h);
-    }
-    return p.top + rowOffset + rowMax + p.bottom;
+    return this._layLines(true, baseWidth, rowBreak, applyChildren);
   }
 
   /** The column counterpart of `doLayoutHorizontally`; returns the width the columns need. */
   protected doLayoutVertically(baseHeight: number, columnBreak: boolean, applyChildren: boolean): number {
+    return this._layLines(false, baseHeight, columnBreak, applyChildren);
+  }
+
+  /** Both passes: lines along x (rows) when `horizontal`, else along y (columns), `base` long. */
+  private _layLines(horizontal: boolean, base: number, lineBreak: boolean, apply: boolean): number {
     const ui = this.node.getComponent(UITransform)!;
     const p = this._padding;
-    const downwards = this._vDir === VerticalDirection.TOP_TO_BOTTOM;
-    const startY = downwards ? (1 - ui.anchorY) * baseHeight - p.top : -ui.anchorY * baseHeight + p.bottom;
-    const ltr = this._hDir === HorizontalDirection.LEFT_TO_RIGHT;
-    const startX = ltr ? -ui.anchorX * ui.width + p.left : (1 - ui.anchorX) * ui.width - p.right;
+    const xDir = this._hDir === HorizontalDirection.LEFT_TO_RIGHT ? 1 : -1;
+    const yDir = this._vDir === VerticalDirection.TOP_TO_BOTTOM ? -1 : 1;
+    const xStart = lineStart(xDir, ui.anchorX, horizontal ? base : ui.width, p.left, p.right);
+    const yStart = lineStart(yDir, ui.anchorY, horizontal ? ui.height : base, p.bottom, p.top);
     const kids = this.usedChildren();
-    const perColumn = this._perLine(kids.length, Constraint.FIXED_ROW, Constraint.FIXED_COL);
-    const room = baseHeight - p.top - p.bottom;
+    const perLine = horizontal
+      ? this._perLine(kids.length, Constraint.FIXED_COL, Constraint.FIXED_ROW)
+      : this._perLine(kids.length, Constraint.FIXED_ROW, Constraint.FIXED_COL);
+    const room = horizontal ? base - p.left - p.right : base - p.top - p.bottom;
+    const spacingAlong = horizontal ? this._spacingX : this._spacingY;
+    const spacingAcross = horizontal ? this._spacingY : this._spacingX;
     let used = 0;
-    let inColumn = 0;
-    let colOffset = 0;
-    let colMax = 0;
+    let inLine = 0;
+    let lineOffset = 0;
+    let lineMax = 0;
     for (const child of kids) {
       const { width: w, height: h } = this.childSize(child);
       const cui = child.getComponent(UITransform)!;
-      if (
-        columnBreak &&
-        inColumn > 0 &&
-        (perColumn > 0 ? inColumn >= perColumn : used + h > room + EPSILON)
-      ) {
-        colOffset += colMax + this._spacingX;
-        colMax = 0;
+      const along = horizontal ? w : h;
+      const across = horizontal ? h : w;
+      if (lineBreak && inLine > 0 && (perLine > 0 ? inLine >= perLine : used + along > room + EPSILON)) {
+        lineOffset += lineMax + spacingAcross;
+        lineMax = 0;
         used = 0;
-        inColumn = 0;
+        inLine = 0;
       }
-      const edge = downwards ? startY - used : startY + used;
-      const y = downwards ? edge - (1 - cui.anchorY) * h : edge + cui.anchorY * h;
-      let x = child.position.x;
-      if (columnBreak)
-        x = ltr ? startX + colOffset + cui.anchorX * w : startX - colOffset - (1 - cui.anchorX) * w;
-      if (applyChildren) child.setPosition(x, y);
-      used += h + this._spacingY;
-      inColumn++;
-      colMax = Math.max(colMax, w);
+      const x = horizontal
+        ? place(xStart + xDir * used, xDir, cui.anchorX, w)
+        : lineBreak
+          ? place(xStart + xDir * lineOffset, xDir, cui.anchorX, w)
+          : child.position.x;
+      const y = !horizontal
+        ? place(yStart + yDir * used, yDir, cui.anchorY, h)
+        : lineBreak
+          ? place(yStart + yDir * lineOffset, yDir, cui.anchorY, h)
+          : child.position.y;
+      if (apply) child.setPosition(x, y);
+      used += along + spacingAlong;
+      inLine++;
+      lineMax = Math.max(lineMax, across);
     }
-    return p.left + colOffset + colMax + p.right;
+    return horizontal ? p.top + lineOffset + lineMax + p.bottom : p.left + lineOffset + lineMax + p.right;
   }
 
   protected override onEnable(): void {
@@ -395,3 +375,13 @@ export class Layout extends Component {
   }
 }
 registerComponent("Layout", Layout);
+
+/** Where lines start on an axis running `dir` (+1 towards higher coordinates), inside the paddings. */
+function lineStart(dir: number, anchor: number, length: number, padLow: number, padHigh: number): number {
+  return dir > 0 ? -anchor * length + padLow : (1 - anchor) * length - padHigh;
+}
+
+/** A child's anchor position from the edge where it starts, running `dir`. */
+function place(edge: number, dir: number, anchor: number, size: number): number {
+  return dir > 0 ? edge + anchor * size : edge - (1 - anchor) * size;
+}
