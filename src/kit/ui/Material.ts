@@ -88,13 +88,10 @@ export class Pass {
     return this._values[handle] ?? null;
   }
 
-  /** All uniforms by name, for the renderer. */
-  public uniforms(): Map<string, UniformValue> {
-    const out = new Map<string, UniformValue>();
-    this._names.forEach((n, i) => {
-      out.set(n, this._values[i]);
-    });
-    return out;
+  /** The stored value of a uniform by name, or null; renderers read it every frame, so no lookup table is built. */
+  public uniformNamed(name: string): UniformValue {
+    const h = this._handles.get(name);
+    return h === undefined ? null : (this._values[h] ?? null);
   }
 
   /** @internal */
@@ -131,7 +128,7 @@ export class Material extends Asset {
 
   /** A uniform by name, or null. */
   public getProperty(name: string): UniformValue {
-    return this.passes[0].uniforms().get(name) ?? null;
+    return this.passes[0].uniformNamed(name);
   }
 
   /** A copy with its own uniform values: what a renderer's material instance is. */
