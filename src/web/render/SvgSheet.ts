@@ -6,8 +6,8 @@
  * another in one SVG document, each in an `<svg>` of its own size and view box with its ids
  * prefixed, and decoded as one image. Drawn from its place in the sheet at any scale, a picture
  * rasterises to the same pixels as it does alone. A text that is not a plain picture (a prolog,
- * styles, quoted references, a size in units or in parts of a pixel) is decoded alone; when a sheet fails to decode, each
- * of its pictures is tried alone, so only a broken one fails.
+ * styles, quoted references, a size in units or in parts of a pixel) is decoded alone; when a
+ * sheet fails to decode, each of its pictures is tried alone, so only a broken one fails.
  */
 /** The data address of an SVG picture's text. */
 export function svgDataUrl(text: string): string {
