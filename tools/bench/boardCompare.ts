@@ -7,10 +7,10 @@
  * `vite-node tools/bench/boardCompare.ts -- <distA> <distB> [--levels 0,29,56] [--densities 2,3] [--skip x0,y0,x1,y1]`;
  * BOARD_SHOTS=<folder> also saves each page's screenshot there.
  */
-import { type Browser, chromium } from "playwright-core";
+import type { Browser } from "playwright-core";
 import { boardIdle } from "../../e2e/playPage";
 import { startLocalServer } from "../../server/main";
-import { CHROMIUM_ARGS, chromiumPath } from "./browser";
+import { launchChromium } from "./browser";
 import { seedRandom } from "./pageProbes";
 import { returningPlayer } from "./playerStorage";
 import { PHONE_VIEWPORT } from "./playFrames";
@@ -78,11 +78,7 @@ async function boardAtRest(browser: Browser, port: number, level: number, densit
 }
 
 const servers = await Promise.all(dirs.map((d) => startLocalServer(d)));
-const browser = await chromium.launch({
-  executablePath: chromiumPath(),
-  headless: true,
-  args: CHROMIUM_ARGS,
-});
+const browser = await launchChromium();
 try {
   for (const level of levels)
     for (const density of densities) {

@@ -94,6 +94,11 @@ export function chromiumPath(): string {
   throw new Error("no Chromium found: set CHROMIUM_PATH (npm run test:e2e installs it)");
 }
 
+/** The headless Chromium every bench session runs in. */
+export function launchChromium(): Promise<Browser> {
+  return chromium.launch({ executablePath: chromiumPath(), headless: true, args: CHROMIUM_ARGS });
+}
+
 /** Notes every request of the page with its type and size on the wire. */
 class NetworkLog {
   private readonly _notes = new Map<string, RequestNote>();
@@ -222,11 +227,7 @@ function byFolder(notes: readonly RequestNote[], baseUrl: string): BrowserResult
 export async function runBrowser(distDir: string, heaviest: readonly LevelWeight[]): Promise<BrowserResult> {
   const server = await startLocalServer(distDir);
   const baseUrl = `http://127.0.0.1:${server.port}/`;
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    headless: true,
-    args: CHROMIUM_ARGS,
-  });
+  const browser = await launchChromium();
   try {
     // 1. first visit, full speed
     const first = await freshPage(browser, CONSENTED);

@@ -4,9 +4,8 @@
  * drew (whole frame, its thread time, the frame callback) and the longest callback are printed.
  * `vite-node tools/bench/framesCompare.ts -- <distDir>... [--rounds N] [--density D]`.
  */
-import { chromium } from "playwright-core";
 import { startLocalServer } from "../../server/main";
-import { CHROMIUM_ARGS, chromiumPath } from "./browser";
+import { launchChromium } from "./browser";
 import { heaviestLevels } from "./heaviestLevel";
 import { type FrameRun, playFrames } from "./playFrames";
 import { quantile } from "./stats";
@@ -22,11 +21,7 @@ const dirs = args.filter((a, i) => !a.startsWith("--") && !args[i - 1]?.startsWi
 const level = heaviestLevels(process.cwd(), 1)[0];
 
 const servers = await Promise.all(dirs.map((d) => startLocalServer(d)));
-const browser = await chromium.launch({
-  executablePath: chromiumPath(),
-  headless: true,
-  args: CHROMIUM_ARGS,
-});
+const browser = await launchChromium();
 const runs: FrameRun[][] = dirs.map(() => []);
 try {
   for (let r = 0; r < rounds; r++)

@@ -4,9 +4,8 @@
  * the medians are printed. `vite-node tools/bench/navCompare.ts -- <distDir>... [--rounds N] [--rate R]`
  * (`--rate 1`: at full speed).
  */
-import { chromium } from "playwright-core";
 import { startLocalServer } from "../../server/main";
-import { CHROMIUM_ARGS, chromiumPath, freshPage, navigate, SLOWDOWN } from "./browser";
+import { freshPage, launchChromium, navigate, SLOWDOWN } from "./browser";
 import { CONSENTED } from "./playerStorage";
 
 const args = process.argv.slice(2).filter((a) => a !== "--");
@@ -24,11 +23,7 @@ const median = (xs: number[]): number => {
 };
 
 const servers = await Promise.all(dirs.map((d) => startLocalServer(d)));
-const browser = await chromium.launch({
-  executablePath: chromiumPath(),
-  headless: true,
-  args: CHROMIUM_ARGS,
-});
+const browser = await launchChromium();
 const times: number[][] = dirs.map(() => []);
 try {
   for (let r = 0; r < rounds; r++) {

@@ -3,9 +3,8 @@
  * the play page takes a tap, summed by function (self and with what it calls).
  * `vite-node tools/bench/navProfile.ts -- <distDir> [--top N]`.
  */
-import { chromium } from "playwright-core";
 import { startLocalServer } from "../../server/main";
-import { CHROMIUM_ARGS, chromiumPath, freshPage, navigate, SLOWDOWN } from "./browser";
+import { freshPage, launchChromium, navigate, SLOWDOWN } from "./browser";
 import { CONSENTED } from "./playerStorage";
 
 interface ProfileNode {
@@ -25,11 +24,7 @@ const top = topAt >= 0 ? Number(args[topAt + 1]) : 40;
 const dir = args[0];
 
 const server = await startLocalServer(dir);
-const browser = await chromium.launch({
-  executablePath: chromiumPath(),
-  headless: true,
-  args: CHROMIUM_ARGS,
-});
+const browser = await launchChromium();
 try {
   const slow = await freshPage(browser, CONSENTED);
   await slow.cdp.send("Emulation.setCPUThrottlingRate", { rate: SLOWDOWN });

@@ -4,9 +4,8 @@
  * each event less the events nested in it). `vite-node tools/bench/navTrace.ts -- <distDir> [--top N]`.
  */
 import { writeFileSync } from "node:fs";
-import { chromium } from "playwright-core";
 import { startLocalServer } from "../../server/main";
-import { CHROMIUM_ARGS, chromiumPath, freshPage, navigate, SLOWDOWN } from "./browser";
+import { freshPage, launchChromium, navigate, SLOWDOWN } from "./browser";
 import { CONSENTED } from "./playerStorage";
 import { startTrace, stopTrace, type TraceEvent } from "./traceFrames";
 
@@ -16,11 +15,7 @@ const top = topAt >= 0 ? Number(args[topAt + 1]) : 40;
 const dir = args[0];
 
 const server = await startLocalServer(dir);
-const browser = await chromium.launch({
-  executablePath: chromiumPath(),
-  headless: true,
-  args: CHROMIUM_ARGS,
-});
+const browser = await launchChromium();
 try {
   const slow = await freshPage(browser, CONSENTED);
   await slow.cdp.send("Emulation.setCPUThrottlingRate", { rate: SLOWDOWN });
